@@ -1,0 +1,173 @@
+// The one way the app puts bytes on the wire. Callers build the request
+// completely (headers, body bytes); the transport only carries it.
+//
+// Node (tests, scripts) sends a request exactly as built, a body on GET
+// included. Browser `fetch` cannot carry a body on GET, so the browser
+// transport drops it; a JSON body on GET travels as query parameters instead.
+
+import { CapacitorHttp } from '@capacitor/core';
+import { runtimeKind } from './runtime';
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: Uint8Array;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: Uint8Array;
+}
+
+export interface HttpTransport {
+  /** Sends the request; rejects only when no status arrived (connection or transfer failure). */
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() === wanted) return value;
+  }
+  return undefined;
+}
+
+/** The URL with the keys of a JSON object body appended as query parameters. */
+export function withJsonBodyAsQuery(url: string, body: Uint8Array): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(new TextDecoder().decode(body));
+  } catch {
+    return url;
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return url;
+  const pairs = Object.entries(parsed as Record<string, unknown>).map(([key, value]) => {
+    const text = typeof value === 'string' ? value : JSON.stringify(value);
+    return `${encodeURIComponent(key)}=${encodeURIComponent(text ?? 'null')}`;
+  });
+  if (pairs.length === 0) return url;
+  return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
+}
+
+/** What the browser can really send for a request: GET loses its body. */
+export function browserShapedRequest(request: HttpRequest): HttpRequest {
+  if (request.method !== 'GET' || !request.body) return request;
+  const headers = { ...request.headers };
+  const type = headerValue(headers, 'content-type') ?? '';
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === 'content-type') delete headers[key];
+  }
+  const url = type.includes('application/json') ? withJsonBodyAsQuery(request.url, request.body) : request.url;
+  return { method: 'GET', url, headers };
+}
+
+class FetchTransport implements HttpTransport {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const shaped = browserShapedRequest(request);
+    const reply = await fetch(shaped.url, {
+      method: shaped.method,
+      headers: shaped.headers,
+      body: shaped.body ? new Blob([shaped.body as BlobPart]) : undefined,
+      cache: 'no-store',
+    });
+    const headers: Record<string, string> = {};
+    reply.headers.forEach((value, key) => {
+      headers[key.toLowerCase()] = value;
+    });
+    return { status: reply.status, headers, body: new Uint8Array(await reply.arrayBuffer()) };
+  }
+}
+
+function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** The phone: the native HTTP stack, which can carry a body on GET. */
+class NativeTransport implements HttpTransport {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const reply = await CapacitorHttp.request({
+      url: request.url,
+      method: request.method,
+      headers: request.headers,
+      data: request.body ? bytesToBase64(request.body) : undefined,
+      dataType: request.body ? 'file' : undefined,
+      responseType: 'arraybuffer',
+    });
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(reply.headers ?? {})) headers[key.toLowerCase()] = String(value);
+    const data = reply.data;
+    const body = typeof data === 'string' ? base64ToBytes(data) : new Uint8Array();
+    return { status: reply.status, headers, body };
+  }
+}
+
+/** Node: node:http, sending exactly the bytes that were built. */
+class NodeTransport implements HttpTransport {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const target = new URL(request.url);
+    const moduleName = target.protocol === 'https:' ? 'node:https' : 'node:http';
+    const lib = (await import(/* @vite-ignore */ moduleName)) as typeof import('node:http');
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const headers: Record<string, string> = { ...request.headers };
+      if (request.body) headers['Content-Length'] = String(request.body.length);
+      const req = lib.request(target, { method: request.method, headers }, (res) => {
+        const chunks: Uint8Array[] = [];
+        res.on('data', (chunk: Uint8Array) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          const out: Record<string, string> = {};
+          for (const [key, value] of Object.entries(res.headers)) {
+            if (value !== undefined) out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+          }
+          const total = chunks.reduce((n, c) => n + c.length, 0);
+          const body = new Uint8Array(total);
+          let offset = 0;
+          for (const c of chunks) {
+            body.set(c, offset);
+            offset += c.length;
+          }
+          resolve({ status: res.statusCode ?? 0, headers: out, body });
+        });
+      });
+      req.on('error', reject);
+      if (request.body) req.write(request.body);
+      req.end();
+    });
+  }
+}
+
+function pick(): HttpTransport {
+  switch (runtimeKind()) {
+    case 'native':
+      return new NativeTransport();
+    case 'browser':
+      return new FetchTransport();
+    default:
+      return new NodeTransport();
+  }
+}
+
+let transport: HttpTransport | undefined;
+
+/** The transport of this runtime. */
+export function httpTransport(): HttpTransport {
+  transport ??= pick();
+  return transport;
+}
+
+/** Tests replace the transport (for instance with one that fails). */
+export function setHttpTransportForTests(fake: HttpTransport | undefined): void {
+  transport = fake;
+}

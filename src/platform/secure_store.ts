@@ -1,0 +1,102 @@
+// Secrets: the bearer token and the password behind the biometric sign-in.
+// On the phone they live in the Android keystore-backed store; in the browser
+// only for the tab's session (sessionStorage), never in localStorage.
+
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { runtimeKind } from './runtime';
+
+export interface SecureStore {
+  /** The secret under the name, or undefined when none is stored. */
+  read(name: string): Promise<string | undefined>;
+  /** Stores a secret; resolves false when the platform refused. */
+  write(name: string, value: string): Promise<boolean>;
+  /** Forgets a secret. */
+  remove(name: string): Promise<boolean>;
+}
+
+class CapacitorSecureStore implements SecureStore {
+  async read(name: string) {
+    try {
+      const value = await SecureStorage.get(name);
+      return typeof value === 'string' ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  async write(name: string, value: string) {
+    try {
+      await SecureStorage.set(name, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  async remove(name: string) {
+    try {
+      await SecureStorage.remove(name);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+const BROWSER_PREFIX = 'secure:';
+
+class BrowserSecureStore implements SecureStore {
+  async read(name: string) {
+    return sessionStorage.getItem(BROWSER_PREFIX + name) ?? undefined;
+  }
+  async write(name: string, value: string) {
+    try {
+      sessionStorage.setItem(BROWSER_PREFIX + name, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  async remove(name: string) {
+    sessionStorage.removeItem(BROWSER_PREFIX + name);
+    return true;
+  }
+}
+
+/** In-memory secure store for tests. */
+export class FakeSecureStore implements SecureStore {
+  contents = new Map<string, string>();
+  async read(name: string) {
+    return this.contents.get(name);
+  }
+  async write(name: string, value: string) {
+    this.contents.set(name, value);
+    return true;
+  }
+  async remove(name: string) {
+    this.contents.delete(name);
+    return true;
+  }
+}
+
+function pick(): SecureStore {
+  switch (runtimeKind()) {
+    case 'native':
+      return new CapacitorSecureStore();
+    case 'browser':
+      return new BrowserSecureStore();
+    default:
+      return new FakeSecureStore();
+  }
+}
+
+let store: SecureStore | undefined;
+
+/** The platform's secure credential store. */
+export function secureStore(): SecureStore {
+  store ??= pick();
+  return store;
+}
+
+/** Tests swap in a fake. */
+export function setSecureStoreForTests(fake: SecureStore): void {
+  store = fake;
+}

@@ -1,0 +1,127 @@
+// The one client of the policy-holder API server. It never throws: every
+// outcome, a lost connection included, comes back as a RequestReturnObject.
+
+import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { type HttpRequest, type HttpResponse, httpTransport } from '../../platform/http';
+import { RequestReturnObject } from './api_response_object';
+import { buildMultipart, type FilePart } from './multipart';
+
+export type JsonBody = Record<string, unknown>;
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Strict UTF-8 then JSON; throws on either failure (also on an empty body). */
+export function decodeJsonBody(bytes: Uint8Array): unknown {
+  return JSON.parse(utf8.decode(bytes));
+}
+
+type FailureWord = 'Status code ' | 'Response code ';
+
+function describeTarget(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.origin}${parsed.pathname}`;
+  } catch {
+    return 'an invalid address';
+  }
+}
+
+function failed(error: unknown): RequestReturnObject {
+  const text = error instanceof Error ? error.message : String(error);
+  return new RequestReturnObject(false, '', text, 400);
+}
+
+let reLogin: () => Promise<void> = async () => {};
+
+async function exchange(
+  request: HttpRequest,
+  onUnauthorized: { reLogin: boolean; message: string },
+  otherStatusWord: FailureWord,
+): Promise<RequestReturnObject> {
+  let reply: HttpResponse;
+  try {
+    new URL(request.url);
+    reply = await httpTransport().send(request);
+  } catch (error) {
+    LogDebugger.error(`${request.method} ${describeTarget(request.url)} failed: ${String(error)}`);
+    return failed(error);
+  }
+  LogDebugger.debug(`${request.method} ${describeTarget(request.url)} -> ${reply.status}`);
+  if (reply.status === 401) {
+    if (onUnauthorized.reLogin) void reLogin();
+    return new RequestReturnObject(false, '', onUnauthorized.message, 401);
+  }
+  let data: unknown;
+  try {
+    data = decodeJsonBody(reply.body);
+  } catch (error) {
+    return failed(error);
+  }
+  if (reply.status === 200 || reply.status === 201) return new RequestReturnObject(true, data, '', reply.status);
+  return new RequestReturnObject(false, data, `${otherStatusWord}${reply.status}`, reply.status);
+}
+
+function authHeader(headers: Record<string, string>, token: string | undefined | null) {
+  // An empty token is still a token: "Bearer " with nothing after it.
+  if (token !== undefined && token !== null) headers.Authorization = `Bearer ${token}`;
+}
+
+export const BaseAPICaller = {
+  /** JSON POST. A 401 forces a new sign-in unless `isLogin`. */
+  async postRequest(
+    url: string,
+    body: JsonBody | string,
+    { isLogin = false, token }: { isLogin?: boolean; token?: string | null } = {},
+  ): Promise<RequestReturnObject> {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json; charset=utf-8',
+    };
+    authHeader(headers, token);
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    return exchange(
+      { method: 'POST', url, headers, body: new TextEncoder().encode(text) },
+      { reLogin: !isLogin, message: 'Unauthorized' },
+      'Status code ',
+    );
+  },
+
+  /** GET, sent as an empty multipart form (the browser drops the body). */
+  async getRequest(url: string, { token }: { token?: string | null } = {}): Promise<RequestReturnObject> {
+    const form = buildMultipart({}, []);
+    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': form.contentType };
+    authHeader(headers, token);
+    return exchange(
+      { method: 'GET', url, headers, body: form.body },
+      { reLogin: true, message: 'Response code 401' },
+      'Response code ',
+    );
+  },
+
+  /** Multipart POST: text fields first, then the files in order. */
+  async postMultiPartRequest(
+    url: string,
+    fields: Record<string, string>,
+    files: FilePart[],
+    { token, reLoginOnUnauthorized = true }: { token?: string | null; reLoginOnUnauthorized?: boolean } = {},
+  ): Promise<RequestReturnObject> {
+    const form = buildMultipart(fields, files);
+    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': form.contentType };
+    authHeader(headers, token);
+    return exchange(
+      { method: 'POST', url, headers, body: form.body },
+      { reLogin: reLoginOnUnauthorized, message: 'Response code 401' },
+      'Status code ',
+    );
+  },
+
+  /** The forced re-login after a 401 (installed by the app root's sign-out routine). */
+  moveToLogin(): Promise<void> {
+    return reLogin();
+  },
+};
+
+/** The app installs its forced re-login here; kept out of this file to avoid importing the screens. */
+export function installReLogin(handler: () => Promise<void>): void {
+  reLogin = handler;
+}

@@ -1,0 +1,63 @@
+// The app's preference store. Reads are synchronous from an in-memory copy
+// filled by `init`; writes update the copy at once and reach the disk later.
+// The bearer token is a secret: "token" goes to the secure store, never to
+// the plain preferences, and is mirrored in the copy for synchronous reads.
+
+import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { type PreferenceValue, preferenceStore } from '../../platform/preferences';
+import { secureStore } from '../../platform/secure_store';
+
+/** Preference keys kept in the secure store instead of the plain one. */
+const SECURE_KEYS = new Set(['token']);
+
+let memory: Record<string, PreferenceValue> = {};
+
+export const SharedPrefsServices = {
+  /** Opens the store and loads the in-memory copy; an error is logged, never thrown. */
+  async init(): Promise<void> {
+    try {
+      const plain = await preferenceStore().loadAll();
+      for (const key of SECURE_KEYS) delete plain[key];
+      const next: Record<string, PreferenceValue> = { ...plain };
+      for (const key of SECURE_KEYS) {
+        const secret = await secureStore().read(key);
+        if (secret !== undefined) next[key] = secret;
+      }
+      memory = next;
+    } catch (error) {
+      LogDebugger.warning(`Preference store could not be opened: ${String(error)}`);
+    }
+  },
+
+  async setStringData(key: string, value: string): Promise<boolean> {
+    memory[key] = value;
+    return SECURE_KEYS.has(key) ? secureStore().write(key, value) : preferenceStore().write(key, value);
+  },
+
+  /** The text stored under the key; undefined when absent or not a text. */
+  getStringData(key: string): string | undefined {
+    const value = memory[key];
+    return typeof value === 'string' ? value : undefined;
+  },
+
+  async setBooleanData(key: string, value: boolean): Promise<boolean> {
+    memory[key] = value;
+    return preferenceStore().write(key, value);
+  },
+
+  /** The boolean stored under the key; undefined when never written. */
+  getBoolData(key: string): boolean | undefined {
+    const value = memory[key];
+    return typeof value === 'boolean' ? value : undefined;
+  },
+
+  async deleteSingleData(key: string): Promise<boolean> {
+    delete memory[key];
+    return SECURE_KEYS.has(key) ? secureStore().remove(key) : preferenceStore().remove(key);
+  },
+};
+
+/** Tests start each case from an empty copy. */
+export function resetPreferenceMemoryForTests(): void {
+  memory = {};
+}

@@ -1,0 +1,78 @@
+// The app-wide message bar. Messages queue: one shows at a time, each for
+// its own duration, and `removeCurrentSnackBar` takes away the one on screen.
+
+export interface SnackMessage {
+  id: number;
+  text: string;
+  /** Milliseconds on screen. */
+  duration: number;
+  /** Marks the persistent no-internet bar. */
+  kind: 'plain' | 'no-internet';
+}
+
+type Listener = () => void;
+
+class MessageBarHost {
+  private queue: SnackMessage[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+  /** True while a host component is mounted (the app root). */
+  attached = false;
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed() {
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** The bar on screen, if any. */
+  get current(): SnackMessage | undefined {
+    return this.queue[0];
+  }
+
+  /** Every bar waiting, the one on screen first. */
+  get pending(): readonly SnackMessage[] {
+    return this.queue;
+  }
+
+  show(text: string, duration = 4000, kind: SnackMessage['kind'] = 'plain'): void {
+    if (!this.attached) return;
+    this.queue = [...this.queue, { id: this.nextId++, text, duration, kind }];
+    this.changed();
+  }
+
+  /** Removes the bar on screen (whatever it shows); the next queued one follows. */
+  removeCurrent(): void {
+    if (this.queue.length === 0) return;
+    this.queue = this.queue.slice(1);
+    this.changed();
+  }
+
+  /** Removes one bar by id, on screen or queued. */
+  remove(id: number): void {
+    const before = this.queue.length;
+    this.queue = this.queue.filter((m) => m.id !== id);
+    if (this.queue.length !== before) this.changed();
+  }
+
+  /** Test hook: forget everything. */
+  clear(): void {
+    this.queue = [];
+    this.changed();
+  }
+}
+
+/** `rootScaffoldMessengerKey`: the host that the app root mounts above the navigator. */
+export const rootScaffoldMessengerKey = new MessageBarHost();
+
+/**
+ * Shows a short message bar (4 s) on whatever page is on top. Safe to call
+ * from anywhere, also while a page renders: the bar is added after the
+ * current task. Without a mounted host nothing is shown.
+ */
+export function showScaffoldMessage(message: string): void {
+  queueMicrotask(() => rootScaffoldMessengerKey.show(message));
+}

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../server';
+
+export const policyRoutes: RouteModule = {
+  register() {},
+};

@@ -1,0 +1,51 @@
+// What a test says to the stand-in: read the record, script replies, reset.
+// Works in Node and in the browser (plain fetch to the control endpoints).
+
+import { inject } from 'vitest';
+import { configure } from '../src/config';
+import type { RecordedRequest, ScriptedReply } from '../stand-in/server';
+
+export type { RecordedRequest, ScriptedReply };
+
+export function standInUrl(): string {
+  return inject('standInUrl');
+}
+
+/** Points the app's settings at the stand-in of this test run. */
+export function useStandIn(): string {
+  const url = standInUrl();
+  configure({
+    apiBaseUrl: `${url}/api`,
+    companyApiBaseUrl: `${url}/company`,
+    officeBaseUrl: `${url}/orv/public/api`,
+    partnerUploadUrl: `${url}/partner/api/UploadFile/IndividualClaim`,
+    probeUrl: `${url}/api/terms-condition`,
+  });
+  return url;
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${standInUrl()}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+export const standIn = {
+  /** Every request since the last reset, control requests excluded. */
+  async requests(): Promise<RecordedRequest[]> {
+    return (await control('requests')) as RecordedRequest[];
+  },
+  /** The requests to one path (and method). */
+  async requestsTo(path: string, method?: string): Promise<RecordedRequest[]> {
+    return (await this.requests()).filter((r) => r.path === path && (!method || r.method === method));
+  },
+  async reset(): Promise<void> {
+    await control('reset', {});
+  },
+  /** The next reply (or `times` replies) of an endpoint. */
+  async script(...replies: ScriptedReply[]): Promise<void> {
+    await control('script', replies);
+  },
+};

@@ -1,0 +1,34 @@
+// A private stand-in for one Node test file, so that its request record is
+// not mixed with other files running at the same time.
+
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { configure } from '../src/config';
+import { StandIn } from '../stand-in/server';
+
+export function pointAppAt(url: string): void {
+  configure({
+    apiBaseUrl: `${url}/api`,
+    companyApiBaseUrl: `${url}/company`,
+    officeBaseUrl: `${url}/orv/public/api`,
+    partnerUploadUrl: `${url}/partner/api/UploadFile/IndividualClaim`,
+    probeUrl: `${url}/api/terms-condition`,
+  });
+}
+
+/** Starts a stand-in before the file's tests, resets it before each, closes it after. */
+export function useNodeStandIn(): { standIn: StandIn; url: () => string } {
+  const standIn = new StandIn();
+  let url = '';
+  beforeAll(async () => {
+    url = await standIn.listen(0);
+    pointAppAt(url);
+  });
+  beforeEach(() => {
+    standIn.reset();
+    pointAppAt(url);
+  });
+  afterAll(async () => {
+    await standIn.close();
+  });
+  return { standIn, url: () => url };
+}
