@@ -1,13 +1,65 @@
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+const ASSETS_DIR = resolve(__dirname, 'assets');
+
+const MIME: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.pdf': 'application/pdf',
+  '.ttf': 'font/ttf',
+  '.webp': 'image/webp',
+};
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    return statSync(full).isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+// The app reads its shipped files by the paths the screens name
+// ("assets/images/logo.png", "assets/translations/en.json"): serve the
+// assets folder under "/assets/" in development and copy it into the build.
+function shippedAssets(): Plugin {
+  return {
+    name: 'quelvane-shipped-assets',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]);
+        if (!path.startsWith('/assets/')) return next();
+        const file = resolve(ASSETS_DIR, `.${path.slice('/assets'.length)}`);
+        if (!file.startsWith(ASSETS_DIR) || !existsSync(file) || statSync(file).isDirectory()) return next();
+        res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream');
+        createReadStream(file).pipe(res);
+      });
+    },
+    generateBundle() {
+      if (!existsSync(ASSETS_DIR)) return;
+      for (const file of listFiles(ASSETS_DIR)) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `assets/${relative(ASSETS_DIR, file).split('\\').join('/')}`,
+          source: readFileSync(file),
+        });
+      }
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
-  // Assets keep the paths the screens name ("assets/images/logo.png").
-  publicDir: 'public',
+  plugins: [react(), shippedAssets()],
+  publicDir: false,
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   build: {
     target: 'es2022',
+    // Hashed chunks go to "static/" so they never collide with the shipped "assets/".
+    assetsDir: 'static',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
   },

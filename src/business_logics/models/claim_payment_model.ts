@@ -1,0 +1,62 @@
+// The company's yearly claim-payment figures ("/claim-payment").
+
+import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readTextFields, writeTextFields } from './text_fields';
+
+const KEYS = [
+  'claim_year',
+  'death',
+  'maturity',
+  'survival',
+  'surrenders',
+  'others',
+  'status',
+  'audited',
+  'unpaid',
+  'total_claim_amt',
+] as const;
+
+/** One claim year; amounts are decimal numbers written as text. */
+export class Data {
+  claim_year?: string;
+  death?: string;
+  maturity?: string;
+  survival?: string;
+  surrenders?: string;
+  others?: string;
+  status?: string;
+  audited?: string;
+  unpaid?: string;
+  total_claim_amt?: string;
+
+  static fromJson(json: JsonMap): Data {
+    return readTextFields(new Data(), json, KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeTextFields(this, KEYS);
+  }
+}
+
+export { Data as ClaimPaymentData };
+
+export class ClaimPaymentListModel {
+  success?: boolean;
+  message?: string;
+  data?: Data[];
+
+  static fromJson(value: unknown): ClaimPaymentListModel {
+    const json = asJsonMap(value);
+    const m = new ClaimPaymentListModel();
+    m.success = readJson.bool(json, 'success');
+    m.message = readJson.str(json, 'message');
+    m.data = readJson.list(json, 'data', Data.fromJson);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    return out;
+  }
+}

@@ -1,0 +1,38 @@
+// The reply of a claim request ("/claim-request").
+
+import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+
+export class Data {
+  type?: number;
+
+  static fromJson(json: JsonMap): Data {
+    const m = new Data();
+    m.type = readJson.int(json, 'type');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { type: this.type ?? null };
+  }
+}
+
+export class ClaimRequestResponseModel {
+  success?: boolean;
+  message?: string;
+  data?: Data;
+
+  static fromJson(value: unknown): ClaimRequestResponseModel {
+    const json = asJsonMap(value);
+    const m = new ClaimRequestResponseModel();
+    m.success = readJson.bool(json, 'success');
+    m.message = readJson.str(json, 'message');
+    m.data = readJson.obj(json, 'data', Data.fromJson);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
+    if (this.data) out.data = this.data.toJson();
+    return out;
+  }
+}

@@ -1,0 +1,71 @@
+// The maturity-benefit figures ("/maturity-bonous-calculate").
+
+import { asJsonMap, type JsonMap, JsonTypeError, parseStrictNumber, readJson } from '../utils/json_reader';
+
+/**
+ * A figure the server may send as a number or as decimal text; it is shown
+ * as a whole amount, rounded up. Anything that is not a strict decimal
+ * (missing, null, "", "abc") fails the whole reply rather than showing 0.
+ */
+function roundedUp(json: JsonMap, key: string): number {
+  const value = json[key];
+  const parsed =
+    typeof value === 'number'
+      ? Number.isFinite(value)
+        ? value
+        : undefined
+      : typeof value === 'string'
+        ? parseStrictNumber(value)
+        : undefined;
+  if (parsed === undefined) throw new JsonTypeError(key, 'a decimal number', value);
+  return Math.ceil(parsed);
+}
+
+export class Data {
+  survival_benefit = 0;
+  maturity_benefit = 0;
+  /** Capital B, as the server names it. */
+  maturity_Bonus = 0;
+  total = 0;
+
+  static fromJson(json: JsonMap): Data {
+    const m = new Data();
+    m.survival_benefit = roundedUp(json, 'survival_benefit');
+    m.maturity_benefit = roundedUp(json, 'maturity_benefit');
+    m.maturity_Bonus = roundedUp(json, 'maturity_Bonus');
+    m.total = roundedUp(json, 'total');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      survival_benefit: this.survival_benefit,
+      maturity_benefit: this.maturity_benefit,
+      maturity_Bonus: this.maturity_Bonus,
+      total: this.total,
+    };
+  }
+}
+
+export { Data as MaturityBonusData };
+
+export class MaturityBonusModel {
+  success?: boolean;
+  message?: string;
+  data?: Data;
+
+  static fromJson(value: unknown): MaturityBonusModel {
+    const json = asJsonMap(value);
+    const m = new MaturityBonusModel();
+    m.success = readJson.bool(json, 'success');
+    m.message = readJson.str(json, 'message');
+    m.data = readJson.obj(json, 'data', Data.fromJson);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
+    if (this.data) out.data = this.data.toJson();
+    return out;
+  }
+}

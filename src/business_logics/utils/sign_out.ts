@@ -1,0 +1,24 @@
+// One routine for every sign-out and for the forced re-login after a 401.
+
+import { PushNotificationServices } from '../../services/notification_services/push_notification_services';
+import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
+import { appProviders } from '../../views/utils/providers';
+import { LogDebugger } from './log_debugger';
+import { clearSignedInValues, session } from './session';
+
+/**
+ * Ends the signed-in session: empties the stored token (awaited), forgets
+ * the session values and every provider's holder data, and leaves the
+ * phone-number push topic. The other stored keys stay as they are.
+ */
+export async function signOut(): Promise<void> {
+  const phone = (session.userPhone ?? SharedPrefsServices.getStringData('phone') ?? '').trim();
+  await SharedPrefsServices.setStringData('token', '');
+  clearSignedInValues();
+  for (const provider of appProviders.built()) provider.resetHolderBound();
+  if (phone) {
+    PushNotificationServices.unsubscribeFromTopic(phone).catch((error: unknown) => {
+      LogDebugger.warning(`Leaving the phone topic failed: ${String(error)}`);
+    });
+  }
+}

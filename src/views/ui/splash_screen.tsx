@@ -1,0 +1,75 @@
+// `SplashScreen`: restores the language, shows the pulsing logo for 3 s,
+// preloads the content texts, then replaces the whole stack with the first
+// real screen.
+
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CommonProvider } from '../../business_logics/providers/common_provider';
+import { session } from '../../business_logics/utils/session';
+import { setAppLanguage } from '../../i18n';
+import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
+import { navigatorKey } from '../utils/navigator';
+import { pages } from '../utils/pages';
+import { useProviderRegistry } from '../utils/providers';
+
+export const SPLASH_DURATION_MS = 3000;
+
+/** Restores `isEnglish` ("is_english", true when missing) and the layer's language. */
+export function getLanguageSettings(): void {
+  session.isEnglish = SharedPrefsServices.getBoolData('is_english') ?? true;
+  void setAppLanguage(session.isEnglish ? 'en' : 'bn');
+}
+
+/** True when a stored session ("token" and "type" both non-empty) was restored. */
+export function checkAuthState(): boolean {
+  const token = SharedPrefsServices.getStringData('token');
+  const type = SharedPrefsServices.getStringData('type');
+  if (!token || !type) return false;
+  session.userType = type;
+  session.authToken = token;
+  session.userName = SharedPrefsServices.getStringData('user-name');
+  session.userPhone = SharedPrefsServices.getStringData('phone');
+  session.userNid = SharedPrefsServices.getStringData('nid');
+  return true;
+}
+
+/** True unless the introduction was seen ("first-time" holds true). */
+export function checkFirstTimeAppLaunch(): boolean {
+  return SharedPrefsServices.getBoolData('first-time') !== true;
+}
+
+/** The first real screen, by the splash's rule. */
+export function firstScreen() {
+  if (checkAuthState()) return session.userType === 'ADMIN' ? pages.AdminHome : pages.HomeWithLogin;
+  if (checkFirstTimeAppLaunch()) return pages.GettingStarted;
+  return pages.HomeWithoutLogin;
+}
+
+export function SplashScreen() {
+  const { t } = useTranslation();
+  const providers = useProviderRegistry();
+
+  useEffect(() => {
+    getLanguageSettings();
+    const timer = setTimeout(() => {
+      void navigatorKey.setRoot(firstScreen());
+    }, SPLASH_DURATION_MS);
+    void providers.get(CommonProvider).getTermsAndConditions();
+    return () => clearTimeout(timer);
+  }, [providers]);
+
+  return (
+    <IonPage data-screen="SplashScreen">
+      <IonContent>
+        <div className="splash">
+          <div className="splash__logo">
+            <img src="assets/images/logo.png" alt="Quelvane" />
+          </div>
+          <div className="splash__name">QUELVANE</div>
+          <div className="splash__tagline">{t('Securing Your Future')}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,69 @@
+// The update page: a blank page whose dialog cannot be dismissed and whose
+// only way forward is the app's store page.
+
+import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonToast } from '@ionic/react';
+import downloadIcon from '@material-symbols/svg-400/outlined/download.svg';
+import systemUpdateIcon from '@material-symbols/svg-400/outlined/mobile_arrow_down.svg';
+import { useEffect, useState } from 'react';
+import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { urlLauncher } from '../../platform/url_launcher';
+
+export interface UpdateRequiredScreenProps {
+  message: string;
+  storeUrl: string;
+}
+
+export function UpdateRequiredScreen({ message, storeUrl }: UpdateRequiredScreenProps) {
+  const [open, setOpen] = useState(false);
+  const [storeFailed, setStoreFailed] = useState(false);
+
+  useEffect(() => {
+    // Opened after the first frame, like the rest of the page.
+    const frame = requestAnimationFrame(() => setOpen(true));
+    // The system back action is refused while the dialog is up.
+    const refuseBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        10_000,
+        () => {},
+      );
+    };
+    document.addEventListener('ionBackButton', refuseBack);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('ionBackButton', refuseBack);
+    };
+  }, []);
+
+  const openStore = async () => {
+    const launcher = urlLauncher();
+    if ((await launcher.canLaunch(storeUrl)) && (await launcher.launchExternal(storeUrl))) return;
+    LogDebugger.debug('Cannot open Play Store link');
+    setStoreFailed(true);
+  };
+
+  return (
+    <IonPage>
+      <IonContent />
+      <IonModal isOpen={open} backdropDismiss={false} canDismiss={false} className="update-dialog">
+        <div className="update-dialog__body">
+          <div className="update-dialog__badge">
+            <IonIcon src={systemUpdateIcon} style={{ fontSize: 36 }} />
+          </div>
+          <h2 className="update-dialog__title">Update Required</h2>
+          <p className="update-dialog__subtitle">New Version Available!</p>
+          <p className="update-dialog__message">{message}</p>
+          <IonButton expand="block" className="update-dialog__button" onClick={openStore}>
+            <IonIcon slot="start" src={downloadIcon} />
+            Update Now
+          </IonButton>
+        </div>
+      </IonModal>
+      <IonToast
+        isOpen={storeFailed}
+        message="Could not open Play Store"
+        duration={4000}
+        onDidDismiss={() => setStoreFailed(false)}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,77 @@
+// Mounting the app, or one screen inside the app's shell, in a browser test.
+
+import { setupIonicReact } from '@ionic/react';
+import type { ComponentType } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach } from 'vitest';
+import { AppShell } from '../src/app_shell';
+import { i18next, initLocalization } from '../src/i18n';
+import { SharedPrefsServices } from '../src/services/shared_preference_services/shared_prefs_services';
+import { startApp } from '../src/start_up';
+import { navigatorKey } from '../src/views/utils/navigator';
+import { resetAppProviders } from '../src/views/utils/providers';
+import '../src/theme.css';
+
+setupIonicReact({ mode: 'md' });
+
+let mounted: { root: Root; container: HTMLElement }[] = [];
+
+afterEach(() => {
+  for (const { root, container } of mounted) {
+    root.unmount();
+    container.remove();
+  }
+  mounted = [];
+  navigatorKey.current = null;
+});
+
+function newContainer(): HTMLElement {
+  const container = document.createElement('div');
+  container.style.height = '100vh';
+  document.body.appendChild(container);
+  return container;
+}
+
+/** Stores preferences the way the browser build keeps them, before the app starts. */
+export function seedPreferences(values: Record<string, string | boolean>, secrets: Record<string, string> = {}): void {
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(`prefs:${key}`, JSON.stringify(value));
+  for (const [key, value] of Object.entries(secrets)) sessionStorage.setItem(`secure:${key}`, value);
+}
+
+/** Starts the whole app as a phone would (gate, root, splash), without page animations. */
+export async function launchApp(): Promise<HTMLElement> {
+  resetAppProviders();
+  const container = newContainer();
+  const root = await startApp(container, { animated: false });
+  mounted.push({ root, container });
+  return container;
+}
+
+/** Opens one screen as the only page of the app's shell (preferences loaded, language set). */
+export async function openScreen<P extends object>(
+  page: ComponentType<P>,
+  props?: P,
+  { language = 'en' }: { language?: 'en' | 'bn' } = {},
+): Promise<HTMLElement> {
+  resetAppProviders();
+  await initLocalization();
+  await i18next.changeLanguage(language);
+  await SharedPrefsServices.init();
+  const container = newContainer();
+  const root = createRoot(container);
+  root.render(
+    <I18nextProvider i18n={i18next}>
+      <AppShell root={page} rootProps={props as Record<string, unknown>} animated={false} />
+    </I18nextProvider>,
+  );
+  mounted.push({ root, container });
+  return container;
+}
+
+/** The class name of the page on top of the navigator. */
+export async function topScreenName(): Promise<string | undefined> {
+  const view = await navigatorKey.current?.getActive();
+  const component = view?.component as { displayName?: string; name?: string } | undefined;
+  return component?.displayName ?? component?.name;
+}
