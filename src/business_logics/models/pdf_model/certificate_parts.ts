@@ -1,0 +1,95 @@
+// The policy and receipt records that both certificate replies carry.
+
+import type { JsonMap } from '../../utils/json_reader';
+import { readTextFields, writeTextFields } from '../text_fields';
+
+const POLICY_KEYS = [
+  'policy_no',
+  'mobile',
+  'customer_name',
+  'mode_of_pay',
+  'plan_id',
+  'term',
+  'sum_assured',
+  'sofarpaidamount',
+  'totalprem',
+  'risk_date',
+  'lastpaid',
+  'npay_dt',
+  'maturity_dt',
+  'total_install',
+  'total_paid_install',
+] as const;
+
+/** The policy of a certificate; the tax certificate carries no "risk_date". */
+export class PolicyDetails {
+  policy_no?: string;
+  mobile?: string;
+  customer_name?: string;
+  mode_of_pay?: string;
+  plan_id?: string;
+  term?: string;
+  sum_assured?: string;
+  sofarpaidamount?: string;
+  /** Premium per instalment. */
+  totalprem?: string;
+  risk_date?: string;
+  lastpaid?: string;
+  npay_dt?: string;
+  maturity_dt?: string;
+  total_install?: string;
+  total_paid_install?: string;
+
+  static fromJson(json: JsonMap): PolicyDetails {
+    return readTextFields(new PolicyDetails(), json, POLICY_KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeTextFields(this, POLICY_KEYS);
+  }
+}
+
+const RECEIPT_KEYS = [
+  'po_no',
+  'fpr_or_date',
+  'fpr_or_no',
+  'type',
+  'install_from',
+  'install_to',
+  'premium_paid',
+  'project',
+  'fa_code',
+  'um_code',
+  'bm_code',
+  'dc_code',
+  'branch_code',
+  'business_year',
+  'data_schema',
+] as const;
+
+/** One premium receipt. */
+export class FprDetails {
+  po_no?: string;
+  fpr_or_date?: string;
+  fpr_or_no?: string;
+  type?: string;
+  install_from?: string;
+  install_to?: string;
+  premium_paid?: string;
+  project?: string;
+  fa_code?: string;
+  um_code?: string;
+  bm_code?: string;
+  dc_code?: string;
+  branch_code?: string;
+  business_year?: string;
+  data_schema?: string;
+
+  static fromJson(json: JsonMap): FprDetails {
+    return readTextFields(new FprDetails(), json, RECEIPT_KEYS);
+  }
+
+  toJson(): JsonMap {
+    return writeTextFields(this, RECEIPT_KEYS);
+  }
+}

@@ -1,0 +1,31 @@
+// The data of the premium-payment certificate ("/payment-certificate").
+
+import { asJsonMap, type JsonMap, readJson } from '../../utils/json_reader';
+import { FprDetails, PolicyDetails } from './certificate_parts';
+
+export { FprDetails, PolicyDetails };
+
+export class PrementCertificateClass {
+  success?: boolean;
+  message?: string;
+  policyDetails?: PolicyDetails;
+  /** The premium receipts; absent when the reply has none. */
+  fprDetails?: FprDetails[];
+
+  static fromJson(value: unknown): PrementCertificateClass {
+    const json = asJsonMap(value);
+    const m = new PrementCertificateClass();
+    m.success = readJson.bool(json, 'success');
+    m.message = readJson.str(json, 'message');
+    m.policyDetails = readJson.obj(json, 'policyDetails', PolicyDetails.fromJson);
+    m.fprDetails = readJson.list(json, 'fprDetails', FprDetails.fromJson);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
+    if (this.policyDetails) out.policyDetails = this.policyDetails.toJson();
+    if (this.fprDetails) out.fprDetails = this.fprDetails.map((d) => d.toJson());
+    return out;
+  }
+}
