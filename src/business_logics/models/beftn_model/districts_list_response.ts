@@ -1,0 +1,57 @@
+// Districts in which a bank has branches ("/dist-list").
+// Values are kept as sent (text, number, boolean or null).
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../../utils/json_reader';
+import type { ModelInit } from '../model_init';
+
+/** One district. */
+export class DistrictResponse {
+  distName?: unknown;
+  distCode?: unknown;
+
+  constructor(init: ModelInit<DistrictResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): DistrictResponse {
+    return new DistrictResponse({
+      distName: readJson.any(map, 'dist_name'),
+      distCode: readJson.any(map, 'dist_code'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      dist_name: this.distName ?? null,
+      dist_code: this.distCode ?? null,
+    };
+  }
+}
+
+/** Reply of "/dist-list"; no list when "data" is absent. */
+export class DistrictsListResponse {
+  success?: unknown;
+  message?: unknown;
+  data?: DistrictResponse[];
+
+  constructor(init: ModelInit<DistrictsListResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): DistrictsListResponse {
+    return new DistrictsListResponse({
+      success: readJson.any(map, 'success'),
+      message: readJson.any(map, 'message'),
+      data: readJson.list(map, 'data', DistrictResponse.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
+    };
+  }
+}

@@ -1,0 +1,58 @@
+// The reply of the account holder's signature upload.
+// Values are kept as sent (text, number, boolean or null).
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../../utils/json_reader';
+import type { ModelInit } from '../model_init';
+
+/** The stored picture. */
+export class FileResponse {
+  /** The name under which the server stored the picture. */
+  fileName?: unknown;
+  url?: unknown;
+
+  constructor(init: ModelInit<FileResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): FileResponse {
+    return new FileResponse({
+      fileName: readJson.any(map, 'FileName'),
+      url: readJson.any(map, 'Url'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      FileName: this.fileName ?? null,
+      Url: this.url ?? null,
+    };
+  }
+}
+
+/** Reply of "/applicantfileupload" for the signature. */
+export class FileUploadImageResponse {
+  success?: unknown;
+  message?: unknown;
+  data?: FileResponse;
+
+  constructor(init: ModelInit<FileUploadImageResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): FileUploadImageResponse {
+    return new FileUploadImageResponse({
+      success: readJson.any(map, 'success'),
+      message: readJson.any(map, 'message'),
+      data: readJson.obj(map, 'data', FileResponse.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      ...(this.data ? { data: this.data.toJson() } : {}),
+    };
+  }
+}

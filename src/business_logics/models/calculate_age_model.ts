@@ -1,0 +1,32 @@
+// The age of a birth date ("/age-calulate?dob=").
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../utils/json_reader';
+import type { ModelInit } from './model_init';
+
+/** Reply of "/age-calulate"; data is the age in whole years. */
+export class CalculateAgeModel {
+  success?: boolean;
+  message?: string;
+  data?: number;
+
+  constructor(init: ModelInit<CalculateAgeModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): CalculateAgeModel {
+    return new CalculateAgeModel({
+      success: readJson.bool(map, 'success'),
+      message: readJson.str(map, 'message'),
+      data: readJson.int(map, 'data'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      data: this.data ?? null,
+    };
+  }
+}

@@ -1,0 +1,54 @@
+// Installment types of a plan ("/InstallmentType").
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../utils/json_reader';
+import type { ModelInit } from './model_init';
+
+/** One installment type. */
+export class InstallmentTypeData {
+  /** Its name, such as "MONTHLY" or "HALF YEARLY". */
+  payMode?: string;
+
+  constructor(init: ModelInit<InstallmentTypeData> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): InstallmentTypeData {
+    return new InstallmentTypeData({
+      payMode: readJson.str(map, 'pay_mode'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      pay_mode: this.payMode ?? null,
+    };
+  }
+}
+
+/** Reply of "/InstallmentType". */
+export class InstallmentTypeModel {
+  success?: boolean;
+  message?: string;
+  data?: InstallmentTypeData[];
+
+  constructor(init: ModelInit<InstallmentTypeModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): InstallmentTypeModel {
+    return new InstallmentTypeModel({
+      success: readJson.bool(map, 'success'),
+      message: readJson.str(map, 'message'),
+      data: readJson.list(map, 'data', InstallmentTypeData.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
+    };
+  }
+}

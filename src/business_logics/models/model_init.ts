@@ -1,0 +1,37 @@
+// Small pieces shared by the reply models of the calculator, application,
+// advisor, bank-account, proposal and office areas.
+
+import { type JsonMap, JsonTypeError, parseStrictInt } from '../utils/json_reader';
+
+/** The data fields of a model class (its methods left out), all optional: what its constructor takes. */
+export type ModelInit<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
+/**
+ * A whole number that the server sends as text ("10"). The key must hold a
+ * text; a text that is not a whole number gives undefined.
+ */
+export function wholeNumberText(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (typeof value !== 'string') throw new JsonTypeError(key, 'text', value);
+  return parseStrictInt(value);
+}
+
+/** A text the servers normally send as null: a text is kept, any other value is ignored. */
+export function looseText(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The text form of a value kept as the server sent it (bank-account and
+ * office replies): texts as they are, numbers and booleans written out,
+ * undefined for null or absent.
+ */
+export function sentText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}

@@ -1,0 +1,263 @@
+// An applicant already on file for a document number ("/personal-info").
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../utils/json_reader';
+import type { ModelInit } from './model_init';
+
+/** The applicant on file; a non-null msg says nothing usable was found. */
+export class ApplicantModel {
+  proposalNo?: string;
+  applicantnameeng?: string;
+  applicantnamebang?: string;
+  dob?: string;
+  gender?: string;
+  maritalstatus?: string;
+  mobileno?: string;
+  email?: string;
+  applicantfathername?: string;
+  applicantmothername?: string;
+  applicantspousename?: string;
+  profession?: string;
+  applicantphotoname?: string;
+  presentDivision?: string;
+  presentdistrict?: string;
+  presentUpazila?: string;
+  presentWard?: string;
+  presentviltown?: string;
+  presentpostoffice?: string;
+  presentpostcode?: string;
+  presentpolicestation?: string;
+  presentcontact?: string;
+  permanentDivision?: string;
+  parmanentdistrict?: string;
+  permanentUpazila?: string;
+  permanentWard?: string;
+  permanentviltown?: string;
+  parmanentpostoffice?: string;
+  parmanentpostcode?: string;
+  parmanentpolicestation?: string;
+  parmanentcontact?: string;
+  applicantdocumenttype?: string;
+  documentid?: string;
+  applicantdocumentname?: string;
+  policyholdersignature?: string;
+  bloodGroup?: string;
+  msg?: string;
+
+  constructor(init: ModelInit<ApplicantModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): ApplicantModel {
+    return new ApplicantModel({
+      proposalNo: readJson.str(map, 'proposal_no'),
+      applicantnameeng: readJson.str(map, 'applicantnameeng'),
+      applicantnamebang: readJson.str(map, 'applicantnamebang'),
+      dob: readJson.str(map, 'dob'),
+      gender: readJson.str(map, 'gender'),
+      maritalstatus: readJson.str(map, 'maritalstatus'),
+      mobileno: readJson.str(map, 'mobileno'),
+      email: readJson.str(map, 'email'),
+      applicantfathername: readJson.str(map, 'applicantfathername'),
+      applicantmothername: readJson.str(map, 'applicantmothername'),
+      applicantspousename: readJson.str(map, 'applicantspousename'),
+      profession: readJson.str(map, 'profession'),
+      applicantphotoname: readJson.str(map, 'applicantphotoname'),
+      presentDivision: readJson.str(map, 'PresentDivision'),
+      presentdistrict: readJson.str(map, 'presentdistrict'),
+      presentUpazila: readJson.str(map, 'PresentUpazila'),
+      presentWard: readJson.str(map, 'PresentWard'),
+      presentviltown: readJson.str(map, 'presentviltown'),
+      presentpostoffice: readJson.str(map, 'presentpostoffice'),
+      presentpostcode: readJson.str(map, 'presentpostcode'),
+      presentpolicestation: readJson.str(map, 'presentpolicestation'),
+      presentcontact: readJson.str(map, 'presentcontact'),
+      permanentDivision: readJson.str(map, 'PermanentDivision'),
+      parmanentdistrict: readJson.str(map, 'parmanentdistrict'),
+      permanentUpazila: readJson.str(map, 'PermanentUpazila'),
+      permanentWard: readJson.str(map, 'PermanentWard'),
+      permanentviltown: readJson.str(map, 'permanentviltown'),
+      parmanentpostoffice: readJson.str(map, 'parmanentpostoffice'),
+      parmanentpostcode: readJson.str(map, 'parmanentpostcode'),
+      parmanentpolicestation: readJson.str(map, 'parmanentpolicestation'),
+      parmanentcontact: readJson.str(map, 'parmanentcontact'),
+      applicantdocumenttype: readJson.str(map, 'applicantdocumenttype'),
+      documentid: readJson.str(map, 'documentid'),
+      applicantdocumentname: readJson.str(map, 'applicantdocumentname'),
+      policyholdersignature: readJson.str(map, 'policyholdersignature'),
+      bloodGroup: readJson.str(map, 'BloodGroup'),
+      msg: readJson.str(map, 'msg'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      proposal_no: this.proposalNo ?? null,
+      applicantnameeng: this.applicantnameeng ?? null,
+      applicantnamebang: this.applicantnamebang ?? null,
+      dob: this.dob ?? null,
+      gender: this.gender ?? null,
+      maritalstatus: this.maritalstatus ?? null,
+      mobileno: this.mobileno ?? null,
+      email: this.email ?? null,
+      applicantfathername: this.applicantfathername ?? null,
+      applicantmothername: this.applicantmothername ?? null,
+      applicantspousename: this.applicantspousename ?? null,
+      profession: this.profession ?? null,
+      applicantphotoname: this.applicantphotoname ?? null,
+      PresentDivision: this.presentDivision ?? null,
+      presentdistrict: this.presentdistrict ?? null,
+      PresentUpazila: this.presentUpazila ?? null,
+      PresentWard: this.presentWard ?? null,
+      presentviltown: this.presentviltown ?? null,
+      presentpostoffice: this.presentpostoffice ?? null,
+      presentpostcode: this.presentpostcode ?? null,
+      presentpolicestation: this.presentpolicestation ?? null,
+      presentcontact: this.presentcontact ?? null,
+      PermanentDivision: this.permanentDivision ?? null,
+      parmanentdistrict: this.parmanentdistrict ?? null,
+      PermanentUpazila: this.permanentUpazila ?? null,
+      PermanentWard: this.permanentWard ?? null,
+      permanentviltown: this.permanentviltown ?? null,
+      parmanentpostoffice: this.parmanentpostoffice ?? null,
+      parmanentpostcode: this.parmanentpostcode ?? null,
+      parmanentpolicestation: this.parmanentpolicestation ?? null,
+      parmanentcontact: this.parmanentcontact ?? null,
+      applicantdocumenttype: this.applicantdocumenttype ?? null,
+      documentid: this.documentid ?? null,
+      applicantdocumentname: this.applicantdocumentname ?? null,
+      policyholdersignature: this.policyholdersignature ?? null,
+      BloodGroup: this.bloodGroup ?? null,
+      msg: this.msg ?? null,
+    };
+  }
+}
+
+/** The policy data on file. */
+export class PolicyInfoModel {
+  proposalNo?: string;
+  planId?: string;
+  installmenttypeid?: string;
+  surrenderid?: string;
+  termofyear?: string;
+  policyreason?: string;
+  yearlyincome?: string;
+  sourceofincome?: string;
+  policypayee?: string;
+  age?: string;
+  totalpolicyamount?: string;
+  supplementryamount?: string;
+  basicamount?: string;
+  extrapremium?: string;
+  otherspremium?: string;
+  premiumamount?: string;
+  totaldeposit?: string;
+  otherpolicyamount?: string;
+  ysapa?: string;
+  pensionage?: string;
+
+  constructor(init: ModelInit<PolicyInfoModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): PolicyInfoModel {
+    return new PolicyInfoModel({
+      proposalNo: readJson.str(map, 'proposal_no'),
+      planId: readJson.str(map, 'plan_id'),
+      installmenttypeid: readJson.str(map, 'installmenttypeid'),
+      surrenderid: readJson.str(map, 'surrenderid'),
+      termofyear: readJson.str(map, 'termofyear'),
+      policyreason: readJson.str(map, 'policyreason'),
+      yearlyincome: readJson.str(map, 'yearlyincome'),
+      sourceofincome: readJson.str(map, 'sourceofincome'),
+      policypayee: readJson.str(map, 'policypayee'),
+      age: readJson.str(map, 'age'),
+      totalpolicyamount: readJson.str(map, 'totalpolicyamount'),
+      supplementryamount: readJson.str(map, 'supplementryamount'),
+      basicamount: readJson.str(map, 'basicamount'),
+      extrapremium: readJson.str(map, 'extrapremium'),
+      otherspremium: readJson.str(map, 'otherspremium'),
+      premiumamount: readJson.str(map, 'premiumamount'),
+      totaldeposit: readJson.str(map, 'totaldeposit'),
+      otherpolicyamount: readJson.str(map, 'otherpolicyamount'),
+      ysapa: readJson.str(map, 'ysapa'),
+      pensionage: readJson.str(map, 'pensionage'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      proposal_no: this.proposalNo ?? null,
+      plan_id: this.planId ?? null,
+      installmenttypeid: this.installmenttypeid ?? null,
+      surrenderid: this.surrenderid ?? null,
+      termofyear: this.termofyear ?? null,
+      policyreason: this.policyreason ?? null,
+      yearlyincome: this.yearlyincome ?? null,
+      sourceofincome: this.sourceofincome ?? null,
+      policypayee: this.policypayee ?? null,
+      age: this.age ?? null,
+      totalpolicyamount: this.totalpolicyamount ?? null,
+      supplementryamount: this.supplementryamount ?? null,
+      basicamount: this.basicamount ?? null,
+      extrapremium: this.extrapremium ?? null,
+      otherspremium: this.otherspremium ?? null,
+      premiumamount: this.premiumamount ?? null,
+      totaldeposit: this.totaldeposit ?? null,
+      otherpolicyamount: this.otherpolicyamount ?? null,
+      ysapa: this.ysapa ?? null,
+      pensionage: this.pensionage ?? null,
+    };
+  }
+}
+
+/** What the server holds for the number. */
+export class Data {
+  applicant?: ApplicantModel;
+  policyInfo?: PolicyInfoModel;
+
+  constructor(init: ModelInit<Data> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): Data {
+    return new Data({
+      applicant: readJson.obj(map, 'Applicant', ApplicantModel.fromJson),
+      policyInfo: readJson.obj(map, 'PolicyInfo', PolicyInfoModel.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      ...(this.applicant ? { Applicant: this.applicant.toJson() } : {}),
+      ...(this.policyInfo ? { PolicyInfo: this.policyInfo.toJson() } : {}),
+    };
+  }
+}
+
+/** Reply of "/personal-info". */
+export class NIDInfoModel {
+  success?: boolean;
+  message?: string;
+  data?: Data;
+
+  constructor(init: ModelInit<NIDInfoModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): NIDInfoModel {
+    return new NIDInfoModel({
+      success: readJson.bool(map, 'success'),
+      message: readJson.str(map, 'message'),
+      data: readJson.obj(map, 'data', Data.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      ...(this.data ? { data: this.data.toJson() } : {}),
+    };
+  }
+}

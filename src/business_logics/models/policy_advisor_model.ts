@@ -1,0 +1,70 @@
+// One node of the policy advisor's question tree ("/policy-advisor").
+// The server sends four keys with one trailing blank; they are read and written exactly so.
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../utils/json_reader';
+import type { ModelInit } from './model_init';
+
+/** One entry of the node. */
+export class Data {
+  /** The node to load next when this entry is chosen. */
+  id?: string;
+  /** Bengali text. */
+  advisortitleban?: string;
+  /** English text. */
+  advisortitleeng?: string;
+  /** "0" on the first entry while the node is still a question. */
+  productid?: string;
+  titletype?: string;
+
+  constructor(init: ModelInit<Data> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): Data {
+    return new Data({
+      id: readJson.str(map, 'id'),
+      advisortitleban: readJson.str(map, 'advisortitleban '),
+      advisortitleeng: readJson.str(map, 'advisortitleeng '),
+      productid: readJson.str(map, 'productid '),
+      titletype: readJson.str(map, 'titletype '),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      'advisortitleban ': this.advisortitleban ?? null,
+      'advisortitleeng ': this.advisortitleeng ?? null,
+      'productid ': this.productid ?? null,
+      'titletype ': this.titletype ?? null,
+    };
+  }
+}
+
+/** Reply of "/policy-advisor". */
+export class PolicyAdvisorModel {
+  success?: boolean;
+  message?: string;
+  data?: Data[];
+
+  constructor(init: ModelInit<PolicyAdvisorModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): PolicyAdvisorModel {
+    return new PolicyAdvisorModel({
+      success: readJson.bool(map, 'success'),
+      message: readJson.str(map, 'message'),
+      data: readJson.list(map, 'data', Data.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
+    };
+  }
+}

@@ -1,0 +1,54 @@
+// The reply of an application submission ("/applicant").
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../utils/json_reader';
+import type { ModelInit } from './model_init';
+
+/** The new proposal. */
+export class Data {
+  /** The new proposal's number, used by the first payment. */
+  proposalNo?: string;
+
+  constructor(init: ModelInit<Data> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): Data {
+    return new Data({
+      proposalNo: readJson.str(map, 'proposal_no'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      proposal_no: this.proposalNo ?? null,
+    };
+  }
+}
+
+/** Reply of "/applicant". */
+export class PolicyApplyOutputModel {
+  success?: boolean;
+  message?: string;
+  data?: Data;
+
+  constructor(init: ModelInit<PolicyApplyOutputModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): PolicyApplyOutputModel {
+    return new PolicyApplyOutputModel({
+      success: readJson.bool(map, 'success'),
+      message: readJson.str(map, 'message'),
+      data: readJson.obj(map, 'data', Data.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      ...(this.data ? { data: this.data.toJson() } : {}),
+    };
+  }
+}

@@ -1,0 +1,57 @@
+// Bank codes of deposits ("/bank-code").
+// Every value is kept as the office server sent it (text, number, boolean or null).
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../../utils/json_reader';
+import type { ModelInit } from '../model_init';
+
+/** One bank code. */
+export class PrBankCodeListResponse {
+  bankcode?: unknown;
+  description?: unknown;
+
+  constructor(init: ModelInit<PrBankCodeListResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): PrBankCodeListResponse {
+    return new PrBankCodeListResponse({
+      bankcode: readJson.any(map, 'bankcode'),
+      description: readJson.any(map, 'description'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      bankcode: this.bankcode ?? null,
+      description: this.description ?? null,
+    };
+  }
+}
+
+/** Reply of "/bank-code". */
+export class PrBankCodeListResponseModel {
+  success?: unknown;
+  message?: unknown;
+  data?: PrBankCodeListResponse[];
+
+  constructor(init: ModelInit<PrBankCodeListResponseModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): PrBankCodeListResponseModel {
+    return new PrBankCodeListResponseModel({
+      success: readJson.any(map, 'success'),
+      message: readJson.any(map, 'message'),
+      data: readJson.list(map, 'data', PrBankCodeListResponse.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
+    };
+  }
+}

@@ -1,0 +1,39 @@
+// The PR number the office server offers for a new first-year PR.
+// Every value is kept as the office server sent it (text, number, boolean or null).
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../../utils/json_reader';
+import type { ModelInit } from '../model_init';
+
+/** Reply of "/computer-pr-data". */
+export class PrComputerResponseModel {
+  success?: unknown;
+  message?: unknown;
+  prbm?: unknown;
+  sl?: unknown;
+  prDate?: unknown;
+
+  constructor(init: ModelInit<PrComputerResponseModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): PrComputerResponseModel {
+    return new PrComputerResponseModel({
+      success: readJson.any(map, 'success'),
+      message: readJson.any(map, 'message'),
+      prbm: readJson.any(map, 'prbm'),
+      sl: readJson.any(map, 'sl'),
+      prDate: readJson.any(map, 'pr_date'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      prbm: this.prbm ?? null,
+      sl: this.sl ?? null,
+      pr_date: this.prDate ?? null,
+    };
+  }
+}

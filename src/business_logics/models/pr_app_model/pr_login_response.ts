@@ -1,0 +1,73 @@
+// The office sign-in reply, also kept as text under "PR_Details".
+// Every value is kept as the office server sent it (text, number, boolean or null).
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../../utils/json_reader';
+import type { ModelInit } from '../model_init';
+
+/** The signed-in staff user. */
+export class Data {
+  userId?: unknown;
+  /** The sign-in name; the PR forms send it as "user". */
+  userName?: unknown;
+  empId?: unknown;
+  branch?: unknown;
+  zone?: unknown;
+  mobileno?: unknown;
+  name?: unknown;
+
+  constructor(init: ModelInit<Data> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): Data {
+    return new Data({
+      userId: readJson.any(map, 'user_id'),
+      userName: readJson.any(map, 'user_name'),
+      empId: readJson.any(map, 'emp_id'),
+      branch: readJson.any(map, 'branch'),
+      zone: readJson.any(map, 'zone'),
+      mobileno: readJson.any(map, 'mobileno'),
+      name: readJson.any(map, 'name'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      user_id: this.userId ?? null,
+      user_name: this.userName ?? null,
+      emp_id: this.empId ?? null,
+      branch: this.branch ?? null,
+      zone: this.zone ?? null,
+      mobileno: this.mobileno ?? null,
+      name: this.name ?? null,
+    };
+  }
+}
+
+/** Reply of "/prlogin". */
+export class PRLoginResponse {
+  success?: unknown;
+  message?: unknown;
+  data?: Data;
+
+  constructor(init: ModelInit<PRLoginResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): PRLoginResponse {
+    return new PRLoginResponse({
+      success: readJson.any(map, 'success'),
+      message: readJson.any(map, 'message'),
+      data: readJson.obj(map, 'data', Data.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      ...(this.data ? { data: this.data.toJson() } : {}),
+    };
+  }
+}

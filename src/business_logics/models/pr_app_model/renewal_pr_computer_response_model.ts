@@ -1,0 +1,90 @@
+// The next renewal PR number and the policy it is for.
+// Every value is kept as the office server sent it (text, number, boolean or null).
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../../utils/json_reader';
+import type { ModelInit } from '../model_init';
+
+/** The policy found. */
+export class RenewalPrComputerResponse {
+  policyNo?: unknown;
+  proposalNo?: unknown;
+  clientname?: unknown;
+  brcode?: unknown;
+  riskdate?: unknown;
+  totpremium?: unknown;
+  suminsured?: unknown;
+  chkdigit?: unknown;
+  brcode1?: unknown;
+  mobileNo?: unknown;
+
+  constructor(init: ModelInit<RenewalPrComputerResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): RenewalPrComputerResponse {
+    return new RenewalPrComputerResponse({
+      policyNo: readJson.any(map, 'policy_no'),
+      proposalNo: readJson.any(map, 'proposal_no'),
+      clientname: readJson.any(map, 'clientname'),
+      brcode: readJson.any(map, 'brcode'),
+      riskdate: readJson.any(map, 'riskdate'),
+      totpremium: readJson.any(map, 'totpremium'),
+      suminsured: readJson.any(map, 'suminsured'),
+      chkdigit: readJson.any(map, 'chkdigit'),
+      brcode1: readJson.any(map, 'brcode1'),
+      mobileNo: readJson.any(map, 'mobile_no'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      policy_no: this.policyNo ?? null,
+      proposal_no: this.proposalNo ?? null,
+      clientname: this.clientname ?? null,
+      brcode: this.brcode ?? null,
+      riskdate: this.riskdate ?? null,
+      totpremium: this.totpremium ?? null,
+      suminsured: this.suminsured ?? null,
+      chkdigit: this.chkdigit ?? null,
+      brcode1: this.brcode1 ?? null,
+      mobile_no: this.mobileNo ?? null,
+    };
+  }
+}
+
+/** Reply of "/renewal-pr-data". */
+export class RenewalPrComputerResponseModel {
+  success?: unknown;
+  message?: unknown;
+  prbm?: unknown;
+  sl?: unknown;
+  prDate?: unknown;
+  data?: RenewalPrComputerResponse;
+
+  constructor(init: ModelInit<RenewalPrComputerResponseModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): RenewalPrComputerResponseModel {
+    return new RenewalPrComputerResponseModel({
+      success: readJson.any(map, 'success'),
+      message: readJson.any(map, 'message'),
+      prbm: readJson.any(map, 'prbm'),
+      sl: readJson.any(map, 'sl'),
+      prDate: readJson.any(map, 'pr_date'),
+      data: readJson.obj(map, 'data', RenewalPrComputerResponse.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      prbm: this.prbm ?? null,
+      sl: this.sl ?? null,
+      pr_date: this.prDate ?? null,
+      ...(this.data ? { data: this.data.toJson() } : {}),
+    };
+  }
+}

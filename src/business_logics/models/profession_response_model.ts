@@ -1,0 +1,68 @@
+// Professions with their rider rates ("/supplementry-check").
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../utils/json_reader';
+import type { ModelInit } from './model_init';
+
+/** One profession; pdab, diab and oe are rates per thousand of sum assured. */
+export class ProfessionModel {
+  profession?: string;
+  gender?: string;
+  pdab?: string;
+  diab?: string;
+  oe?: string;
+  status?: string;
+
+  constructor(init: ModelInit<ProfessionModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): ProfessionModel {
+    return new ProfessionModel({
+      profession: readJson.str(map, 'profession'),
+      gender: readJson.str(map, 'gender'),
+      pdab: readJson.str(map, 'pdab'),
+      diab: readJson.str(map, 'diab'),
+      oe: readJson.str(map, 'oe'),
+      status: readJson.str(map, 'status'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      profession: this.profession ?? null,
+      gender: this.gender ?? null,
+      pdab: this.pdab ?? null,
+      diab: this.diab ?? null,
+      oe: this.oe ?? null,
+      status: this.status ?? null,
+    };
+  }
+}
+
+/** Reply of "/supplementry-check". */
+export class ProfessionResponseModel {
+  success?: boolean;
+  message?: string;
+  data?: ProfessionModel[];
+
+  constructor(init: ModelInit<ProfessionResponseModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): ProfessionResponseModel {
+    return new ProfessionResponseModel({
+      success: readJson.bool(map, 'success'),
+      message: readJson.str(map, 'message'),
+      data: readJson.list(map, 'data', ProfessionModel.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
+    };
+  }
+}

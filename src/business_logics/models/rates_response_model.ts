@@ -1,0 +1,81 @@
+// The rate table of a plan, term and age ("/rates-calculate").
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../utils/json_reader';
+import type { ModelInit } from './model_init';
+
+/** One row of the rate table. */
+export class Rates {
+  sumAssured?: string;
+  premiumRate?: string;
+
+  constructor(init: ModelInit<Rates> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): Rates {
+    return new Rates({
+      sumAssured: readJson.str(map, 'sum_assured'),
+      premiumRate: readJson.str(map, 'premium_rate'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      sum_assured: this.sumAssured ?? null,
+      premium_rate: this.premiumRate ?? null,
+    };
+  }
+}
+
+/** The rate basis and its rows. */
+export class Data {
+  /** "FIXED BASE", "PREMIUM BASE" or "SUM ASSURED BASE". */
+  type?: string;
+  rates?: Rates[];
+
+  constructor(init: ModelInit<Data> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): Data {
+    return new Data({
+      type: readJson.str(map, 'type'),
+      rates: readJson.list(map, 'rates', Rates.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      type: this.type ?? null,
+      ...(this.rates ? { rates: this.rates.map((item) => item.toJson()) } : {}),
+    };
+  }
+}
+
+/** Reply of "/rates-calculate". */
+export class RatesResponseModel {
+  success?: boolean;
+  message?: string;
+  data?: Data;
+
+  constructor(init: ModelInit<RatesResponseModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): RatesResponseModel {
+    return new RatesResponseModel({
+      success: readJson.bool(map, 'success'),
+      message: readJson.str(map, 'message'),
+      data: readJson.obj(map, 'data', Data.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      ...(this.data ? { data: this.data.toJson() } : {}),
+    };
+  }
+}

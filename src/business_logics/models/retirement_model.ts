@@ -1,0 +1,53 @@
+// Pension ages of a pension plan ("/pension-year").
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../utils/json_reader';
+import type { ModelInit } from './model_init';
+
+/** One pension age. */
+export class AgeData {
+  pensionAge?: string;
+
+  constructor(init: ModelInit<AgeData> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): AgeData {
+    return new AgeData({
+      pensionAge: readJson.str(map, 'pension_age'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      pension_age: this.pensionAge ?? null,
+    };
+  }
+}
+
+/** Reply of "/pension-year". */
+export class RetirementModel {
+  success?: boolean;
+  message?: string;
+  data?: AgeData[];
+
+  constructor(init: ModelInit<RetirementModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): RetirementModel {
+    return new RetirementModel({
+      success: readJson.bool(map, 'success'),
+      message: readJson.str(map, 'message'),
+      data: readJson.list(map, 'data', AgeData.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
+    };
+  }
+}

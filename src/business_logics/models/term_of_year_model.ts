@@ -1,0 +1,54 @@
+// Terms open to a plan and an age ("/term-of-year").
+// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+
+import { type JsonMap, readJson } from '../utils/json_reader';
+import { type ModelInit, wholeNumberText } from './model_init';
+
+/** One term. */
+export class TermOfYearData {
+  /** The term in years; the server sends it as text, undefined when that text is not a whole number. */
+  term?: number;
+
+  constructor(init: ModelInit<TermOfYearData> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): TermOfYearData {
+    return new TermOfYearData({
+      term: wholeNumberText(map, 'term'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      term: this.term ?? null,
+    };
+  }
+}
+
+/** Reply of "/term-of-year". */
+export class TermOfYearModel {
+  success?: boolean;
+  message?: string;
+  data?: TermOfYearData[];
+
+  constructor(init: ModelInit<TermOfYearModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: JsonMap): TermOfYearModel {
+    return new TermOfYearModel({
+      success: readJson.bool(map, 'success'),
+      message: readJson.str(map, 'message'),
+      data: readJson.list(map, 'data', TermOfYearData.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
+    };
+  }
+}
