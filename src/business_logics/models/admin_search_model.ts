@@ -1,56 +1,56 @@
 // The administrators' policy lookup ("/policy-details-by-admin").
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import type { ModelInit } from './model_init';
 
 /** The policy as an administrator sees it. */
 export class AdminData {
-  policyNo?: string;
-  dataSchema?: string;
-  planId?: string;
+  policy_no?: string;
+  data_schema?: string;
+  plan_id?: string;
   term?: string;
-  agentId?: string;
-  projectId?: string;
-  sumAssured?: string;
-  modeOfPay?: string;
+  agent_id?: string;
+  project_id?: string;
+  sum_assured?: string;
+  mode_of_pay?: string;
   lifeprem?: string;
   suppprem?: string;
   extraprem?: string;
   totalprem?: string;
   lastpaid?: string;
-  npayDt?: string;
-  riskDate?: string;
-  maturityDt?: string;
+  npay_dt?: string;
+  risk_date?: string;
+  maturity_dt?: string;
   sofarpaidamount?: string;
-  totalLatefeePaid?: string;
-  totalInstall?: string;
-  totalPaidInstall?: string;
-  zoneCode?: string;
+  total_latefee_paid?: string;
+  total_install?: string;
+  total_paid_install?: string;
+  zone_code?: string;
   dob?: string;
   gender?: string;
-  policyStatus?: string;
-  nomName?: string;
-  nomAge?: string;
-  nomRel?: string;
-  guardianName?: string;
-  guardianAge?: string;
-  guardianRel?: string;
-  planName?: string;
+  policy_status?: string;
+  nom_name?: string;
+  nom_age?: string;
+  nom_rel?: string;
+  guardian_name?: string;
+  guardian_age?: string;
+  guardian_rel?: string;
+  plan_name?: string;
   category?: string;
-  projectName?: string;
-  pensionAge?: string;
-  planType?: string;
-  premiumCalculation?: string;
-  ageStart?: string;
-  ageEnd?: string;
-  suppPdab?: string;
-  suppDiab?: string;
-  maturityMaxAge?: string;
+  project_name?: string;
+  pension_age?: string;
+  plan_type?: string;
+  premium_calculation?: string;
+  age_start?: string;
+  age_end?: string;
+  supp_pdab?: string;
+  supp_diab?: string;
+  maturity_max_age?: string;
   nid?: string;
   mobile?: string;
-  customerName?: string;
-  birthDate?: string;
+  customer_name?: string;
+  birth_date?: string;
 
   constructor(init: ModelInit<AdminData> = {}) {
     Object.assign(this, init);
@@ -58,101 +58,101 @@ export class AdminData {
 
   static fromJson(map: JsonMap): AdminData {
     return new AdminData({
-      policyNo: readJson.str(map, 'policy_no'),
-      dataSchema: readJson.str(map, 'data_schema'),
-      planId: readJson.str(map, 'plan_id'),
+      policy_no: readJson.str(map, 'policy_no'),
+      data_schema: readJson.str(map, 'data_schema'),
+      plan_id: readJson.str(map, 'plan_id'),
       term: readJson.str(map, 'term'),
-      agentId: readJson.str(map, 'agent_id'),
-      projectId: readJson.str(map, 'project_id'),
-      sumAssured: readJson.str(map, 'sum_assured'),
-      modeOfPay: readJson.str(map, 'mode_of_pay'),
+      agent_id: readJson.str(map, 'agent_id'),
+      project_id: readJson.str(map, 'project_id'),
+      sum_assured: readJson.str(map, 'sum_assured'),
+      mode_of_pay: readJson.str(map, 'mode_of_pay'),
       lifeprem: readJson.str(map, 'lifeprem'),
       suppprem: readJson.str(map, 'suppprem'),
       extraprem: readJson.str(map, 'extraprem'),
       totalprem: readJson.str(map, 'totalprem'),
       lastpaid: readJson.str(map, 'lastpaid'),
-      npayDt: readJson.str(map, 'npay_dt'),
-      riskDate: readJson.str(map, 'risk_date'),
-      maturityDt: readJson.str(map, 'maturity_dt'),
+      npay_dt: readJson.str(map, 'npay_dt'),
+      risk_date: readJson.str(map, 'risk_date'),
+      maturity_dt: readJson.str(map, 'maturity_dt'),
       sofarpaidamount: readJson.str(map, 'sofarpaidamount'),
-      totalLatefeePaid: readJson.str(map, 'total_latefee_paid'),
-      totalInstall: readJson.str(map, 'total_install'),
-      totalPaidInstall: readJson.str(map, 'total_paid_install'),
-      zoneCode: readJson.str(map, 'zone_code'),
+      total_latefee_paid: readJson.str(map, 'total_latefee_paid'),
+      total_install: readJson.str(map, 'total_install'),
+      total_paid_install: readJson.str(map, 'total_paid_install'),
+      zone_code: readJson.str(map, 'zone_code'),
       dob: readJson.str(map, 'dob'),
       gender: readJson.str(map, 'gender'),
-      policyStatus: readJson.str(map, 'policy_status'),
-      nomName: readJson.str(map, 'nom_name'),
-      nomAge: readJson.str(map, 'nom_age'),
-      nomRel: readJson.str(map, 'nom_rel'),
-      guardianName: readJson.str(map, 'guardian_name'),
-      guardianAge: readJson.str(map, 'guardian_age'),
-      guardianRel: readJson.str(map, 'guardian_rel'),
-      planName: readJson.str(map, 'plan_name'),
+      policy_status: readJson.str(map, 'policy_status'),
+      nom_name: readJson.str(map, 'nom_name'),
+      nom_age: readJson.str(map, 'nom_age'),
+      nom_rel: readJson.str(map, 'nom_rel'),
+      guardian_name: readJson.str(map, 'guardian_name'),
+      guardian_age: readJson.str(map, 'guardian_age'),
+      guardian_rel: readJson.str(map, 'guardian_rel'),
+      plan_name: readJson.str(map, 'plan_name'),
       category: readJson.str(map, 'category'),
-      projectName: readJson.str(map, 'project_name'),
-      pensionAge: readJson.str(map, 'pension_age'),
-      planType: readJson.str(map, 'plan_type'),
-      premiumCalculation: readJson.str(map, 'premium_calculation'),
-      ageStart: readJson.str(map, 'age_start'),
-      ageEnd: readJson.str(map, 'age_end'),
-      suppPdab: readJson.str(map, 'supp_pdab'),
-      suppDiab: readJson.str(map, 'supp_diab'),
-      maturityMaxAge: readJson.str(map, 'maturity_max_age'),
+      project_name: readJson.str(map, 'project_name'),
+      pension_age: readJson.str(map, 'pension_age'),
+      plan_type: readJson.str(map, 'plan_type'),
+      premium_calculation: readJson.str(map, 'premium_calculation'),
+      age_start: readJson.str(map, 'age_start'),
+      age_end: readJson.str(map, 'age_end'),
+      supp_pdab: readJson.str(map, 'supp_pdab'),
+      supp_diab: readJson.str(map, 'supp_diab'),
+      maturity_max_age: readJson.str(map, 'maturity_max_age'),
       nid: readJson.str(map, 'nid'),
       mobile: readJson.str(map, 'mobile'),
-      customerName: readJson.str(map, 'customer_name'),
-      birthDate: readJson.str(map, 'birth_date'),
+      customer_name: readJson.str(map, 'customer_name'),
+      birth_date: readJson.str(map, 'birth_date'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      policy_no: this.policyNo ?? null,
-      data_schema: this.dataSchema ?? null,
-      plan_id: this.planId ?? null,
+      policy_no: this.policy_no ?? null,
+      data_schema: this.data_schema ?? null,
+      plan_id: this.plan_id ?? null,
       term: this.term ?? null,
-      agent_id: this.agentId ?? null,
-      project_id: this.projectId ?? null,
-      sum_assured: this.sumAssured ?? null,
-      mode_of_pay: this.modeOfPay ?? null,
+      agent_id: this.agent_id ?? null,
+      project_id: this.project_id ?? null,
+      sum_assured: this.sum_assured ?? null,
+      mode_of_pay: this.mode_of_pay ?? null,
       lifeprem: this.lifeprem ?? null,
       suppprem: this.suppprem ?? null,
       extraprem: this.extraprem ?? null,
       totalprem: this.totalprem ?? null,
       lastpaid: this.lastpaid ?? null,
-      npay_dt: this.npayDt ?? null,
-      risk_date: this.riskDate ?? null,
-      maturity_dt: this.maturityDt ?? null,
+      npay_dt: this.npay_dt ?? null,
+      risk_date: this.risk_date ?? null,
+      maturity_dt: this.maturity_dt ?? null,
       sofarpaidamount: this.sofarpaidamount ?? null,
-      total_latefee_paid: this.totalLatefeePaid ?? null,
-      total_install: this.totalInstall ?? null,
-      total_paid_install: this.totalPaidInstall ?? null,
-      zone_code: this.zoneCode ?? null,
+      total_latefee_paid: this.total_latefee_paid ?? null,
+      total_install: this.total_install ?? null,
+      total_paid_install: this.total_paid_install ?? null,
+      zone_code: this.zone_code ?? null,
       dob: this.dob ?? null,
       gender: this.gender ?? null,
-      policy_status: this.policyStatus ?? null,
-      nom_name: this.nomName ?? null,
-      nom_age: this.nomAge ?? null,
-      nom_rel: this.nomRel ?? null,
-      guardian_name: this.guardianName ?? null,
-      guardian_age: this.guardianAge ?? null,
-      guardian_rel: this.guardianRel ?? null,
-      plan_name: this.planName ?? null,
+      policy_status: this.policy_status ?? null,
+      nom_name: this.nom_name ?? null,
+      nom_age: this.nom_age ?? null,
+      nom_rel: this.nom_rel ?? null,
+      guardian_name: this.guardian_name ?? null,
+      guardian_age: this.guardian_age ?? null,
+      guardian_rel: this.guardian_rel ?? null,
+      plan_name: this.plan_name ?? null,
       category: this.category ?? null,
-      project_name: this.projectName ?? null,
-      pension_age: this.pensionAge ?? null,
-      plan_type: this.planType ?? null,
-      premium_calculation: this.premiumCalculation ?? null,
-      age_start: this.ageStart ?? null,
-      age_end: this.ageEnd ?? null,
-      supp_pdab: this.suppPdab ?? null,
-      supp_diab: this.suppDiab ?? null,
-      maturity_max_age: this.maturityMaxAge ?? null,
+      project_name: this.project_name ?? null,
+      pension_age: this.pension_age ?? null,
+      plan_type: this.plan_type ?? null,
+      premium_calculation: this.premium_calculation ?? null,
+      age_start: this.age_start ?? null,
+      age_end: this.age_end ?? null,
+      supp_pdab: this.supp_pdab ?? null,
+      supp_diab: this.supp_diab ?? null,
+      maturity_max_age: this.maturity_max_age ?? null,
       nid: this.nid ?? null,
       mobile: this.mobile ?? null,
-      customer_name: this.customerName ?? null,
-      birth_date: this.birthDate ?? null,
+      customer_name: this.customer_name ?? null,
+      birth_date: this.birth_date ?? null,
     };
   }
 }

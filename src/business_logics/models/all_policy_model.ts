@@ -1,20 +1,20 @@
 // Plans open to an age ("/all-policy-list").
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import type { ModelInit } from './model_init';
 
 /** One plan. */
 export class AllPolicyData {
-  planId?: string;
-  planName?: string;
+  plan_id?: string;
+  plan_name?: string;
   /** The plan's project, such as "VEZI". */
-  projectName?: string;
-  dataSchema?: string;
+  project_name?: string;
+  data_schema?: string;
   /** "YES" when the plan allows the PDAB rider. */
-  suppPdab?: string;
+  supp_pdab?: string;
   /** "YES" when the plan allows the DIAB rider. */
-  suppDiab?: string;
+  supp_diab?: string;
 
   constructor(init: ModelInit<AllPolicyData> = {}) {
     Object.assign(this, init);
@@ -22,23 +22,23 @@ export class AllPolicyData {
 
   static fromJson(map: JsonMap): AllPolicyData {
     return new AllPolicyData({
-      planId: readJson.str(map, 'plan_id'),
-      planName: readJson.str(map, 'plan_name'),
-      projectName: readJson.str(map, 'project_name'),
-      dataSchema: readJson.str(map, 'data_schema'),
-      suppPdab: readJson.str(map, 'supp_pdab'),
-      suppDiab: readJson.str(map, 'supp_diab'),
+      plan_id: readJson.str(map, 'plan_id'),
+      plan_name: readJson.str(map, 'plan_name'),
+      project_name: readJson.str(map, 'project_name'),
+      data_schema: readJson.str(map, 'data_schema'),
+      supp_pdab: readJson.str(map, 'supp_pdab'),
+      supp_diab: readJson.str(map, 'supp_diab'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      plan_id: this.planId ?? null,
-      plan_name: this.planName ?? null,
-      project_name: this.projectName ?? null,
-      data_schema: this.dataSchema ?? null,
-      supp_pdab: this.suppPdab ?? null,
-      supp_diab: this.suppDiab ?? null,
+      plan_id: this.plan_id ?? null,
+      plan_name: this.plan_name ?? null,
+      project_name: this.project_name ?? null,
+      data_schema: this.data_schema ?? null,
+      supp_pdab: this.supp_pdab ?? null,
+      supp_diab: this.supp_diab ?? null,
     };
   }
 }

@@ -7,35 +7,35 @@ import type { ModelInit } from './model_init';
 
 export class AmountCalculateInputModel {
   /** Birth date, "yyyy-MM-dd". */
-  dob?: string;
+  Dob?: string;
   /** Age in years. */
-  age?: string;
-  profession?: string;
+  Age?: string;
+  Profession?: string;
   /** "MALE" or "FEMALE". */
-  gender?: string;
-  planId?: string;
+  Gender?: string;
+  PlanId?: string;
   /** The installment type's name. */
-  paymentMode?: string;
-  termOfYear?: number;
-  sumassured?: number;
+  PaymentMode?: string;
+  TermOfYear?: number;
+  Sumassured?: number;
   /** Rounded supplementary plus occupational-extra premium. */
-  supplementryAmount?: number;
+  SupplementryAmount?: number;
   /** Rounded basic premium. */
-  basicAmount?: number;
+  BasicAmount?: number;
   /** Rounded occupational-extra premium. */
-  extraPremium?: number;
+  ExtraPremium?: number;
   /** "NONE", "PDAB" or "DIAB". */
-  suppType?: string;
+  SuppType?: string;
   /** The profession's rate of that rider. */
-  suppRate?: string;
+  SuppRate?: string;
   /** The profession's "oe" rate. */
-  oeRate?: string;
+  OERate?: string;
   /** Total premium: basic plus the rounded supplementary amount. */
-  premiumAmount?: number;
+  PremiumAmount?: number;
   /** Chosen pension age (pension plans). */
-  pensionAge?: string;
+  PensionAge?: string;
   /** The plan's data schema (set by the application's plan step). */
-  dataSchema?: string;
+  DataSchema?: string;
   /** The rounded rider premium alone; shown on the result sheet, not part of the JSON form. */
   supplementaryPremium?: number;
 
@@ -46,25 +46,25 @@ export class AmountCalculateInputModel {
   /** The JSON form, in the server's key order (used for the log). */
   toJson(): JsonMap {
     return {
-      Dob: this.dob ?? null,
-      Age: this.age ?? null,
-      Profession: this.profession ?? null,
-      Gender: this.gender ?? null,
-      PlanId: this.planId ?? null,
-      PaymentMode: this.paymentMode ?? null,
-      TermOfYear: this.termOfYear ?? null,
-      Sumassured: this.sumassured ?? null,
-      SupplementryAmount: this.supplementryAmount ?? null,
-      BasicAmount: this.basicAmount ?? null,
-      ExtraPremium: this.extraPremium ?? null,
-      SuppType: this.suppType ?? null,
-      SuppRate: this.suppRate ?? null,
-      OERate: this.oeRate ?? null,
+      Dob: this.Dob ?? null,
+      Age: this.Age ?? null,
+      Profession: this.Profession ?? null,
+      Gender: this.Gender ?? null,
+      PlanId: this.PlanId ?? null,
+      PaymentMode: this.PaymentMode ?? null,
+      TermOfYear: this.TermOfYear ?? null,
+      Sumassured: this.Sumassured ?? null,
+      SupplementryAmount: this.SupplementryAmount ?? null,
+      BasicAmount: this.BasicAmount ?? null,
+      ExtraPremium: this.ExtraPremium ?? null,
+      SuppType: this.SuppType ?? null,
+      SuppRate: this.SuppRate ?? null,
+      OERate: this.OERate ?? null,
       OthersPremium: null,
-      PremiumAmount: this.premiumAmount ?? null,
-      PensionAge: this.pensionAge ?? null,
+      PremiumAmount: this.PremiumAmount ?? null,
+      PensionAge: this.PensionAge ?? null,
       AnnualPension: null,
-      DataSchema: this.dataSchema ?? null,
+      DataSchema: this.DataSchema ?? null,
     };
   }
 }

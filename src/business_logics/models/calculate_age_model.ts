@@ -1,5 +1,5 @@
 // The age of a birth date ("/age-calulate?dob=").
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import type { ModelInit } from './model_init';

@@ -1,5 +1,5 @@
 // Installment types of a plan ("/InstallmentType").
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import type { ModelInit } from './model_init';
@@ -7,7 +7,7 @@ import type { ModelInit } from './model_init';
 /** One installment type. */
 export class InstallmentTypeData {
   /** Its name, such as "MONTHLY" or "HALF YEARLY". */
-  payMode?: string;
+  pay_mode?: string;
 
   constructor(init: ModelInit<InstallmentTypeData> = {}) {
     Object.assign(this, init);
@@ -15,13 +15,13 @@ export class InstallmentTypeData {
 
   static fromJson(map: JsonMap): InstallmentTypeData {
     return new InstallmentTypeData({
-      payMode: readJson.str(map, 'pay_mode'),
+      pay_mode: readJson.str(map, 'pay_mode'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      pay_mode: this.payMode ?? null,
+      pay_mode: this.pay_mode ?? null,
     };
   }
 }

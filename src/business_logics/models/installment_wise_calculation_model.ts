@@ -1,15 +1,15 @@
 // The premium factor of an installment type ("/Installment-Wise-calc").
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import type { ModelInit } from './model_init';
 
 /** The factor. */
 export class Data {
-  planId?: string;
-  payMode?: string;
+  plan_id?: string;
+  pay_mode?: string;
   /** The premium factor of that installment type. */
-  payModeExtra?: string;
+  pay_mode_extra?: string;
 
   constructor(init: ModelInit<Data> = {}) {
     Object.assign(this, init);
@@ -17,17 +17,17 @@ export class Data {
 
   static fromJson(map: JsonMap): Data {
     return new Data({
-      planId: readJson.str(map, 'plan_id'),
-      payMode: readJson.str(map, 'pay_mode'),
-      payModeExtra: readJson.str(map, 'pay_mode_extra'),
+      plan_id: readJson.str(map, 'plan_id'),
+      pay_mode: readJson.str(map, 'pay_mode'),
+      pay_mode_extra: readJson.str(map, 'pay_mode_extra'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      plan_id: this.planId ?? null,
-      pay_mode: this.payMode ?? null,
-      pay_mode_extra: this.payModeExtra ?? null,
+      plan_id: this.plan_id ?? null,
+      pay_mode: this.pay_mode ?? null,
+      pay_mode_extra: this.pay_mode_extra ?? null,
     };
   }
 }

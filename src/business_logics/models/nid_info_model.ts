@@ -1,12 +1,12 @@
 // An applicant already on file for a document number ("/personal-info").
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import type { ModelInit } from './model_init';
 
 /** The applicant on file; a non-null msg says nothing usable was found. */
 export class ApplicantModel {
-  proposalNo?: string;
+  proposal_no?: string;
   applicantnameeng?: string;
   applicantnamebang?: string;
   dob?: string;
@@ -19,19 +19,19 @@ export class ApplicantModel {
   applicantspousename?: string;
   profession?: string;
   applicantphotoname?: string;
-  presentDivision?: string;
+  PresentDivision?: string;
   presentdistrict?: string;
-  presentUpazila?: string;
-  presentWard?: string;
+  PresentUpazila?: string;
+  PresentWard?: string;
   presentviltown?: string;
   presentpostoffice?: string;
   presentpostcode?: string;
   presentpolicestation?: string;
   presentcontact?: string;
-  permanentDivision?: string;
+  PermanentDivision?: string;
   parmanentdistrict?: string;
-  permanentUpazila?: string;
-  permanentWard?: string;
+  PermanentUpazila?: string;
+  PermanentWard?: string;
   permanentviltown?: string;
   parmanentpostoffice?: string;
   parmanentpostcode?: string;
@@ -41,7 +41,7 @@ export class ApplicantModel {
   documentid?: string;
   applicantdocumentname?: string;
   policyholdersignature?: string;
-  bloodGroup?: string;
+  BloodGroup?: string;
   msg?: string;
 
   constructor(init: ModelInit<ApplicantModel> = {}) {
@@ -50,7 +50,7 @@ export class ApplicantModel {
 
   static fromJson(map: JsonMap): ApplicantModel {
     return new ApplicantModel({
-      proposalNo: readJson.str(map, 'proposal_no'),
+      proposal_no: readJson.str(map, 'proposal_no'),
       applicantnameeng: readJson.str(map, 'applicantnameeng'),
       applicantnamebang: readJson.str(map, 'applicantnamebang'),
       dob: readJson.str(map, 'dob'),
@@ -63,19 +63,19 @@ export class ApplicantModel {
       applicantspousename: readJson.str(map, 'applicantspousename'),
       profession: readJson.str(map, 'profession'),
       applicantphotoname: readJson.str(map, 'applicantphotoname'),
-      presentDivision: readJson.str(map, 'PresentDivision'),
+      PresentDivision: readJson.str(map, 'PresentDivision'),
       presentdistrict: readJson.str(map, 'presentdistrict'),
-      presentUpazila: readJson.str(map, 'PresentUpazila'),
-      presentWard: readJson.str(map, 'PresentWard'),
+      PresentUpazila: readJson.str(map, 'PresentUpazila'),
+      PresentWard: readJson.str(map, 'PresentWard'),
       presentviltown: readJson.str(map, 'presentviltown'),
       presentpostoffice: readJson.str(map, 'presentpostoffice'),
       presentpostcode: readJson.str(map, 'presentpostcode'),
       presentpolicestation: readJson.str(map, 'presentpolicestation'),
       presentcontact: readJson.str(map, 'presentcontact'),
-      permanentDivision: readJson.str(map, 'PermanentDivision'),
+      PermanentDivision: readJson.str(map, 'PermanentDivision'),
       parmanentdistrict: readJson.str(map, 'parmanentdistrict'),
-      permanentUpazila: readJson.str(map, 'PermanentUpazila'),
-      permanentWard: readJson.str(map, 'PermanentWard'),
+      PermanentUpazila: readJson.str(map, 'PermanentUpazila'),
+      PermanentWard: readJson.str(map, 'PermanentWard'),
       permanentviltown: readJson.str(map, 'permanentviltown'),
       parmanentpostoffice: readJson.str(map, 'parmanentpostoffice'),
       parmanentpostcode: readJson.str(map, 'parmanentpostcode'),
@@ -85,14 +85,14 @@ export class ApplicantModel {
       documentid: readJson.str(map, 'documentid'),
       applicantdocumentname: readJson.str(map, 'applicantdocumentname'),
       policyholdersignature: readJson.str(map, 'policyholdersignature'),
-      bloodGroup: readJson.str(map, 'BloodGroup'),
+      BloodGroup: readJson.str(map, 'BloodGroup'),
       msg: readJson.str(map, 'msg'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      proposal_no: this.proposalNo ?? null,
+      proposal_no: this.proposal_no ?? null,
       applicantnameeng: this.applicantnameeng ?? null,
       applicantnamebang: this.applicantnamebang ?? null,
       dob: this.dob ?? null,
@@ -105,19 +105,19 @@ export class ApplicantModel {
       applicantspousename: this.applicantspousename ?? null,
       profession: this.profession ?? null,
       applicantphotoname: this.applicantphotoname ?? null,
-      PresentDivision: this.presentDivision ?? null,
+      PresentDivision: this.PresentDivision ?? null,
       presentdistrict: this.presentdistrict ?? null,
-      PresentUpazila: this.presentUpazila ?? null,
-      PresentWard: this.presentWard ?? null,
+      PresentUpazila: this.PresentUpazila ?? null,
+      PresentWard: this.PresentWard ?? null,
       presentviltown: this.presentviltown ?? null,
       presentpostoffice: this.presentpostoffice ?? null,
       presentpostcode: this.presentpostcode ?? null,
       presentpolicestation: this.presentpolicestation ?? null,
       presentcontact: this.presentcontact ?? null,
-      PermanentDivision: this.permanentDivision ?? null,
+      PermanentDivision: this.PermanentDivision ?? null,
       parmanentdistrict: this.parmanentdistrict ?? null,
-      PermanentUpazila: this.permanentUpazila ?? null,
-      PermanentWard: this.permanentWard ?? null,
+      PermanentUpazila: this.PermanentUpazila ?? null,
+      PermanentWard: this.PermanentWard ?? null,
       permanentviltown: this.permanentviltown ?? null,
       parmanentpostoffice: this.parmanentpostoffice ?? null,
       parmanentpostcode: this.parmanentpostcode ?? null,
@@ -127,7 +127,7 @@ export class ApplicantModel {
       documentid: this.documentid ?? null,
       applicantdocumentname: this.applicantdocumentname ?? null,
       policyholdersignature: this.policyholdersignature ?? null,
-      BloodGroup: this.bloodGroup ?? null,
+      BloodGroup: this.BloodGroup ?? null,
       msg: this.msg ?? null,
     };
   }
@@ -135,8 +135,8 @@ export class ApplicantModel {
 
 /** The policy data on file. */
 export class PolicyInfoModel {
-  proposalNo?: string;
-  planId?: string;
+  proposal_no?: string;
+  plan_id?: string;
   installmenttypeid?: string;
   surrenderid?: string;
   termofyear?: string;
@@ -162,8 +162,8 @@ export class PolicyInfoModel {
 
   static fromJson(map: JsonMap): PolicyInfoModel {
     return new PolicyInfoModel({
-      proposalNo: readJson.str(map, 'proposal_no'),
-      planId: readJson.str(map, 'plan_id'),
+      proposal_no: readJson.str(map, 'proposal_no'),
+      plan_id: readJson.str(map, 'plan_id'),
       installmenttypeid: readJson.str(map, 'installmenttypeid'),
       surrenderid: readJson.str(map, 'surrenderid'),
       termofyear: readJson.str(map, 'termofyear'),
@@ -187,8 +187,8 @@ export class PolicyInfoModel {
 
   toJson(): JsonMap {
     return {
-      proposal_no: this.proposalNo ?? null,
-      plan_id: this.planId ?? null,
+      proposal_no: this.proposal_no ?? null,
+      plan_id: this.plan_id ?? null,
       installmenttypeid: this.installmenttypeid ?? null,
       surrenderid: this.surrenderid ?? null,
       termofyear: this.termofyear ?? null,
@@ -213,8 +213,8 @@ export class PolicyInfoModel {
 
 /** What the server holds for the number. */
 export class Data {
-  applicant?: ApplicantModel;
-  policyInfo?: PolicyInfoModel;
+  Applicant?: ApplicantModel;
+  PolicyInfo?: PolicyInfoModel;
 
   constructor(init: ModelInit<Data> = {}) {
     Object.assign(this, init);
@@ -222,15 +222,15 @@ export class Data {
 
   static fromJson(map: JsonMap): Data {
     return new Data({
-      applicant: readJson.obj(map, 'Applicant', ApplicantModel.fromJson),
-      policyInfo: readJson.obj(map, 'PolicyInfo', PolicyInfoModel.fromJson),
+      Applicant: readJson.obj(map, 'Applicant', ApplicantModel.fromJson),
+      PolicyInfo: readJson.obj(map, 'PolicyInfo', PolicyInfoModel.fromJson),
     });
   }
 
   toJson(): JsonMap {
     return {
-      ...(this.applicant ? { Applicant: this.applicant.toJson() } : {}),
-      ...(this.policyInfo ? { PolicyInfo: this.policyInfo.toJson() } : {}),
+      ...(this.Applicant ? { Applicant: this.Applicant.toJson() } : {}),
+      ...(this.PolicyInfo ? { PolicyInfo: this.PolicyInfo.toJson() } : {}),
     };
   }
 }

@@ -1,6 +1,7 @@
 // One node of the policy advisor's question tree ("/policy-advisor").
-// The server sends four keys with one trailing blank; they are read and written exactly so.
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// The server sends four keys with one trailing blank; they are read and written
+// exactly so, and their fields drop the blank.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import type { ModelInit } from './model_init';

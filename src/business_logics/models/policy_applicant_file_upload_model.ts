@@ -1,5 +1,5 @@
 // The reply of an application picture upload ("/applicantfileupload").
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import type { ModelInit } from './model_init';
@@ -7,9 +7,9 @@ import type { ModelInit } from './model_init';
 /** The stored file. */
 export class Data {
   /** The server's name of the stored file, which goes into the application record. */
-  fileName?: string;
+  FileName?: string;
   /** Its web address. */
-  url?: string;
+  Url?: string;
 
   constructor(init: ModelInit<Data> = {}) {
     Object.assign(this, init);
@@ -17,15 +17,15 @@ export class Data {
 
   static fromJson(map: JsonMap): Data {
     return new Data({
-      fileName: readJson.str(map, 'FileName'),
-      url: readJson.str(map, 'Url'),
+      FileName: readJson.str(map, 'FileName'),
+      Url: readJson.str(map, 'Url'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      FileName: this.fileName ?? null,
-      Url: this.url ?? null,
+      FileName: this.FileName ?? null,
+      Url: this.Url ?? null,
     };
   }
 }

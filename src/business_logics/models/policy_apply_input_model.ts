@@ -1,6 +1,6 @@
 // The one application record of the run, built up by the application wizard
 // (and prefilled by the calculator and tracking-code sheets) and sent whole
-// as the body of "/applicant". Fields are the JSON keys in lower camel case;
+// as the body of "/applicant". Fields are named after their JSON keys;
 // keys the app never fills have no field and are always written as null.
 // Texts are sent as JSON texts (numbers included, such as "NomineeAge") and
 // whole numbers as JSON numbers.
@@ -9,126 +9,126 @@ import type { JsonMap } from '../utils/json_reader';
 
 /** The applicant: who applies, where they live, their documents and health answers. */
 export class Applicant {
-  proposalNo?: string | null;
-  applicantNameEng?: string | null;
-  applicantNameBang?: string | null;
-  applicantPhotoName?: string | null;
-  applicantFatherName?: string | null;
-  applicantMotherName?: string | null;
-  applicantSpouseName?: string | null;
-  profession?: string | null;
-  countryCodeName?: string | null;
-  countryCode?: string | null;
-  mobileNo?: string | null;
-  email?: string | null;
-  parmanentContact?: string | null;
-  parmanentDistrict?: string | null;
-  parmanentPoliceStation?: string | null;
-  parmanentPostOffice?: string | null;
-  parmanentPostCode?: string | null;
-  permanentVilTown?: string | null;
-  presentContact?: string | null;
-  presentDistrict?: string | null;
-  presentPoliceStation?: string | null;
-  presentPostOffice?: string | null;
-  presentPostCode?: string | null;
-  presentVilTown?: string | null;
-  dob?: string | null;
-  gender?: string | null;
-  applicantDocumentType?: string | null;
-  documentID?: string | null;
-  applicantDocumentName?: string | null;
-  birthPlace?: string | null;
-  nationality?: string | null;
-  currentlyWell?: string | null;
-  weightLossOrGain?: string | null;
-  longHolidayForIllness?: string | null;
-  physicalDisability?: string | null;
-  chikenPox?: string | null;
-  chikenPoxVaccin?: string | null;
-  infectiousDisease?: string | null;
-  ancestralDisease?: string | null;
-  epilepticProblem?: string | null;
-  frequentCough?: string | null;
-  stomachInfection?: string | null;
-  miltDisease?: string | null;
-  urineStone?: string | null;
-  eyeDisease?: string | null;
-  goitrousDisease?: string | null;
-  otherDisease?: string | null;
-  typesOfOperation?: string | null;
-  currentWeight?: string | null;
-  currentHeight?: string | null;
-  chestSizeBefore?: string | null;
-  chestSizeAfter?: string | null;
-  waistSize?: string | null;
-  identificationMark?: string | null;
-  maritalStatus?: string | null;
-  policyHolderSignature?: string | null;
-  payMethod?: string | null;
+  PROPOSAL_NO?: string | null;
+  ApplicantNameEng?: string | null;
+  ApplicantNameBang?: string | null;
+  ApplicantPhotoName?: string | null;
+  ApplicantFatherName?: string | null;
+  ApplicantMotherName?: string | null;
+  ApplicantSpouseName?: string | null;
+  Profession?: string | null;
+  CountryCodeName?: string | null;
+  CountryCode?: string | null;
+  MobileNo?: string | null;
+  Email?: string | null;
+  ParmanentContact?: string | null;
+  ParmanentDistrict?: string | null;
+  ParmanentPoliceStation?: string | null;
+  ParmanentPostOffice?: string | null;
+  ParmanentPostCode?: string | null;
+  PermanentVilTown?: string | null;
+  PresentContact?: string | null;
+  PresentDistrict?: string | null;
+  PresentPoliceStation?: string | null;
+  PresentPostOffice?: string | null;
+  PresentPostCode?: string | null;
+  PresentVilTown?: string | null;
+  DOB?: string | null;
+  Gender?: string | null;
+  ApplicantDocumentType?: string | null;
+  DocumentID?: string | null;
+  ApplicantDocumentName?: string | null;
+  BirthPlace?: string | null;
+  Nationality?: string | null;
+  CurrentlyWell?: string | null;
+  WeightLossOrGain?: string | null;
+  LongHolidayForIllness?: string | null;
+  PhysicalDisability?: string | null;
+  ChikenPox?: string | null;
+  ChikenPoxVaccin?: string | null;
+  InfectiousDisease?: string | null;
+  AncestralDisease?: string | null;
+  EpilepticProblem?: string | null;
+  FrequentCough?: string | null;
+  StomachInfection?: string | null;
+  MiltDisease?: string | null;
+  UrineStone?: string | null;
+  EyeDisease?: string | null;
+  GoitrousDisease?: string | null;
+  OtherDisease?: string | null;
+  TypesOfOperation?: string | null;
+  CurrentWeight?: string | null;
+  CurrentHeight?: string | null;
+  ChestSizeBefore?: string | null;
+  ChestSizeAfter?: string | null;
+  WaistSize?: string | null;
+  IdentificationMark?: string | null;
+  MaritalStatus?: string | null;
+  PolicyHolderSignature?: string | null;
+  PAY_METHOD?: string | null;
 
   /** Every key in the server's order; unset fields and the keys the app never fills are written as null. */
   toJson(): JsonMap {
     return {
-      PROPOSAL_NO: this.proposalNo ?? null,
-      ApplicantNameEng: this.applicantNameEng ?? null,
-      ApplicantNameBang: this.applicantNameBang ?? null,
-      ApplicantPhotoName: this.applicantPhotoName ?? null,
-      ApplicantFatherName: this.applicantFatherName ?? null,
-      ApplicantMotherName: this.applicantMotherName ?? null,
-      ApplicantSpouseName: this.applicantSpouseName ?? null,
-      Profession: this.profession ?? null,
-      CountryCodeName: this.countryCodeName ?? null,
-      CountryCode: this.countryCode ?? null,
-      MobileNo: this.mobileNo ?? null,
-      Email: this.email ?? null,
-      ParmanentContact: this.parmanentContact ?? null,
-      ParmanentDistrict: this.parmanentDistrict ?? null,
-      ParmanentPoliceStation: this.parmanentPoliceStation ?? null,
-      ParmanentPostOffice: this.parmanentPostOffice ?? null,
-      ParmanentPostCode: this.parmanentPostCode ?? null,
-      PermanentVilTown: this.permanentVilTown ?? null,
-      PresentContact: this.presentContact ?? null,
-      PresentDistrict: this.presentDistrict ?? null,
-      PresentPoliceStation: this.presentPoliceStation ?? null,
-      PresentPostOffice: this.presentPostOffice ?? null,
-      PresentPostCode: this.presentPostCode ?? null,
-      PresentVilTown: this.presentVilTown ?? null,
-      DOB: this.dob ?? null,
+      PROPOSAL_NO: this.PROPOSAL_NO ?? null,
+      ApplicantNameEng: this.ApplicantNameEng ?? null,
+      ApplicantNameBang: this.ApplicantNameBang ?? null,
+      ApplicantPhotoName: this.ApplicantPhotoName ?? null,
+      ApplicantFatherName: this.ApplicantFatherName ?? null,
+      ApplicantMotherName: this.ApplicantMotherName ?? null,
+      ApplicantSpouseName: this.ApplicantSpouseName ?? null,
+      Profession: this.Profession ?? null,
+      CountryCodeName: this.CountryCodeName ?? null,
+      CountryCode: this.CountryCode ?? null,
+      MobileNo: this.MobileNo ?? null,
+      Email: this.Email ?? null,
+      ParmanentContact: this.ParmanentContact ?? null,
+      ParmanentDistrict: this.ParmanentDistrict ?? null,
+      ParmanentPoliceStation: this.ParmanentPoliceStation ?? null,
+      ParmanentPostOffice: this.ParmanentPostOffice ?? null,
+      ParmanentPostCode: this.ParmanentPostCode ?? null,
+      PermanentVilTown: this.PermanentVilTown ?? null,
+      PresentContact: this.PresentContact ?? null,
+      PresentDistrict: this.PresentDistrict ?? null,
+      PresentPoliceStation: this.PresentPoliceStation ?? null,
+      PresentPostOffice: this.PresentPostOffice ?? null,
+      PresentPostCode: this.PresentPostCode ?? null,
+      PresentVilTown: this.PresentVilTown ?? null,
+      DOB: this.DOB ?? null,
       ApplicationDate: null,
-      Gender: this.gender ?? null,
+      Gender: this.Gender ?? null,
       BankName: null,
       BankBranch: null,
       BankAccount: null,
-      ApplicantDocumentType: this.applicantDocumentType ?? null,
-      DocumentID: this.documentID ?? null,
-      ApplicantDocumentName: this.applicantDocumentName ?? null,
-      BirthPlace: this.birthPlace ?? null,
-      Nationality: this.nationality ?? null,
+      ApplicantDocumentType: this.ApplicantDocumentType ?? null,
+      DocumentID: this.DocumentID ?? null,
+      ApplicantDocumentName: this.ApplicantDocumentName ?? null,
+      BirthPlace: this.BirthPlace ?? null,
+      Nationality: this.Nationality ?? null,
       EduQualification: null,
-      CurrentlyWell: this.currentlyWell ?? null,
-      WeightLossOrGain: this.weightLossOrGain ?? null,
-      LongHolidayForIllness: this.longHolidayForIllness ?? null,
-      PhysicalDisability: this.physicalDisability ?? null,
-      ChikenPox: this.chikenPox ?? null,
-      ChikenPoxVaccin: this.chikenPoxVaccin ?? null,
-      InfectiousDisease: this.infectiousDisease ?? null,
-      AncestralDisease: this.ancestralDisease ?? null,
-      EpilepticProblem: this.epilepticProblem ?? null,
-      FrequentCough: this.frequentCough ?? null,
-      StomachInfection: this.stomachInfection ?? null,
-      MiltDisease: this.miltDisease ?? null,
-      UrineStone: this.urineStone ?? null,
-      EyeDisease: this.eyeDisease ?? null,
-      GoitrousDisease: this.goitrousDisease ?? null,
-      OtherDisease: this.otherDisease ?? null,
-      TypesOfOperation: this.typesOfOperation ?? null,
-      CurrentWeight: this.currentWeight ?? null,
-      CurrentHeight: this.currentHeight ?? null,
-      ChestSizeBefore: this.chestSizeBefore ?? null,
-      ChestSizeAfter: this.chestSizeAfter ?? null,
-      WaistSize: this.waistSize ?? null,
-      IdentificationMark: this.identificationMark ?? null,
+      CurrentlyWell: this.CurrentlyWell ?? null,
+      WeightLossOrGain: this.WeightLossOrGain ?? null,
+      LongHolidayForIllness: this.LongHolidayForIllness ?? null,
+      PhysicalDisability: this.PhysicalDisability ?? null,
+      ChikenPox: this.ChikenPox ?? null,
+      ChikenPoxVaccin: this.ChikenPoxVaccin ?? null,
+      InfectiousDisease: this.InfectiousDisease ?? null,
+      AncestralDisease: this.AncestralDisease ?? null,
+      EpilepticProblem: this.EpilepticProblem ?? null,
+      FrequentCough: this.FrequentCough ?? null,
+      StomachInfection: this.StomachInfection ?? null,
+      MiltDisease: this.MiltDisease ?? null,
+      UrineStone: this.UrineStone ?? null,
+      EyeDisease: this.EyeDisease ?? null,
+      GoitrousDisease: this.GoitrousDisease ?? null,
+      OtherDisease: this.OtherDisease ?? null,
+      TypesOfOperation: this.TypesOfOperation ?? null,
+      CurrentWeight: this.CurrentWeight ?? null,
+      CurrentHeight: this.CurrentHeight ?? null,
+      ChestSizeBefore: this.ChestSizeBefore ?? null,
+      ChestSizeAfter: this.ChestSizeAfter ?? null,
+      WaistSize: this.WaistSize ?? null,
+      IdentificationMark: this.IdentificationMark ?? null,
       WomenEduQualification: null,
       WomenMonthlyIncome: null,
       WomenSourceOfIncome: null,
@@ -147,62 +147,62 @@ export class Applicant {
       WomenHusbandPolicyAmount: null,
       Lien: null,
       LienTerm: null,
-      MaritalStatus: this.maritalStatus ?? null,
+      MaritalStatus: this.MaritalStatus ?? null,
       MonthlySalary: null,
       CompanyId: null,
-      PolicyHolderSignature: this.policyHolderSignature ?? null,
-      PAY_METHOD: this.payMethod ?? null,
+      PolicyHolderSignature: this.PolicyHolderSignature ?? null,
+      PAY_METHOD: this.PAY_METHOD ?? null,
     };
   }
 }
 
 /** The policy applied for: plan, term, amounts, income. "TotalDeposit" is always 0. */
 export class PolicyInfo {
-  dataSchema?: string | null;
-  policyId?: string | null;
-  supplimentryId?: number | null;
-  installmentType?: string | null;
-  installmentTypeId?: string | null;
-  termOfYear?: number | null;
-  policyReason?: string | null;
-  yearlyIncome?: string | null;
-  sourceOfIncome?: string | null;
-  policyPayee?: string | null;
-  age?: number | null;
-  totalPolicyAmount?: number | null;
-  supplementryAmount?: number | null;
-  basicAmount?: number | null;
-  extraPremium?: number | null;
-  suppType?: string | null;
-  suppRate?: string | null;
-  oeRate?: string | null;
-  premiumAmount?: number | null;
+  DataSchema?: string | null;
+  PolicyId?: string | null;
+  SupplimentryId?: number | null;
+  InstallmentType?: string | null;
+  InstallmentTypeId?: string | null;
+  TermOfYear?: number | null;
+  PolicyReason?: string | null;
+  YearlyIncome?: string | null;
+  SourceOfIncome?: string | null;
+  PolicyPayee?: string | null;
+  Age?: number | null;
+  TotalPolicyAmount?: number | null;
+  SupplementryAmount?: number | null;
+  BasicAmount?: number | null;
+  ExtraPremium?: number | null;
+  SuppType?: string | null;
+  SuppRate?: string | null;
+  OERate?: string | null;
+  PremiumAmount?: number | null;
 
   /** Every key in the server's order; unset fields and the keys the app never fills are written as null. */
   toJson(): JsonMap {
     return {
-      DataSchema: this.dataSchema ?? null,
-      PolicyId: this.policyId ?? null,
+      DataSchema: this.DataSchema ?? null,
+      PolicyId: this.PolicyId ?? null,
       SupplimentryPolicyId: null,
-      SupplimentryId: this.supplimentryId ?? null,
-      InstallmentType: this.installmentType ?? null,
-      InstallmentTypeId: this.installmentTypeId ?? null,
+      SupplimentryId: this.SupplimentryId ?? null,
+      InstallmentType: this.InstallmentType ?? null,
+      InstallmentTypeId: this.InstallmentTypeId ?? null,
       SurrenderId: null,
-      TermOfYear: this.termOfYear ?? null,
-      PolicyReason: this.policyReason ?? null,
-      YearlyIncome: this.yearlyIncome ?? null,
-      SourceOfIncome: this.sourceOfIncome ?? null,
-      PolicyPayee: this.policyPayee ?? null,
-      Age: this.age ?? null,
-      TotalPolicyAmount: this.totalPolicyAmount ?? null,
-      SupplementryAmount: this.supplementryAmount ?? null,
-      BasicAmount: this.basicAmount ?? null,
-      ExtraPremium: this.extraPremium ?? null,
-      SuppType: this.suppType ?? null,
-      SuppRate: this.suppRate ?? null,
-      OERate: this.oeRate ?? null,
+      TermOfYear: this.TermOfYear ?? null,
+      PolicyReason: this.PolicyReason ?? null,
+      YearlyIncome: this.YearlyIncome ?? null,
+      SourceOfIncome: this.SourceOfIncome ?? null,
+      PolicyPayee: this.PolicyPayee ?? null,
+      Age: this.Age ?? null,
+      TotalPolicyAmount: this.TotalPolicyAmount ?? null,
+      SupplementryAmount: this.SupplementryAmount ?? null,
+      BasicAmount: this.BasicAmount ?? null,
+      ExtraPremium: this.ExtraPremium ?? null,
+      SuppType: this.SuppType ?? null,
+      SuppRate: this.SuppRate ?? null,
+      OERate: this.OERate ?? null,
       OthersPremium: null,
-      PremiumAmount: this.premiumAmount ?? null,
+      PremiumAmount: this.PremiumAmount ?? null,
       TotalDeposit: 0,
       PrBmNo: null,
       OtherPolicyNo: null,
@@ -224,81 +224,81 @@ export class PolicyInfo {
 
 /** One nominee (at most three; allocations add up to 100). */
 export class NomineeInput {
-  nomineeSerial?: number | null;
-  nomineeName?: string | null;
-  nomineeAge?: string | null;
-  nomineeRelation?: string | null;
-  nomineeAllocation?: number | null;
-  documentType?: string | null;
-  uploadDocument?: string | null;
-  nomineePPName?: string | null;
-  nomineeGuardianName?: string | null;
-  guardianAddress?: string | null;
-  legalGuardianRelation?: string | null;
-  legalGuardianNIDNo?: string | null;
-  legalGuardianNIDPhoto?: string | null;
-  legalGuardianPhoto?: string | null;
+  NomineeSerial?: number | null;
+  NomineeName?: string | null;
+  NomineeAge?: string | null;
+  NomineeRelation?: string | null;
+  NomineeAllocation?: number | null;
+  DocumentType?: string | null;
+  UploadDocument?: string | null;
+  NomineePPName?: string | null;
+  NomineeGuardianName?: string | null;
+  GuardianAddress?: string | null;
+  LegalGuardianRelation?: string | null;
+  LegalGuardianNIDNo?: string | null;
+  LegalGuardianNIDPhoto?: string | null;
+  LegalGuardianPhoto?: string | null;
 
   /** Every key in the server's order; unset fields and the keys the app never fills are written as null. */
   toJson(): JsonMap {
     return {
-      NomineeSerial: this.nomineeSerial ?? null,
-      NomineeName: this.nomineeName ?? null,
-      NomineeAge: this.nomineeAge ?? null,
-      NomineeRelation: this.nomineeRelation ?? null,
-      NomineeAllocation: this.nomineeAllocation ?? null,
-      DocumentType: this.documentType ?? null,
-      UploadDocument: this.uploadDocument ?? null,
-      NomineePPName: this.nomineePPName ?? null,
-      NomineeGuardianName: this.nomineeGuardianName ?? null,
-      GuardianAddress: this.guardianAddress ?? null,
-      LegalGuardianRelation: this.legalGuardianRelation ?? null,
-      LegalGuardianNIDNo: this.legalGuardianNIDNo ?? null,
-      LegalGuardianNIDPhoto: this.legalGuardianNIDPhoto ?? null,
-      LegalGuardianPhoto: this.legalGuardianPhoto ?? null,
+      NomineeSerial: this.NomineeSerial ?? null,
+      NomineeName: this.NomineeName ?? null,
+      NomineeAge: this.NomineeAge ?? null,
+      NomineeRelation: this.NomineeRelation ?? null,
+      NomineeAllocation: this.NomineeAllocation ?? null,
+      DocumentType: this.DocumentType ?? null,
+      UploadDocument: this.UploadDocument ?? null,
+      NomineePPName: this.NomineePPName ?? null,
+      NomineeGuardianName: this.NomineeGuardianName ?? null,
+      GuardianAddress: this.GuardianAddress ?? null,
+      LegalGuardianRelation: this.LegalGuardianRelation ?? null,
+      LegalGuardianNIDNo: this.LegalGuardianNIDNo ?? null,
+      LegalGuardianNIDPhoto: this.LegalGuardianNIDPhoto ?? null,
+      LegalGuardianPhoto: this.LegalGuardianPhoto ?? null,
     };
   }
 }
 
 /** One family member of the applicant. */
 export class FamilyHistory {
-  relation?: string | null;
-  lifeStatus?: string | null;
-  age?: string | null;
-  currentPhysicalStatus?: string | null;
-  ageDuringDeath?: string | null;
-  deathReason?: string | null;
-  durationOfLastIllness?: string | null;
-  yearOfDeath?: string | null;
+  Relation?: string | null;
+  LifeStatus?: string | null;
+  Age?: string | null;
+  CurrentPhysicalStatus?: string | null;
+  AgeDuringDeath?: string | null;
+  DeathReason?: string | null;
+  DurationOfLastIllness?: string | null;
+  YearOfDeath?: string | null;
 
   /** Every key in the server's order; unset fields and the keys the app never fills are written as null. */
   toJson(): JsonMap {
     return {
-      Relation: this.relation ?? null,
-      LifeStatus: this.lifeStatus ?? null,
-      Age: this.age ?? null,
-      CurrentPhysicalStatus: this.currentPhysicalStatus ?? null,
-      AgeDuringDeath: this.ageDuringDeath ?? null,
-      DeathReason: this.deathReason ?? null,
-      DurationOfLastIllness: this.durationOfLastIllness ?? null,
-      YearOfDeath: this.yearOfDeath ?? null,
+      Relation: this.Relation ?? null,
+      LifeStatus: this.LifeStatus ?? null,
+      Age: this.Age ?? null,
+      CurrentPhysicalStatus: this.CurrentPhysicalStatus ?? null,
+      AgeDuringDeath: this.AgeDuringDeath ?? null,
+      DeathReason: this.DeathReason ?? null,
+      DurationOfLastIllness: this.DurationOfLastIllness ?? null,
+      YearOfDeath: this.YearOfDeath ?? null,
     };
   }
 }
 
 export class PolicyApplyInputModel {
-  applicant = new Applicant();
-  policyInfo = new PolicyInfo();
-  nominee: NomineeInput[] = [];
-  familyHistory: FamilyHistory[] = [];
+  Applicant = new Applicant();
+  PolicyInfo = new PolicyInfo();
+  Nominee: NomineeInput[] = [];
+  FamilyHistory: FamilyHistory[] = [];
 
   /** The submission body: every key present, in order. Send it with writeJson so unset values stay null. */
   toJson(): JsonMap {
     return {
-      Applicant: this.applicant.toJson(),
-      PolicyInfo: this.policyInfo.toJson(),
-      Nominee: this.nominee.map((item) => item.toJson()),
-      FamilyHistory: this.familyHistory.map((item) => item.toJson()),
+      Applicant: this.Applicant.toJson(),
+      PolicyInfo: this.PolicyInfo.toJson(),
+      Nominee: this.Nominee.map((item) => item.toJson()),
+      FamilyHistory: this.FamilyHistory.map((item) => item.toJson()),
     };
   }
 }

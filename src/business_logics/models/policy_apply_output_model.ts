@@ -1,5 +1,5 @@
 // The reply of an application submission ("/applicant").
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import type { ModelInit } from './model_init';
@@ -7,7 +7,7 @@ import type { ModelInit } from './model_init';
 /** The new proposal. */
 export class Data {
   /** The new proposal's number, used by the first payment. */
-  proposalNo?: string;
+  proposal_no?: string;
 
   constructor(init: ModelInit<Data> = {}) {
     Object.assign(this, init);
@@ -15,13 +15,13 @@ export class Data {
 
   static fromJson(map: JsonMap): Data {
     return new Data({
-      proposalNo: readJson.str(map, 'proposal_no'),
+      proposal_no: readJson.str(map, 'proposal_no'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      proposal_no: this.proposalNo ?? null,
+      proposal_no: this.proposal_no ?? null,
     };
   }
 }

@@ -1,15 +1,15 @@
 // A proposal found by its number ("/proposal-details").
 // The servers always send "email", "parmanentcontact", "pay_method" and "supp_type"
 // as null; a text there is kept, any other value is ignored rather than failing the lookup.
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { looseText, type ModelInit } from './model_init';
 
 /** The applicant of the proposal. */
 export class Applicant {
-  proposalNo?: string;
-  customerName?: string;
+  proposal_no?: string;
+  customer_name?: string;
   applicantfathername?: string;
   applicantmothername?: string;
   email?: string;
@@ -24,8 +24,8 @@ export class Applicant {
 
   static fromJson(map: JsonMap): Applicant {
     return new Applicant({
-      proposalNo: readJson.str(map, 'proposal_no'),
-      customerName: readJson.str(map, 'customer_name'),
+      proposal_no: readJson.str(map, 'proposal_no'),
+      customer_name: readJson.str(map, 'customer_name'),
       applicantfathername: readJson.str(map, 'applicantfathername'),
       applicantmothername: readJson.str(map, 'applicantmothername'),
       email: looseText(map, 'email'),
@@ -38,8 +38,8 @@ export class Applicant {
 
   toJson(): JsonMap {
     return {
-      proposal_no: this.proposalNo ?? null,
-      customer_name: this.customerName ?? null,
+      proposal_no: this.proposal_no ?? null,
+      customer_name: this.customer_name ?? null,
       applicantfathername: this.applicantfathername ?? null,
       applicantmothername: this.applicantmothername ?? null,
       email: this.email ?? null,
@@ -53,13 +53,13 @@ export class Applicant {
 
 /** The policy applied for. */
 export class PolicyInfo {
-  planId?: string;
-  payMethod?: string;
-  tableTerm?: string;
-  sumAssured?: string;
-  extraPremium?: string;
-  totalPremium?: string;
-  suppType?: string;
+  plan_id?: string;
+  pay_method?: string;
+  table_term?: string;
+  sum_assured?: string;
+  extra_premium?: string;
+  total_premium?: string;
+  supp_type?: string;
 
   constructor(init: ModelInit<PolicyInfo> = {}) {
     Object.assign(this, init);
@@ -67,36 +67,36 @@ export class PolicyInfo {
 
   static fromJson(map: JsonMap): PolicyInfo {
     return new PolicyInfo({
-      planId: readJson.str(map, 'plan_id'),
-      payMethod: looseText(map, 'pay_method'),
-      tableTerm: readJson.str(map, 'table_term'),
-      sumAssured: readJson.str(map, 'sum_assured'),
-      extraPremium: readJson.str(map, 'extra_premium'),
-      totalPremium: readJson.str(map, 'total_premium'),
-      suppType: looseText(map, 'supp_type'),
+      plan_id: readJson.str(map, 'plan_id'),
+      pay_method: looseText(map, 'pay_method'),
+      table_term: readJson.str(map, 'table_term'),
+      sum_assured: readJson.str(map, 'sum_assured'),
+      extra_premium: readJson.str(map, 'extra_premium'),
+      total_premium: readJson.str(map, 'total_premium'),
+      supp_type: looseText(map, 'supp_type'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      plan_id: this.planId ?? null,
-      pay_method: this.payMethod ?? null,
-      table_term: this.tableTerm ?? null,
-      sum_assured: this.sumAssured ?? null,
-      extra_premium: this.extraPremium ?? null,
-      total_premium: this.totalPremium ?? null,
-      supp_type: this.suppType ?? null,
+      plan_id: this.plan_id ?? null,
+      pay_method: this.pay_method ?? null,
+      table_term: this.table_term ?? null,
+      sum_assured: this.sum_assured ?? null,
+      extra_premium: this.extra_premium ?? null,
+      total_premium: this.total_premium ?? null,
+      supp_type: this.supp_type ?? null,
     };
   }
 }
 
 /** The proposal. */
 export class Data {
-  applicant?: Applicant;
-  policyInfo?: PolicyInfo;
+  Applicant?: Applicant;
+  PolicyInfo?: PolicyInfo;
   dataSchema?: string;
   /** "Unpaid" lets the proposal page offer payment. */
-  paymentStatus?: string;
+  PaymentStatus?: string;
 
   constructor(init: ModelInit<Data> = {}) {
     Object.assign(this, init);
@@ -104,19 +104,19 @@ export class Data {
 
   static fromJson(map: JsonMap): Data {
     return new Data({
-      applicant: readJson.obj(map, 'Applicant', Applicant.fromJson),
-      policyInfo: readJson.obj(map, 'PolicyInfo', PolicyInfo.fromJson),
+      Applicant: readJson.obj(map, 'Applicant', Applicant.fromJson),
+      PolicyInfo: readJson.obj(map, 'PolicyInfo', PolicyInfo.fromJson),
       dataSchema: readJson.str(map, 'dataSchema'),
-      paymentStatus: readJson.str(map, 'PaymentStatus'),
+      PaymentStatus: readJson.str(map, 'PaymentStatus'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      ...(this.applicant ? { Applicant: this.applicant.toJson() } : {}),
-      ...(this.policyInfo ? { PolicyInfo: this.policyInfo.toJson() } : {}),
+      ...(this.Applicant ? { Applicant: this.Applicant.toJson() } : {}),
+      ...(this.PolicyInfo ? { PolicyInfo: this.PolicyInfo.toJson() } : {}),
       dataSchema: this.dataSchema ?? null,
-      PaymentStatus: this.paymentStatus ?? null,
+      PaymentStatus: this.PaymentStatus ?? null,
     };
   }
 }

@@ -1,13 +1,13 @@
 // The rate table of a plan, term and age ("/rates-calculate").
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import type { ModelInit } from './model_init';
 
 /** One row of the rate table. */
 export class Rates {
-  sumAssured?: string;
-  premiumRate?: string;
+  sum_assured?: string;
+  premium_rate?: string;
 
   constructor(init: ModelInit<Rates> = {}) {
     Object.assign(this, init);
@@ -15,15 +15,15 @@ export class Rates {
 
   static fromJson(map: JsonMap): Rates {
     return new Rates({
-      sumAssured: readJson.str(map, 'sum_assured'),
-      premiumRate: readJson.str(map, 'premium_rate'),
+      sum_assured: readJson.str(map, 'sum_assured'),
+      premium_rate: readJson.str(map, 'premium_rate'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      sum_assured: this.sumAssured ?? null,
-      premium_rate: this.premiumRate ?? null,
+      sum_assured: this.sum_assured ?? null,
+      premium_rate: this.premium_rate ?? null,
     };
   }
 }

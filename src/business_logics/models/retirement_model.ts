@@ -1,12 +1,12 @@
 // Pension ages of a pension plan ("/pension-year").
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import type { ModelInit } from './model_init';
 
 /** One pension age. */
 export class AgeData {
-  pensionAge?: string;
+  pension_age?: string;
 
   constructor(init: ModelInit<AgeData> = {}) {
     Object.assign(this, init);
@@ -14,13 +14,13 @@ export class AgeData {
 
   static fromJson(map: JsonMap): AgeData {
     return new AgeData({
-      pensionAge: readJson.str(map, 'pension_age'),
+      pension_age: readJson.str(map, 'pension_age'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      pension_age: this.pensionAge ?? null,
+      pension_age: this.pension_age ?? null,
     };
   }
 }

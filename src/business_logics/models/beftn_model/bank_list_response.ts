@@ -1,16 +1,16 @@
 // Banks of the bank-account form ("/bank-list").
 // Values are kept as sent (text, number, boolean or null).
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import type { ModelInit } from '../model_init';
 
 /** One bank. */
 export class BankResponse {
-  bankName?: unknown;
-  bankCode?: unknown;
-  distCode?: unknown;
-  distName?: unknown;
+  bank_name?: unknown;
+  bank_code?: unknown;
+  dist_code?: unknown;
+  dist_name?: unknown;
 
   constructor(init: ModelInit<BankResponse> = {}) {
     Object.assign(this, init);
@@ -18,19 +18,19 @@ export class BankResponse {
 
   static fromJson(map: JsonMap): BankResponse {
     return new BankResponse({
-      bankName: readJson.any(map, 'bank_name'),
-      bankCode: readJson.any(map, 'bank_code'),
-      distCode: readJson.any(map, 'dist_code'),
-      distName: readJson.any(map, 'dist_name'),
+      bank_name: readJson.any(map, 'bank_name'),
+      bank_code: readJson.any(map, 'bank_code'),
+      dist_code: readJson.any(map, 'dist_code'),
+      dist_name: readJson.any(map, 'dist_name'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      bank_name: this.bankName ?? null,
-      bank_code: this.bankCode ?? null,
-      dist_code: this.distCode ?? null,
-      dist_name: this.distName ?? null,
+      bank_name: this.bank_name ?? null,
+      bank_code: this.bank_code ?? null,
+      dist_code: this.dist_code ?? null,
+      dist_name: this.dist_name ?? null,
     };
   }
 }

@@ -1,17 +1,17 @@
 // Branches of a bank in a district ("/branch-list").
 // Values are kept as sent (text, number, boolean or null). The routing number must be text.
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import type { ModelInit } from '../model_init';
 
 /** One branch. */
 export class BranchResponse {
-  bankName?: unknown;
-  branchName?: unknown;
-  branchCode?: unknown;
+  bank_name?: unknown;
+  branch_name?: unknown;
+  branch_code?: unknown;
   /** The branch's routing number. */
-  routingNo?: string;
+  routing_no?: string;
 
   constructor(init: ModelInit<BranchResponse> = {}) {
     Object.assign(this, init);
@@ -19,19 +19,19 @@ export class BranchResponse {
 
   static fromJson(map: JsonMap): BranchResponse {
     return new BranchResponse({
-      bankName: readJson.any(map, 'bank_name'),
-      branchName: readJson.any(map, 'branch_name'),
-      branchCode: readJson.any(map, 'branch_code'),
-      routingNo: readJson.str(map, 'routing_no'),
+      bank_name: readJson.any(map, 'bank_name'),
+      branch_name: readJson.any(map, 'branch_name'),
+      branch_code: readJson.any(map, 'branch_code'),
+      routing_no: readJson.str(map, 'routing_no'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      bank_name: this.bankName ?? null,
-      branch_name: this.branchName ?? null,
-      branch_code: this.branchCode ?? null,
-      routing_no: this.routingNo ?? null,
+      bank_name: this.bank_name ?? null,
+      branch_name: this.branch_name ?? null,
+      branch_code: this.branch_code ?? null,
+      routing_no: this.routing_no ?? null,
     };
   }
 }

@@ -1,14 +1,14 @@
 // Districts in which a bank has branches ("/dist-list").
 // Values are kept as sent (text, number, boolean or null).
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import type { ModelInit } from '../model_init';
 
 /** One district. */
 export class DistrictResponse {
-  distName?: unknown;
-  distCode?: unknown;
+  dist_name?: unknown;
+  dist_code?: unknown;
 
   constructor(init: ModelInit<DistrictResponse> = {}) {
     Object.assign(this, init);
@@ -16,15 +16,15 @@ export class DistrictResponse {
 
   static fromJson(map: JsonMap): DistrictResponse {
     return new DistrictResponse({
-      distName: readJson.any(map, 'dist_name'),
-      distCode: readJson.any(map, 'dist_code'),
+      dist_name: readJson.any(map, 'dist_name'),
+      dist_code: readJson.any(map, 'dist_code'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      dist_name: this.distName ?? null,
-      dist_code: this.distCode ?? null,
+      dist_name: this.dist_name ?? null,
+      dist_code: this.dist_code ?? null,
     };
   }
 }

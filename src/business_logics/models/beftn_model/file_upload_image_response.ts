@@ -1,6 +1,6 @@
 // The reply of the account holder's signature upload.
 // Values are kept as sent (text, number, boolean or null).
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import type { ModelInit } from '../model_init';
@@ -8,8 +8,8 @@ import type { ModelInit } from '../model_init';
 /** The stored picture. */
 export class FileResponse {
   /** The name under which the server stored the picture. */
-  fileName?: unknown;
-  url?: unknown;
+  FileName?: unknown;
+  Url?: unknown;
 
   constructor(init: ModelInit<FileResponse> = {}) {
     Object.assign(this, init);
@@ -17,15 +17,15 @@ export class FileResponse {
 
   static fromJson(map: JsonMap): FileResponse {
     return new FileResponse({
-      fileName: readJson.any(map, 'FileName'),
-      url: readJson.any(map, 'Url'),
+      FileName: readJson.any(map, 'FileName'),
+      Url: readJson.any(map, 'Url'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      FileName: this.fileName ?? null,
-      Url: this.url ?? null,
+      FileName: this.FileName ?? null,
+      Url: this.Url ?? null,
     };
   }
 }

@@ -1,6 +1,6 @@
 // One bank of the office bank list ("/bank-info").
 // Every value is kept as the office server sent it (text, number, boolean or null).
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import type { ModelInit } from '../model_init';
@@ -9,8 +9,8 @@ import type { ModelInit } from '../model_init';
 export class PrBankResponseModel {
   bankid?: unknown;
   bankname?: unknown;
-  bankId?: unknown;
-  bankName?: unknown;
+  bank_id?: unknown;
+  bank_name?: unknown;
 
   constructor(init: ModelInit<PrBankResponseModel> = {}) {
     Object.assign(this, init);
@@ -20,8 +20,8 @@ export class PrBankResponseModel {
     return new PrBankResponseModel({
       bankid: readJson.any(map, 'bankid'),
       bankname: readJson.any(map, 'bankname'),
-      bankId: readJson.any(map, 'bank_id'),
-      bankName: readJson.any(map, 'bank_name'),
+      bank_id: readJson.any(map, 'bank_id'),
+      bank_name: readJson.any(map, 'bank_name'),
     });
   }
 
@@ -29,8 +29,8 @@ export class PrBankResponseModel {
     return {
       bankid: this.bankid ?? null,
       bankname: this.bankname ?? null,
-      bank_id: this.bankId ?? null,
-      bank_name: this.bankName ?? null,
+      bank_id: this.bank_id ?? null,
+      bank_name: this.bank_name ?? null,
     };
   }
 }

@@ -1,6 +1,6 @@
 // Branches of a bank ("/branch-info/").
 // Every value is kept as the office server sent it (text, number, boolean or null).
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import type { ModelInit } from '../model_init';

@@ -1,6 +1,6 @@
 // The PR number the office server offers for a new first-year PR.
 // Every value is kept as the office server sent it (text, number, boolean or null).
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import type { ModelInit } from '../model_init';
@@ -11,7 +11,7 @@ export class PrComputerResponseModel {
   message?: unknown;
   prbm?: unknown;
   sl?: unknown;
-  prDate?: unknown;
+  pr_date?: unknown;
 
   constructor(init: ModelInit<PrComputerResponseModel> = {}) {
     Object.assign(this, init);
@@ -23,7 +23,7 @@ export class PrComputerResponseModel {
       message: readJson.any(map, 'message'),
       prbm: readJson.any(map, 'prbm'),
       sl: readJson.any(map, 'sl'),
-      prDate: readJson.any(map, 'pr_date'),
+      pr_date: readJson.any(map, 'pr_date'),
     });
   }
 
@@ -33,7 +33,7 @@ export class PrComputerResponseModel {
       message: this.message ?? null,
       prbm: this.prbm ?? null,
       sl: this.sl ?? null,
-      pr_date: this.prDate ?? null,
+      pr_date: this.pr_date ?? null,
     };
   }
 }

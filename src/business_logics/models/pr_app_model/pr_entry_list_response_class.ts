@@ -1,16 +1,16 @@
 // A staff user's recorded PRs ("/pr-list").
 // Every value is kept as the office server sent it (text, number, boolean or null).
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import type { ModelInit } from '../model_init';
 
 /** One recorded PR. */
 export class PrEntryList {
-  prbmNo?: unknown;
-  policyNo?: unknown;
-  proposalNo?: unknown;
-  receiptDt?: unknown;
+  prbm_no?: unknown;
+  policy_no?: unknown;
+  proposal_no?: unknown;
+  receipt_dt?: unknown;
   premamount?: unknown;
   paymodeid?: unknown;
   bankid?: unknown;
@@ -33,9 +33,9 @@ export class PrEntryList {
   mobileno?: unknown;
   prbranchcode?: unknown;
   brcode?: unknown;
-  fprOr?: unknown;
-  projectId?: unknown;
-  prType?: unknown;
+  fpr_or?: unknown;
+  project_id?: unknown;
+  pr_type?: unknown;
 
   constructor(init: ModelInit<PrEntryList> = {}) {
     Object.assign(this, init);
@@ -43,10 +43,10 @@ export class PrEntryList {
 
   static fromJson(map: JsonMap): PrEntryList {
     return new PrEntryList({
-      prbmNo: readJson.any(map, 'prbm_no'),
-      policyNo: readJson.any(map, 'policy_no'),
-      proposalNo: readJson.any(map, 'proposal_no'),
-      receiptDt: readJson.any(map, 'receipt_dt'),
+      prbm_no: readJson.any(map, 'prbm_no'),
+      policy_no: readJson.any(map, 'policy_no'),
+      proposal_no: readJson.any(map, 'proposal_no'),
+      receipt_dt: readJson.any(map, 'receipt_dt'),
       premamount: readJson.any(map, 'premamount'),
       paymodeid: readJson.any(map, 'paymodeid'),
       bankid: readJson.any(map, 'bankid'),
@@ -69,18 +69,18 @@ export class PrEntryList {
       mobileno: readJson.any(map, 'mobileno'),
       prbranchcode: readJson.any(map, 'prbranchcode'),
       brcode: readJson.any(map, 'brcode'),
-      fprOr: readJson.any(map, 'fpr_or'),
-      projectId: readJson.any(map, 'project_id'),
-      prType: readJson.any(map, 'pr_type'),
+      fpr_or: readJson.any(map, 'fpr_or'),
+      project_id: readJson.any(map, 'project_id'),
+      pr_type: readJson.any(map, 'pr_type'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      prbm_no: this.prbmNo ?? null,
-      policy_no: this.policyNo ?? null,
-      proposal_no: this.proposalNo ?? null,
-      receipt_dt: this.receiptDt ?? null,
+      prbm_no: this.prbm_no ?? null,
+      policy_no: this.policy_no ?? null,
+      proposal_no: this.proposal_no ?? null,
+      receipt_dt: this.receipt_dt ?? null,
       premamount: this.premamount ?? null,
       paymodeid: this.paymodeid ?? null,
       bankid: this.bankid ?? null,
@@ -103,9 +103,9 @@ export class PrEntryList {
       mobileno: this.mobileno ?? null,
       prbranchcode: this.prbranchcode ?? null,
       brcode: this.brcode ?? null,
-      fpr_or: this.fprOr ?? null,
-      project_id: this.projectId ?? null,
-      pr_type: this.prType ?? null,
+      fpr_or: this.fpr_or ?? null,
+      project_id: this.project_id ?? null,
+      pr_type: this.pr_type ?? null,
     };
   }
 }

@@ -1,16 +1,16 @@
 // The office sign-in reply, also kept as text under "PR_Details".
 // Every value is kept as the office server sent it (text, number, boolean or null).
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import type { ModelInit } from '../model_init';
 
 /** The signed-in staff user. */
 export class Data {
-  userId?: unknown;
+  user_id?: unknown;
   /** The sign-in name; the PR forms send it as "user". */
-  userName?: unknown;
-  empId?: unknown;
+  user_name?: unknown;
+  emp_id?: unknown;
   branch?: unknown;
   zone?: unknown;
   mobileno?: unknown;
@@ -22,9 +22,9 @@ export class Data {
 
   static fromJson(map: JsonMap): Data {
     return new Data({
-      userId: readJson.any(map, 'user_id'),
-      userName: readJson.any(map, 'user_name'),
-      empId: readJson.any(map, 'emp_id'),
+      user_id: readJson.any(map, 'user_id'),
+      user_name: readJson.any(map, 'user_name'),
+      emp_id: readJson.any(map, 'emp_id'),
       branch: readJson.any(map, 'branch'),
       zone: readJson.any(map, 'zone'),
       mobileno: readJson.any(map, 'mobileno'),
@@ -34,9 +34,9 @@ export class Data {
 
   toJson(): JsonMap {
     return {
-      user_id: this.userId ?? null,
-      user_name: this.userName ?? null,
-      emp_id: this.empId ?? null,
+      user_id: this.user_id ?? null,
+      user_name: this.user_name ?? null,
+      emp_id: this.emp_id ?? null,
       branch: this.branch ?? null,
       zone: this.zone ?? null,
       mobileno: this.mobileno ?? null,

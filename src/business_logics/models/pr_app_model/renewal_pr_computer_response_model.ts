@@ -1,14 +1,14 @@
 // The next renewal PR number and the policy it is for.
 // Every value is kept as the office server sent it (text, number, boolean or null).
-// Fields are the JSON keys in lower camel case; absent or null keys give undefined.
+// Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import type { ModelInit } from '../model_init';
 
 /** The policy found. */
 export class RenewalPrComputerResponse {
-  policyNo?: unknown;
-  proposalNo?: unknown;
+  policy_no?: unknown;
+  proposal_no?: unknown;
   clientname?: unknown;
   brcode?: unknown;
   riskdate?: unknown;
@@ -16,7 +16,7 @@ export class RenewalPrComputerResponse {
   suminsured?: unknown;
   chkdigit?: unknown;
   brcode1?: unknown;
-  mobileNo?: unknown;
+  mobile_no?: unknown;
 
   constructor(init: ModelInit<RenewalPrComputerResponse> = {}) {
     Object.assign(this, init);
@@ -24,8 +24,8 @@ export class RenewalPrComputerResponse {
 
   static fromJson(map: JsonMap): RenewalPrComputerResponse {
     return new RenewalPrComputerResponse({
-      policyNo: readJson.any(map, 'policy_no'),
-      proposalNo: readJson.any(map, 'proposal_no'),
+      policy_no: readJson.any(map, 'policy_no'),
+      proposal_no: readJson.any(map, 'proposal_no'),
       clientname: readJson.any(map, 'clientname'),
       brcode: readJson.any(map, 'brcode'),
       riskdate: readJson.any(map, 'riskdate'),
@@ -33,14 +33,14 @@ export class RenewalPrComputerResponse {
       suminsured: readJson.any(map, 'suminsured'),
       chkdigit: readJson.any(map, 'chkdigit'),
       brcode1: readJson.any(map, 'brcode1'),
-      mobileNo: readJson.any(map, 'mobile_no'),
+      mobile_no: readJson.any(map, 'mobile_no'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      policy_no: this.policyNo ?? null,
-      proposal_no: this.proposalNo ?? null,
+      policy_no: this.policy_no ?? null,
+      proposal_no: this.proposal_no ?? null,
       clientname: this.clientname ?? null,
       brcode: this.brcode ?? null,
       riskdate: this.riskdate ?? null,
@@ -48,7 +48,7 @@ export class RenewalPrComputerResponse {
       suminsured: this.suminsured ?? null,
       chkdigit: this.chkdigit ?? null,
       brcode1: this.brcode1 ?? null,
-      mobile_no: this.mobileNo ?? null,
+      mobile_no: this.mobile_no ?? null,
     };
   }
 }
@@ -59,7 +59,7 @@ export class RenewalPrComputerResponseModel {
   message?: unknown;
   prbm?: unknown;
   sl?: unknown;
-  prDate?: unknown;
+  pr_date?: unknown;
   data?: RenewalPrComputerResponse;
 
   constructor(init: ModelInit<RenewalPrComputerResponseModel> = {}) {
@@ -72,7 +72,7 @@ export class RenewalPrComputerResponseModel {
       message: readJson.any(map, 'message'),
       prbm: readJson.any(map, 'prbm'),
       sl: readJson.any(map, 'sl'),
-      prDate: readJson.any(map, 'pr_date'),
+      pr_date: readJson.any(map, 'pr_date'),
       data: readJson.obj(map, 'data', RenewalPrComputerResponse.fromJson),
     });
   }
@@ -83,7 +83,7 @@ export class RenewalPrComputerResponseModel {
       message: this.message ?? null,
       prbm: this.prbm ?? null,
       sl: this.sl ?? null,
-      pr_date: this.prDate ?? null,
+      pr_date: this.pr_date ?? null,
       ...(this.data ? { data: this.data.toJson() } : {}),
     };
   }
