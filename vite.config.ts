@@ -60,6 +60,7 @@ export default defineConfig({
     target: 'es2022',
     // Hashed chunks go to "static/" so they never collide with the shipped "assets/".
     assetsDir: 'static',
+    manifest: true,
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
   },
