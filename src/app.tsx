@@ -9,6 +9,7 @@ import { installReLogin } from './services/api_services/base_api_caller';
 import { ConnectivityService } from './services/connectivity_service/connectivity_services';
 import { PushNotificationServices } from './services/notification_services/push_notification_services';
 import { SplashScreen } from './views/ui/splash_screen';
+import { installNavigatorBackButton } from './views/utils/back_action';
 import { navigatorKey } from './views/utils/navigator';
 import { pages } from './views/utils/pages';
 import { removeNoInternetSnackBar, showNoInternetSnackBar } from './views/widgets/no_internet_message';
@@ -34,7 +35,9 @@ export function MyApp({ animated = true }: { animated?: boolean }) {
         if (navigatorKey.current) removeNoInternetSnackBar();
       });
     });
+    const removeBackButton = installNavigatorBackButton();
     return () => {
+      removeBackButton();
       cancelAnimationFrame(frame);
       void ConnectivityService.instance.unsubscribeConnectivityListener();
     };

@@ -1,0 +1,36 @@
+// The Android back button. Ionic turns it into the "ionBackButton" event;
+// the highest priority registered for an event wins.
+
+import { useEffect, useRef } from 'react';
+import { navigatorKey } from './navigator';
+
+type BackEvent = CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>;
+
+/** Priority of a screen's own back action: above the navigator's pop, below overlays (100) and the menu (99). */
+export const SCREEN_BACK_PRIORITY = 50;
+const NAVIGATOR_BACK_PRIORITY = 10;
+
+/** Routes the back button to a screen's own action while the screen is on top. */
+export function useBackAction(action: () => void, enabled = true): void {
+  const latest = useRef(action);
+  latest.current = action;
+  useEffect(() => {
+    if (!enabled) return;
+    const onBack = (event: Event) => {
+      (event as BackEvent).detail.register(SCREEN_BACK_PRIORITY, () => latest.current());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [enabled]);
+}
+
+/** The app root's default: close the top page, or let the system leave the app on the first page. */
+export function installNavigatorBackButton(): () => void {
+  const onBack = (event: Event) => {
+    (event as BackEvent).detail.register(NAVIGATOR_BACK_PRIORITY, (next) => {
+      void navigatorKey.canGoBack().then((canGoBack) => (canGoBack ? navigatorKey.pop() : next()));
+    });
+  };
+  document.addEventListener('ionBackButton', onBack);
+  return () => document.removeEventListener('ionBackButton', onBack);
+}
