@@ -34,12 +34,37 @@ class _Repository {
   // --- catalogue, content, payment start, advisor (CommonApiServices) ---
 
   // --- policies, details, claims, maturity (PolicyApiServices) ---
+  getUserPolicies: PolicyApiServices['getUserAllPolicy'] = () => this.policyApiServices.getUserAllPolicy();
+  getBonusYear: PolicyApiServices['getBonusYear'] = () => this.policyApiServices.getBonusYear();
+  getBonusRate: PolicyApiServices['getBonusRate'] = (year) => this.policyApiServices.getBonusRate(year);
+  postPolicyDetails: PolicyApiServices['postPolicyDetails'] = (dataSchema, policyId) =>
+    this.policyApiServices.postPolicyDetails(dataSchema, policyId);
+  postAlterationRequest: PolicyApiServices['postAlterationRequest'] = (alteration) =>
+    this.policyApiServices.postAlterationRequest(alteration);
+  claimType: PolicyApiServices['getClaimType'] = () => this.policyApiServices.getClaimType();
+  searchPolicy: PolicyApiServices['SearchPolicy'] = (policyNo) => this.policyApiServices.SearchPolicy(policyNo);
+  postClaimRequest: PolicyApiServices['PostClaimRequest'] = (...args) =>
+    this.policyApiServices.PostClaimRequest(...args);
+  claimPaymetList: PolicyApiServices['ClaimPolicyList'] = () => this.policyApiServices.ClaimPolicyList();
+  clamStatus: PolicyApiServices['getClaimStatus'] = () => this.policyApiServices.getClaimStatus();
+  saveSupplementaryClaim: PolicyApiServices['saveSupplementaryClaim'] = (claim) =>
+    this.policyApiServices.saveSupplementaryClaim(claim);
+  maturityBenefitPlanId: PolicyApiServices['MaturityBenefitPlan'] = () => this.policyApiServices.MaturityBenefitPlan();
+  maturityTerm: PolicyApiServices['MaturityTerm'] = (planId) => this.policyApiServices.MaturityTerm(planId);
+  maturityBonus: PolicyApiServices['MaturityBonus'] = (planId, sumAssured, term, year) =>
+    this.policyApiServices.MaturityBonus(planId, sumAssured, term, year);
 
   // --- premium calculator, admin lookup (PremiumCalculatorAPIServices) ---
 
   // --- application (PolicyApplyAPIServices) ---
 
   // --- uploads (UploadFileAPIServices) ---
+  uploadClaimDoc: UploadFileAPIServices['ClaimRequsetFileUpload'] = (file) =>
+    this.uploadFileAPIServices.ClaimRequsetFileUpload(file);
+  uploadApplicantDoc: UploadFileAPIServices['applicantFileUpload'] = (file) =>
+    this.uploadFileAPIServices.applicantFileUpload(file);
+  uploadSupplementaryClaim: UploadFileAPIServices['uploadSupplementaryClaim'] = (file) =>
+    this.uploadFileAPIServices.uploadSupplementaryClaim(file);
 
   // --- proposals (ProposalNoWiseDetailsAPIServices) ---
 }

@@ -1,3 +1,10 @@
+// State of the medical-documents tile; it has no operations of its own.
+
+import { MedicalDocUploadModel } from '../models/medical_doc_upload_model';
 import { ChangeNotifier } from './change_notifier';
 
-export class FileUploadProvider extends ChangeNotifier {}
+export class FileUploadProvider extends ChangeNotifier {
+  /** Nothing sets it yet; the tile shows its spinner from it. */
+  isLoading = false;
+  medicalDocUploadModel = new MedicalDocUploadModel();
+}

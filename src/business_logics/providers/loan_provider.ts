@@ -1,3 +1,4 @@
 import { ChangeNotifier } from './change_notifier';
 
+/** Registered with the app-wide providers; the loan screens hold no state yet. */
 export class LoanProvider extends ChangeNotifier {}

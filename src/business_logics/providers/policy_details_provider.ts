@@ -1,3 +1,281 @@
-import { ChangeNotifier } from './change_notifier';
+// The data behind the policy-details screen, the claim screens, the
+// maturity-benefit calculator and the supplementary-claim form.
 
-export class PolicyDetailsProvider extends ChangeNotifier {}
+import type { ResponseObject } from '../../services/api_services/api_response_object';
+import { repository } from '../../services/repository';
+import type { ClaimDocUploadModel } from '../models/claim_doc_model';
+import type { ClaimPaymentListModel } from '../models/claim_payment_model';
+import { ClaimRequestPicModel } from '../models/claim_policy_request_pic_model';
+import type { ClaimStatusModel } from '../models/claim_status_model';
+import type { ClaimTypeModel } from '../models/claim_type_model';
+import { LoadPolicyHolderInfoBySupplementaryModel } from '../models/load_policyholder_info_by_supplementary_model';
+import type { MaturityBenefitPlanIDModel } from '../models/maturity_benefit_planid_model';
+import { MaturityBonusModel } from '../models/maturity_bonus_model';
+import { MaturityTermModel } from '../models/maturity_term_model';
+import { PolicyDetailsModel } from '../models/policy_details_model';
+import type { SaveSupplementaryClaimModel } from '../models/save_supplementary_claim_model';
+import type { SearchPolicyModel } from '../models/search_policy_model';
+import { SupplementaryClaimUploadModel } from '../models/supplementary_claim_upload_model';
+import { LogDebugger } from '../utils/log_debugger';
+import { ChangeNotifier } from './change_notifier';
+import { RequestTracker } from './request_tracker';
+
+type BusyFlag = 'isDetailsLoading' | 'isAlterationLoading' | 'isSupplementarySaving' | 'isSupplementaryUploading';
+
+type Text = string | null | undefined;
+
+export class PolicyDetailsProvider extends ChangeNotifier {
+  /** The picture the claim form picked as the claim document; the form uploads the file at its path. */
+  static readonly ApplicantDocument = new ClaimRequestPicModel();
+
+  isDetailsLoading = false;
+  isSupplementarySaving = false;
+  isAlterationLoading = false;
+  isSupplementaryUploading = false;
+  /** The failure text of the last failed operation, whichever screen caused it. */
+  errorMessage = '';
+  /** The server's message of the last accepted claim request or supplementary-claim save. */
+  successMessage = '';
+
+  policyDetailsModel = new PolicyDetailsModel();
+  maturityBonusModel?: MaturityBonusModel;
+  /** Emptied by a failed term lookup, so the calculator offers no stale terms. */
+  maturityTermModel = new MaturityTermModel();
+  maturityBenefitPlanIdModel?: MaturityBenefitPlanIDModel;
+  claimPaymentListModel?: ClaimPaymentListModel;
+  searchPolicyModel?: SearchPolicyModel;
+  claimTypeModel?: ClaimTypeModel;
+  claimDocUploadModel?: ClaimDocUploadModel;
+  claimStatusModel?: ClaimStatusModel;
+  supplementaryClaimUploadModel = new SupplementaryClaimUploadModel();
+  /** Nothing fills it yet. */
+  loadPolicyHolderInfoBySupplementaryModel = new LoadPolicyHolderInfoBySupplementaryModel();
+
+  private readonly requests = new RequestTracker();
+  private readonly inFlight: Record<BusyFlag, number> = {
+    isDetailsLoading: 0,
+    isAlterationLoading: 0,
+    isSupplementarySaving: 0,
+    isSupplementaryUploading: 0,
+  };
+
+  /**
+   * Runs one request. `kind` marks a lookup (a newer one of the same kind
+   * makes this reply stale); without it the request is an action. A stale
+   * reply changes nothing and gives false. The busy flag is true exactly
+   * while a request behind it runs.
+   */
+  private async run<T>(
+    call: () => Promise<ResponseObject<T>>,
+    {
+      kind,
+      flag,
+      onSuccess,
+      onFailure,
+    }: { kind?: string; flag?: BusyFlag; onSuccess: (payload: T) => void; onFailure?: () => void },
+  ): Promise<boolean> {
+    const current = kind ? this.requests.begin(kind) : this.requests.beginAction();
+    // A reply made stale by a newer lookup still ends its own busy count;
+    // one made stale by a sign-out does not (the reset zeroed the counts).
+    const sameSession = this.requests.beginAction();
+    if (flag) this.setBusy(flag, +1);
+    this.notifyListeners();
+    let counted = flag !== undefined;
+    try {
+      const result = await call();
+      if (!current()) return false;
+      if (flag) {
+        this.setBusy(flag, -1);
+        counted = false;
+      }
+      if (result.code === 200) {
+        onSuccess(result.payload as T);
+        this.notifyListeners();
+        return true;
+      }
+      this.errorMessage = typeof result.payload === 'string' ? result.payload : '';
+      onFailure?.();
+      this.notifyListeners();
+      return false;
+    } finally {
+      if (counted && flag && sameSession()) {
+        this.setBusy(flag, -1);
+        this.notifyListeners();
+      }
+    }
+  }
+
+  private setBusy(flag: BusyFlag, change: number) {
+    this.inFlight[flag] = Math.max(0, this.inFlight[flag] + change);
+    this[flag] = this.inFlight[flag] > 0;
+  }
+
+  postPolicyDetails(dataSchema: string, policyId: string): Promise<boolean> {
+    return this.run(() => repository.postPolicyDetails(dataSchema, policyId), {
+      kind: 'details',
+      flag: 'isDetailsLoading',
+      onSuccess: (model) => {
+        this.policyDetailsModel = model;
+        LogDebugger.debug(`policy details: ${JSON.stringify(model.toJson())}`);
+      },
+    });
+  }
+
+  postAlterationRequest(alteration: string): Promise<boolean> {
+    return this.run(() => repository.postAlterationRequest(alteration), {
+      flag: 'isAlterationLoading',
+      onSuccess: () => {},
+    });
+  }
+
+  ClaimType(): Promise<boolean> {
+    return this.run(() => repository.claimType(), {
+      kind: 'claimType',
+      onSuccess: (model) => {
+        this.claimTypeModel = model;
+      },
+    });
+  }
+
+  searchPolicy(policyNo: string): Promise<boolean> {
+    return this.run(() => repository.searchPolicy(policyNo), {
+      kind: 'searchPolicy',
+      onSuccess: (model) => {
+        this.searchPolicyModel = model;
+      },
+    });
+  }
+
+  PostClaimRequest(
+    claimType: Text,
+    policyNo: Text,
+    dataSchema: Text,
+    customerName: Text,
+    deathReason: Text,
+    deathDate: Text,
+    contactPerson: Text,
+    contactMobile: Text,
+    document: Text,
+  ): Promise<boolean> {
+    return this.run(
+      () =>
+        repository.postClaimRequest(
+          claimType,
+          policyNo,
+          dataSchema,
+          customerName,
+          deathReason,
+          deathDate,
+          contactPerson,
+          contactMobile,
+          document,
+        ),
+      {
+        onSuccess: (message) => {
+          this.successMessage = message;
+        },
+      },
+    );
+  }
+
+  /** Uploads the claim document picture; the reply's "FileName" becomes the claim's "document". */
+  uploadClaimDoc(file: string): Promise<boolean> {
+    return this.run(() => repository.uploadClaimDoc(file), {
+      onSuccess: (model) => {
+        this.claimDocUploadModel = model;
+      },
+    });
+  }
+
+  ClaimPaymentList(): Promise<boolean> {
+    return this.run(() => repository.claimPaymetList(), {
+      kind: 'claimPayment',
+      onSuccess: (model) => {
+        this.claimPaymentListModel = model;
+      },
+    });
+  }
+
+  ClaimStatus(): Promise<boolean> {
+    return this.run(() => repository.clamStatus(), {
+      kind: 'claimStatus',
+      onSuccess: (model) => {
+        this.claimStatusModel = model;
+      },
+    });
+  }
+
+  maturityBenefitPlanId(): Promise<boolean> {
+    return this.run(() => repository.maturityBenefitPlanId(), {
+      kind: 'maturityPlan',
+      onSuccess: (model) => {
+        this.maturityBenefitPlanIdModel = model;
+      },
+    });
+  }
+
+  MaturityTerm(planId: string): Promise<boolean> {
+    return this.run(() => repository.maturityTerm(planId), {
+      kind: 'maturityTerm',
+      onSuccess: (model) => {
+        this.maturityTermModel = model;
+      },
+      onFailure: () => {
+        this.maturityTermModel = new MaturityTermModel();
+      },
+    });
+  }
+
+  /**
+   * The maturity figures of a plan. A failure empties the held figures, so
+   * a dialog never shows the figures of an earlier lookup as this one's.
+   */
+  MaturityBonus(planId: string, sumAssured: number, term: number | undefined | null, year: number): Promise<boolean> {
+    return this.run(() => repository.maturityBonus(planId, sumAssured, term, year), {
+      kind: 'maturityBonus',
+      onSuccess: (model) => {
+        this.maturityBonusModel = model;
+      },
+      onFailure: () => {
+        const empty = new MaturityBonusModel();
+        empty.message = '';
+        this.maturityBonusModel = empty;
+      },
+    });
+  }
+
+  saveSupplementaryClaim(claim: SaveSupplementaryClaimModel): Promise<boolean> {
+    return this.run(() => repository.saveSupplementaryClaim(claim), {
+      flag: 'isSupplementarySaving',
+      onSuccess: (message) => {
+        this.successMessage = message;
+      },
+    });
+  }
+
+  uploadSupplementaryClaim(file: string): Promise<boolean> {
+    return this.run(() => repository.uploadSupplementaryClaim(file), {
+      flag: 'isSupplementaryUploading',
+      onSuccess: (model) => {
+        this.supplementaryClaimUploadModel = model;
+      },
+    });
+  }
+
+  /** Sign-out: forget the holder's policy details, claims and uploads, and drop replies still on the way. */
+  override resetHolderBound(): void {
+    this.requests.forgetAll();
+    for (const flag of Object.keys(this.inFlight) as BusyFlag[]) {
+      this.inFlight[flag] = 0;
+      this[flag] = false;
+    }
+    this.errorMessage = '';
+    this.successMessage = '';
+    this.policyDetailsModel = new PolicyDetailsModel();
+    this.claimStatusModel = undefined;
+    this.claimDocUploadModel = undefined;
+    this.supplementaryClaimUploadModel = new SupplementaryClaimUploadModel();
+    PolicyDetailsProvider.ApplicantDocument.path = undefined;
+    this.notifyListeners();
+  }
+}
