@@ -1,6 +1,8 @@
 // Files in the app's directories: temporary, downloads and application
 // support. Paths are plain texts; on the phone they are real file paths.
 
+import { runtimeKind } from './runtime';
+
 export type Directory = 'temporary' | 'downloads' | 'applicationSupport';
 
 export interface FileSystem {
@@ -41,6 +43,79 @@ export class MemoryFileSystem implements FileSystem {
   }
 }
 
+function bytesToBase64(bytes: Uint8Array): string {
+  // In slices: one call per byte is slow and one call for a whole photo overflows the stack.
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+/**
+ * The phone's own directories. Android keeps downloads in the app's external
+ * folder (no storage permission needed) and support files in its private data;
+ * Apple systems use Documents and Library.
+ */
+class CapacitorFileSystem implements FileSystem {
+  private async plugin() {
+    const { Capacitor } = await import('@capacitor/core');
+    const { Directory: Dir, Filesystem } = await import('@capacitor/filesystem');
+    const android = Capacitor.getPlatform() === 'android';
+    const directories = {
+      temporary: Dir.Cache,
+      downloads: android ? Dir.External : Dir.Documents,
+      applicationSupport: android ? Dir.Data : Dir.Library,
+    } as const;
+    return { Filesystem, directories };
+  }
+
+  async pathIn(directory: Directory, name: string) {
+    const { Filesystem, directories } = await this.plugin();
+    return (await Filesystem.getUri({ directory: directories[directory], path: name })).uri;
+  }
+
+  async write(path: string, bytes: Uint8Array) {
+    const { Filesystem } = await this.plugin();
+    await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: true });
+  }
+
+  async read(path: string) {
+    const { Filesystem } = await this.plugin();
+    const { data } = await Filesystem.readFile({ path });
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  }
+
+  async exists(path: string) {
+    try {
+      await this.size(path);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async size(path: string) {
+    const { Filesystem } = await this.plugin();
+    const info = await Filesystem.stat({ path });
+    if (info.type !== 'file') throw new Error(`Not a file: ${path}`);
+    return info.size;
+  }
+
+  async remove(path: string) {
+    if (!(await this.exists(path))) return;
+    const { Filesystem } = await this.plugin();
+    await Filesystem.deleteFile({ path });
+  }
+}
+
 let impl: FileSystem | undefined;
 let factory: () => FileSystem = () => new MemoryFileSystem();
 
@@ -60,3 +135,5 @@ export function setFileSystemFactory(make: () => FileSystem): void {
 export function setFileSystemForTests(fake: FileSystem): void {
   impl = fake;
 }
+
+if (runtimeKind() === 'native') setFileSystemFactory(() => new CapacitorFileSystem());

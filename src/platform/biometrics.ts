@@ -1,0 +1,93 @@
+// The system's fingerprint or face prompt. The caller only learns whether the
+// user was recognised: cancelling, failing and having no sensor are all "no".
+
+import { LogDebugger } from '../business_logics/utils/log_debugger';
+import { runtimeKind } from './runtime';
+
+/** What the prompt says; the system adds its own wording where it allows none. */
+export interface BiometricPromptTexts {
+  /** Why the app asks, shown under the title. */
+  reason: string;
+  title: string;
+  /** A short line under the title ("Verify identity"). */
+  hint: string;
+  cancel: string;
+}
+
+export interface Biometrics {
+  /** Shows the prompt; true only when the user was recognised. Never rejects. */
+  authenticate(texts: BiometricPromptTexts): Promise<boolean>;
+}
+
+class CapacitorBiometrics implements Biometrics {
+  async authenticate(texts: BiometricPromptTexts): Promise<boolean> {
+    try {
+      const { AndroidBiometryStrength, BiometricAuth } = await import('@aparajita/capacitor-biometric-auth');
+      await BiometricAuth.authenticate({
+        reason: texts.reason,
+        cancelTitle: texts.cancel,
+        androidTitle: texts.title,
+        androidSubtitle: texts.hint,
+        // Biometrics only: the device PIN is no substitute for the holder's finger or face.
+        allowDeviceCredential: false,
+        androidBiometryStrength: AndroidBiometryStrength.weak,
+        // A face match still needs an explicit tap, as for any sensitive transaction.
+        androidConfirmationRequired: true,
+      });
+      return true;
+    } catch (error) {
+      // Cancelled, not recognised, locked out, no sensor, nothing enrolled: only the code is logged.
+      const code = (error as { code?: unknown }).code;
+      LogDebugger.error(`Biometric prompt ended without success: ${typeof code === 'string' ? code : String(error)}`);
+      return false;
+    }
+  }
+}
+
+/** The browser has no biometric sensor the page may use. */
+class BrowserBiometrics implements Biometrics {
+  async authenticate(): Promise<boolean> {
+    return false;
+  }
+}
+
+/** Tests: `nextResults` answers the prompts in order (false when empty); `hold` keeps a prompt open. */
+export class FakeBiometrics implements Biometrics {
+  nextResults: boolean[] = [];
+  readonly calls: BiometricPromptTexts[] = [];
+  /** While set, a prompt stays open until this promise settles. */
+  hold?: Promise<unknown>;
+  /** A misbehaving platform: the prompt throws this. */
+  failWith?: Error;
+
+  async authenticate(texts: BiometricPromptTexts): Promise<boolean> {
+    this.calls.push(texts);
+    if (this.hold) await this.hold;
+    if (this.failWith) throw this.failWith;
+    return this.nextResults.shift() ?? false;
+  }
+}
+
+function pick(): Biometrics {
+  switch (runtimeKind()) {
+    case 'native':
+      return new CapacitorBiometrics();
+    case 'browser':
+      return new BrowserBiometrics();
+    default:
+      return new FakeBiometrics();
+  }
+}
+
+let impl: Biometrics | undefined;
+
+/** The biometric prompt of this runtime. */
+export function biometrics(): Biometrics {
+  impl ??= pick();
+  return impl;
+}
+
+/** Tests swap in a fake. */
+export function setBiometricsForTests(fake: Biometrics | undefined): void {
+  impl = fake;
+}
