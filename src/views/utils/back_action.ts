@@ -28,7 +28,10 @@ export function useBackAction(action: () => void, enabled = true): void {
 export function installNavigatorBackButton(): () => void {
   const onBack = (event: Event) => {
     (event as BackEvent).detail.register(NAVIGATOR_BACK_PRIORITY, (next) => {
-      void navigatorKey.canGoBack().then((canGoBack) => (canGoBack ? navigatorKey.pop() : next()));
+      void navigatorKey.canGoBack().then((canGoBack) => {
+        if (canGoBack) void navigatorKey.pop();
+        else next();
+      });
     });
   };
   document.addEventListener('ionBackButton', onBack);
