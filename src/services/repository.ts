@@ -55,8 +55,28 @@ class _Repository {
     this.policyApiServices.MaturityBonus(planId, sumAssured, term, year);
 
   // --- premium calculator, admin lookup (PremiumCalculatorAPIServices) ---
+  getAllPolicy: PremiumCalculatorAPIServices['getAllPolicy'] = (age) =>
+    this.premiumCalculatorAPIServices.getAllPolicy(age);
+  termOfYear: PremiumCalculatorAPIServices['termOfYear'] = (age, productId) =>
+    this.premiumCalculatorAPIServices.termOfYear(age, productId);
+  getInstallmentType: PremiumCalculatorAPIServices['getInstallmentType'] = (productId) =>
+    this.premiumCalculatorAPIServices.getInstallmentType(productId);
+  getRates: PremiumCalculatorAPIServices['getRates'] = (age, term, productId) =>
+    this.premiumCalculatorAPIServices.getRates(age, term, productId);
+  getRatesInstallmentWise: PremiumCalculatorAPIServices['getRatesInstallmentWise'] = (installmentType, planId) =>
+    this.premiumCalculatorAPIServices.getRatesInstallmentWise(installmentType, planId);
+  getRetirement: PremiumCalculatorAPIServices['getRetirement'] = (planId) =>
+    this.premiumCalculatorAPIServices.getRetirement(planId);
+  getProfession: PremiumCalculatorAPIServices['getProfession'] = (gender) =>
+    this.premiumCalculatorAPIServices.getProfession(gender);
+  getDob: PremiumCalculatorAPIServices['getDob'] = (dob) => this.premiumCalculatorAPIServices.getDob(dob);
+  getAdmin: PremiumCalculatorAPIServices['getAdmin'] = (dob, policyNo) =>
+    this.premiumCalculatorAPIServices.getAdmin(dob, policyNo);
 
   // --- application (PolicyApplyAPIServices) ---
+  nidInfo: PolicyApplyAPIServices['nidInfo'] = (documentNo) => this.policyApplyAPIServices.nidInfo(documentNo);
+  applyForPolicy: PolicyApplyAPIServices['applyForPolicy'] = (record) =>
+    this.policyApplyAPIServices.applyForPolicy(record);
 
   // --- uploads (UploadFileAPIServices) ---
   uploadClaimDoc: UploadFileAPIServices['ClaimRequsetFileUpload'] = (file) =>
@@ -67,6 +87,8 @@ class _Repository {
     this.uploadFileAPIServices.uploadSupplementaryClaim(file);
 
   // --- proposals (ProposalNoWiseDetailsAPIServices) ---
+  proposalNoWiseDetails: ProposalNoWiseDetailsAPIServices['getProposalNoWiseDetails'] = (proposalNo) =>
+    this.proposalNoWiseDetailsAPIServices.getProposalNoWiseDetails(proposalNo);
 }
 
 let instance: _Repository | undefined;
