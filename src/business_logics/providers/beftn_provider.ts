@@ -1,3 +1,264 @@
+// The bank-account (BEFTN) form of a policy: banks, districts and branches,
+// the account holder's signature upload, the save, the address of the
+// filled form and its download. These requests are sent here, outside the
+// API client; a 401 is an ordinary failure and signs nobody out.
+//
+// Every operation with callbacks ends in exactly one of them, whatever
+// happens (an undecodable reply and a lost connection included), and never
+// rejects: the bank-account tile ends its busy state in those callbacks.
+
+import { fileViewer } from '../../platform/file_viewer';
+import { fileSystem } from '../../platform/files';
+import { type HttpRequest, type HttpResponse, httpTransport } from '../../platform/http';
+import { decodeJsonBody } from '../../services/api_services/base_api_caller';
+import { buildMultipart } from '../../services/api_services/multipart';
+import { BanksListResponse } from '../models/beftn_model/bank_list_response';
+import { BranchesListResponse } from '../models/beftn_model/branches_list_response';
+import { DistrictsListResponse } from '../models/beftn_model/districts_list_response';
+import { FileUploadImageResponse } from '../models/beftn_model/file_upload_image_response';
+import { sentText } from '../models/model_init';
+import { asJsonMap, isJsonMap, type JsonMap } from '../utils/json_reader';
+import { LogDebugger } from '../utils/log_debugger';
+import { session } from '../utils/session';
+import { Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
 
-export class BeftnProvider extends ChangeNotifier {}
+/** One callback of a bank-account operation: the reply's "message" (or "beftn_show"), null when there is none. */
+export type BeftnCallback = (message: string | null) => void;
+
+/** The file the filled form is saved to, in the application-support directory. */
+export const BEFTN_FORM_FILE = 'BEFTN_form.pdf';
+
+interface Reply {
+  status: number;
+  /** The decoded body; undefined when the body is not JSON. */
+  json: unknown;
+}
+
+function jsonHeaders(): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${session.authToken ?? ''}`,
+  };
+}
+
+/** Sends one request; undefined when no reply came at all. */
+async function send(request: HttpRequest): Promise<Reply | undefined> {
+  let response: HttpResponse;
+  try {
+    response = await httpTransport().send(request);
+  } catch (error) {
+    LogDebugger.warning(`${request.method} ${new URL(request.url).pathname} failed: ${String(error)}`);
+    return undefined;
+  }
+  let json: unknown;
+  try {
+    json = decodeJsonBody(response.body);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, json };
+}
+
+function field(json: unknown, key: string): string | null {
+  return isJsonMap(json) ? (sentText(json[key]) ?? null) : null;
+}
+
+function call(callback: BeftnCallback, value: string | null): void {
+  try {
+    callback(value);
+  } catch (error) {
+    LogDebugger.error(`A bank-account callback failed: ${String(error)}`);
+  }
+}
+
+/**
+ * The outcome rule: a success status with a readable reply calls `onSuccess`
+ * and yields the model; another accepted status calls `onFailure`; an error
+ * status, no reply, or a success reply that cannot be read calls `onError`.
+ */
+function settle<T>(
+  reply: Reply | undefined,
+  successStatuses: number[],
+  read: (map: JsonMap) => T,
+  empty: () => T,
+  onError: BeftnCallback,
+  onFailure: BeftnCallback,
+  onSuccess: BeftnCallback,
+  successValue: (map: JsonMap) => string | null = (map) => field(map, 'message'),
+): T {
+  if (!reply) {
+    call(onError, null);
+    return empty();
+  }
+  if (successStatuses.includes(reply.status)) {
+    let model: T;
+    let value: string | null;
+    try {
+      const map = asJsonMap(reply.json);
+      model = read(map);
+      value = successValue(map);
+    } catch (error) {
+      LogDebugger.warning(`Unreadable bank-account reply: ${String(error)}`);
+      call(onError, null);
+      return empty();
+    }
+    call(onSuccess, value);
+    return model;
+  }
+  if (reply.status >= 200 && reply.status <= 299) call(onFailure, field(reply.json, 'message'));
+  else call(onError, field(reply.json, 'message'));
+  return empty();
+}
+
+function jsonRequest(method: 'GET' | 'POST', path: string, body?: JsonMap): HttpRequest {
+  return {
+    method,
+    url: `${Urls.baseUrl}${path}`,
+    headers: jsonHeaders(),
+    body: body === undefined ? undefined : new TextEncoder().encode(JSON.stringify(body)),
+  };
+}
+
+const nothing = () => undefined;
+
+export class BeftnProvider extends ChangeNotifier {
+  /** The banks. */
+  async getBankList(
+    onError: BeftnCallback,
+    onFailure: BeftnCallback,
+    onSuccess: BeftnCallback,
+  ): Promise<BanksListResponse> {
+    const reply = await send(jsonRequest('GET', Urls.bankList));
+    return settle(
+      reply,
+      [200],
+      BanksListResponse.fromJson,
+      () => new BanksListResponse(),
+      onError,
+      onFailure,
+      onSuccess,
+    );
+  }
+
+  /** The districts in which a bank has branches; `body` is {"bank_code"}, sent as JSON on the GET. */
+  async getDistrictList(
+    body: JsonMap,
+    onError: BeftnCallback,
+    onFailure: BeftnCallback,
+    onSuccess: BeftnCallback,
+  ): Promise<DistrictsListResponse> {
+    const reply = await send(jsonRequest('GET', Urls.distList, body));
+    return settle(
+      reply,
+      [200],
+      DistrictsListResponse.fromJson,
+      () => new DistrictsListResponse(),
+      onError,
+      onFailure,
+      onSuccess,
+    );
+  }
+
+  /** The branches of a bank in a district; `body` is {"bank_code", "dist_code"}, sent as JSON on the GET. */
+  async getBranchList(
+    body: JsonMap,
+    onError: BeftnCallback,
+    onFailure: BeftnCallback,
+    onSuccess: BeftnCallback,
+  ): Promise<BranchesListResponse> {
+    const reply = await send(jsonRequest('GET', Urls.branchList, body));
+    return settle(
+      reply,
+      [200],
+      BranchesListResponse.fromJson,
+      () => new BranchesListResponse(),
+      onError,
+      onFailure,
+      onSuccess,
+    );
+  }
+
+  /** The account holder's signature picture, sent unchanged as the file part "image". */
+  async signatureImageUploadApiService(
+    file: string,
+    onError: BeftnCallback,
+    onFailure: BeftnCallback,
+    onSuccess: BeftnCallback,
+  ): Promise<FileUploadImageResponse> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await fileSystem().read(file);
+    } catch (error) {
+      LogDebugger.warning(`The signature picture could not be read: ${String(error)}`);
+      call(onError, null);
+      return new FileUploadImageResponse();
+    }
+    const filename = file.slice(file.lastIndexOf('/') + 1);
+    const form = buildMultipart({}, [{ field: 'image', filename, contentType: 'application/octet-stream', bytes }]);
+    const reply = await send({
+      method: 'POST',
+      url: `${Urls.baseUrl}${Urls.applicantFileUpload}`,
+      headers: { 'Content-Type': form.contentType, Authorization: `Bearer ${session.authToken ?? ''}` },
+      body: form.body,
+    });
+    return settle(
+      reply,
+      [200, 201],
+      FileUploadImageResponse.fromJson,
+      () => new FileUploadImageResponse(),
+      onError,
+      onFailure,
+      onSuccess,
+    );
+  }
+
+  /** Saves the form; `body` holds the fifteen form keys and goes unchanged, as JSON on the GET. */
+  async createBEFTN(
+    body: JsonMap,
+    onError: BeftnCallback,
+    onFailure: BeftnCallback,
+    onSuccess: BeftnCallback,
+  ): Promise<void> {
+    const reply = await send(jsonRequest('GET', Urls.saveBeftn, body));
+    settle(reply, [200], nothing, nothing, onError, onFailure, onSuccess);
+  }
+
+  /** Asks for the address of the policy's filled form; `onSuccess` gets "beftn_show" (null when the reply has none). */
+  async getPolicyDetails(
+    dataSchema: string,
+    onError: BeftnCallback,
+    onFailure: BeftnCallback,
+    onSuccess: BeftnCallback,
+    policyId: string,
+  ): Promise<void> {
+    const reply = await send(jsonRequest('POST', Urls.userPolicyDetails, { policyId, dataSchema }));
+    settle(reply, [200], nothing, nothing, onError, onFailure, onSuccess, (map) => field(map, 'beftn_show'));
+  }
+
+  /**
+   * Downloads the filled form to "BEFTN_form.pdf" (replacing an earlier one)
+   * and hands it to the device's viewer. True once the viewer was asked;
+   * false for any other outcome. It never rejects. The address comes from
+   * the server, so it gets no token.
+   */
+  async downloadAndSaveFile(address: string): Promise<boolean> {
+    try {
+      const target = new URL(address);
+      if (target.protocol !== 'https:' && target.protocol !== 'http:') return false;
+      const reply = await httpTransport().send({ method: 'GET', url: target.href, headers: {} });
+      if (reply.status !== 200) {
+        LogDebugger.warning(`BEFTN form download answered ${reply.status}`);
+        return false;
+      }
+      const path = await fileSystem().pathIn('applicationSupport', BEFTN_FORM_FILE);
+      await fileSystem().write(path, reply.body);
+      await fileViewer().open(path, 'application/pdf');
+      return true;
+    } catch (error) {
+      LogDebugger.warning(`BEFTN form download failed: ${String(error)}`);
+      return false;
+    }
+  }
+}

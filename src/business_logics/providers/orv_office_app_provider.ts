@@ -1,3 +1,159 @@
+// The staff office app's whole connection to the office API server: the
+// office sign-in and its stored reply, the server-chosen PR numbers, the
+// bank, branch and bank-code lists, PR and deposit entry, and the PR list.
+//
+// It talks to the office server directly (plain HTTP, JSON, no token). A
+// reply counts as successful only when its "success" is the boolean true.
+// A transfer error or a body that is not a JSON object rejects the returned
+// promise and runs no callback; the calling forms end their busy state on it.
+// Request bodies hold the staff password and are never logged.
+
+import { httpTransport } from '../../platform/http';
+import { decodeJsonBody } from '../../services/api_services/base_api_caller';
+import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
+import { sentText } from '../models/model_init';
+import { PrBankCodeListResponseModel } from '../models/pr_app_model/pr_bank_code_list_response_model';
+import { PrBankResponseModel } from '../models/pr_app_model/pr_bank_response_model';
+import { PrBranchResponseModel } from '../models/pr_app_model/pr_branch_response_model';
+import { PrComputerResponseModel } from '../models/pr_app_model/pr_computer_response_model';
+import { PrEntryListResponseClass } from '../models/pr_app_model/pr_entry_list_response_class';
+import { PRLoginResponse } from '../models/pr_app_model/pr_login_response';
+import { RenewalPrComputerResponseModel } from '../models/pr_app_model/renewal_pr_computer_response_model';
+import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { LogDebugger } from '../utils/log_debugger';
+import { query, Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
 
-export class OrvOfficeAppProvider extends ChangeNotifier {}
+/** The preference that holds the last successful office sign-in reply, as the text received. */
+export const PR_DETAILS_KEY = 'PR_Details';
+
+/** One callback of an office operation: the reply's "message", null when it has none. */
+export type OfficeCallback = (message: string | null) => void;
+
+interface OfficeReply {
+  status: number;
+  text: string;
+  json: JsonMap;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Sends one office request; rejects on a transfer error or a body that is not a JSON object. */
+async function officeRequest(method: 'GET' | 'POST', path: string, body?: JsonMap): Promise<OfficeReply> {
+  const reply = await httpTransport().send({
+    method,
+    url: `${Urls.officeBaseUrl}${path}`,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : new TextEncoder().encode(JSON.stringify(body)),
+  });
+  const json = asJsonMap(decodeJsonBody(reply.body), 'office reply');
+  return { status: reply.status, text: utf8.decode(reply.body), json };
+}
+
+function succeeded(reply: OfficeReply): boolean {
+  return reply.json.success === true;
+}
+
+function message(reply: OfficeReply): string | null {
+  return sentText(reply.json.message) ?? null;
+}
+
+function logReply(what: string, reply: OfficeReply): void {
+  LogDebugger.debug(`${what} (${reply.status}): ${reply.text}`);
+}
+
+const blankPrNumbers = () => ({ success: false, message: '', prbm: '', sl: '', pr_date: '' });
+
+export class OrvOfficeAppProvider extends ChangeNotifier {
+  /**
+   * The office sign-in. On success the reply is stored under "PR_Details"
+   * (and the store awaited) before `onSuccess` runs, so the dashboard that
+   * it opens can read it at once.
+   */
+  async postPrLoginData(body: JsonMap, onFailure: OfficeCallback, onSuccess: OfficeCallback): Promise<void> {
+    const reply = await officeRequest('POST', Urls.prLogin, body);
+    logReply('Office sign-in', reply);
+    if (succeeded(reply)) {
+      await SharedPrefsServices.setStringData(PR_DETAILS_KEY, reply.text);
+      onSuccess(message(reply));
+    } else {
+      onFailure(message(reply));
+    }
+  }
+
+  /** The stored office sign-in reply; rejects when there is none or it is not a JSON object. */
+  async getPrLoginResponse(): Promise<PRLoginResponse> {
+    const stored = SharedPrefsServices.getStringData(PR_DETAILS_KEY);
+    if (stored === undefined) throw new Error('No office sign-in is stored.');
+    return PRLoginResponse.fromJson(asJsonMap(JSON.parse(stored), PR_DETAILS_KEY));
+  }
+
+  /** The PR number the server offers for a new first-year PR of this staff user. */
+  async getPRComputerResponse(userId: number): Promise<PrComputerResponseModel> {
+    const reply = await officeRequest('GET', `${Urls.computerPrData}${query({ user: userId })}`);
+    logReply('PR number', reply);
+    return succeeded(reply)
+      ? PrComputerResponseModel.fromJson(reply.json)
+      : new PrComputerResponseModel(blankPrNumbers());
+  }
+
+  /** The banks; an empty list unless the reply succeeds. */
+  async getPRBankResponse(): Promise<PrBankResponseModel[]> {
+    const reply = await officeRequest('GET', Urls.bankInfo);
+    if (!succeeded(reply)) return [];
+    const banks = readJson.list(reply.json, 'data', PrBankResponseModel.fromJson) ?? [];
+    LogDebugger.debug(`Office banks: ${JSON.stringify(banks.map((bank) => bank.toJson()))}`);
+    return banks;
+  }
+
+  /** The branches of a bank. */
+  async getPRBranchResponse(bankId: number): Promise<PrBranchResponseModel> {
+    const reply = await officeRequest('GET', `${Urls.branchInfo}${encodeURIComponent(String(bankId))}`);
+    return succeeded(reply)
+      ? PrBranchResponseModel.fromJson(reply.json)
+      : new PrBranchResponseModel({ success: false, message: '', data: [] });
+  }
+
+  /** The next renewal PR number and the policy it is for. */
+  async getRenewalPRComputerResponse(policyNo: string, user: string): Promise<RenewalPrComputerResponseModel> {
+    const reply = await officeRequest('GET', `${Urls.renewalPrData}${query({ user, policy_no: policyNo })}`);
+    logReply('Renewal PR number', reply);
+    return succeeded(reply)
+      ? RenewalPrComputerResponseModel.fromJson(reply.json)
+      : new RenewalPrComputerResponseModel(blankPrNumbers());
+  }
+
+  /** The bank codes of deposits. */
+  async getPRBankCodeListResponse(user: string): Promise<PrBankCodeListResponseModel> {
+    const reply = await officeRequest('GET', `${Urls.bankCode}${query({ user })}`);
+    logReply('Bank codes', reply);
+    return succeeded(reply)
+      ? PrBankCodeListResponseModel.fromJson(reply.json)
+      : new PrBankCodeListResponseModel({ success: false, message: '', data: [] });
+  }
+
+  /** A first-year or renewal PR; decided by "success" alone, whatever the status. */
+  async postPrEntryData(body: JsonMap, onFailure: OfficeCallback, onSuccess: OfficeCallback): Promise<void> {
+    const reply = await officeRequest('POST', Urls.newPrEntry, body);
+    logReply('PR entry', reply);
+    if (succeeded(reply)) onSuccess(message(reply));
+    else onFailure(message(reply));
+  }
+
+  /** A deposit; it needs the status 200 or 201 as well as "success". */
+  async postDepositEntryData(body: JsonMap, onFailure: OfficeCallback, onSuccess: OfficeCallback): Promise<void> {
+    const reply = await officeRequest('POST', Urls.depositEntry, body);
+    LogDebugger.debug(`Deposit entry: ${reply.text} status ${reply.status} message ${message(reply)}`);
+    if ((reply.status === 200 || reply.status === 201) && succeeded(reply)) onSuccess(message(reply));
+    else onFailure(message(reply));
+  }
+
+  /** The staff user's PRs of one type ("new" or "renewal"), in the server's order. */
+  async getPrEntryListResponse(prType: string, user: string): Promise<PrEntryListResponseClass> {
+    const reply = await officeRequest('POST', Urls.prList, { user, pr_type: prType });
+    logReply('PR list', reply);
+    return succeeded(reply)
+      ? PrEntryListResponseClass.fromJson(reply.json)
+      : new PrEntryListResponseClass({ success: false, message: '', data: [] });
+  }
+}

@@ -1,3 +1,189 @@
-import { ChangeNotifier } from './change_notifier';
+// The server side of the application wizard: the applicant lookup by
+// document number, the age of a birth date, the seven picture uploads and
+// the submission. It also holds the one application record of the run.
 
-export class PolicyApplyProvider extends ChangeNotifier {}
+import { format } from 'date-fns';
+import { httpTransport } from '../../platform/http';
+import type { ResponseObject } from '../../services/api_services/api_response_object';
+import { decodeJsonBody } from '../../services/api_services/base_api_caller';
+import { repository } from '../../services/repository';
+import { NIDInfoModel } from '../models/nid_info_model';
+import { PolicyApplicantFileUploadModel } from '../models/policy_applicant_file_upload_model';
+import { PolicyApplyInputModel } from '../models/policy_apply_input_model';
+import type { PolicyApplyOutputModel } from '../models/policy_apply_output_model';
+import { PolicyApplyPicModel } from '../models/policy_apply_pic_model';
+import { isJsonMap } from '../utils/json_reader';
+import { LogDebugger } from '../utils/log_debugger';
+import { session } from '../utils/session';
+import { Urls } from '../utils/urls';
+import { ChangeNotifier } from './change_notifier';
+import { RequestTracker } from './request_tracker';
+
+type UploadField =
+  | 'applicantDocUpload'
+  | 'applicantPicUpload'
+  | 'applicantSigUpload'
+  | 'nomineeDocUpload'
+  | 'nomineePicUpload'
+  | 'guardianNidUpload'
+  | 'guardianPicUpload';
+
+export class PolicyApplyProvider extends ChangeNotifier {
+  /** The one application record of the run; the wizard and the calculator sheets write it directly. */
+  static readonly policyApplyInputModel = new PolicyApplyInputModel();
+  /** The local picture paths that go with the record. */
+  static readonly policyApplyPicModel = new PolicyApplyPicModel();
+
+  isNidLoading = false;
+  isApplyLoading = false;
+  /** True while any of the seven uploads runs. */
+  isUploading = false;
+  /** The failure text of the last failed lookup, upload or submission. */
+  errorMessage = '';
+  /** The age of the last successful age lookup, as text. */
+  age = '';
+  policyApplyOutputModel: PolicyApplyOutputModel | null = null;
+  nidInfoModel = new NIDInfoModel();
+  applicantDocUpload = new PolicyApplicantFileUploadModel();
+  applicantSigUpload = new PolicyApplicantFileUploadModel();
+  applicantPicUpload = new PolicyApplicantFileUploadModel();
+  nomineeDocUpload = new PolicyApplicantFileUploadModel();
+  nomineePicUpload = new PolicyApplicantFileUploadModel();
+  guardianNidUpload = new PolicyApplicantFileUploadModel();
+  guardianPicUpload = new PolicyApplicantFileUploadModel();
+
+  private readonly requests = new RequestTracker();
+  private uploadsRunning = 0;
+
+  /** The applicant on file for a document or mobile number. */
+  async nidInfo(documentNo: string): Promise<boolean> {
+    const current = this.requests.begin('nid');
+    this.isNidLoading = true;
+    this.notifyListeners();
+    try {
+      const result = await repository.nidInfo(documentNo);
+      if (!current()) return false;
+      if (result.code !== 200) {
+        this.errorMessage = String(result.payload);
+        return false;
+      }
+      this.nidInfoModel = result.payload as NIDInfoModel;
+      LogDebugger.info(`nidInfo: ${JSON.stringify(this.nidInfoModel.toJson())}`);
+      return true;
+    } finally {
+      if (current()) {
+        this.isNidLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /**
+   * Submits the record. A reply without a proposal number is a failed
+   * submission (the first payment cannot start without it).
+   */
+  async applyForPolicy(record: PolicyApplyInputModel): Promise<boolean> {
+    const current = this.requests.begin('apply');
+    this.isApplyLoading = true;
+    this.notifyListeners();
+    try {
+      const result = await repository.applyForPolicy(record);
+      if (!current()) return false;
+      if (result.code !== 200) {
+        this.errorMessage = String(result.payload);
+        return false;
+      }
+      this.policyApplyOutputModel = result.payload as PolicyApplyOutputModel;
+      return true;
+    } finally {
+      if (current()) {
+        this.isApplyLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /**
+   * The age of a birth date, kept in `age`. It fails (the promise rejects,
+   * `age` unchanged) on any status but 200, on a transfer error, on an
+   * undecodable reply, when "data" is not a whole number, and when a newer
+   * age lookup has replaced this one. A 401 does not sign anyone out here.
+   */
+  async calculateAge(birthDate: Date): Promise<void> {
+    const current = this.requests.begin('age');
+    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    if (session.authToken) headers.Authorization = `Bearer ${session.authToken}`;
+    const body = new TextEncoder().encode(JSON.stringify({ dob: format(birthDate, 'yyyy-MM-dd') }));
+    const reply = await httpTransport().send({
+      method: 'GET',
+      url: `${Urls.baseUrl}${Urls.ageCalculate}`,
+      headers,
+      body,
+    });
+    if (reply.status !== 200) throw new Error(`The age could not be calculated (status ${reply.status}).`);
+    const decoded = decodeJsonBody(reply.body);
+    const data = isJsonMap(decoded) ? decoded.data : undefined;
+    if (typeof data !== 'number' || !Number.isInteger(data)) {
+      throw new Error('The age could not be calculated: the reply holds no age.');
+    }
+    if (!current()) throw new Error('A newer age lookup replaced this one.');
+    this.age = String(data);
+    this.notifyListeners();
+  }
+
+  uploadApplicantDoc(file: string | null | undefined): Promise<boolean> {
+    return this.upload('applicantDocUpload', file);
+  }
+
+  uploadApplicantPic(file: string | null | undefined): Promise<boolean> {
+    return this.upload('applicantPicUpload', file);
+  }
+
+  uploadApplicantSig(file: string | null | undefined): Promise<boolean> {
+    return this.upload('applicantSigUpload', file);
+  }
+
+  uploadNomineeDoc(file: string | null | undefined): Promise<boolean> {
+    return this.upload('nomineeDocUpload', file);
+  }
+
+  uploadNomineePic(file: string | null | undefined): Promise<boolean> {
+    return this.upload('nomineePicUpload', file);
+  }
+
+  uploadGuardianNID(file: string | null | undefined): Promise<boolean> {
+    return this.upload('guardianNidUpload', file);
+  }
+
+  uploadGuardianPic(file: string | null | undefined): Promise<boolean> {
+    return this.upload('guardianPicUpload', file);
+  }
+
+  /**
+   * One picture of the application to "/applicantfileupload". A missing
+   * path is sent as the empty text, which names no file, so the upload fails.
+   * A rejected upload leaves `errorMessage` empty; the wizard shows its own texts.
+   */
+  private async upload(field: UploadField, file: string | null | undefined): Promise<boolean> {
+    const current = this.requests.begin(field);
+    this.uploadsRunning++;
+    this.isUploading = true;
+    this.notifyListeners();
+    let result: ResponseObject<PolicyApplicantFileUploadModel> | undefined;
+    try {
+      result = await repository.uploadApplicantDoc(file ?? '');
+    } finally {
+      this.uploadsRunning--;
+      this.isUploading = this.uploadsRunning > 0;
+      this.notifyListeners();
+    }
+    if (!current()) return false;
+    if (result.code !== 200) {
+      this.errorMessage = String(result.payload);
+      return false;
+    }
+    this[field] = result.payload as PolicyApplicantFileUploadModel;
+    this.notifyListeners();
+    return true;
+  }
+}

@@ -1,3 +1,201 @@
-import { ChangeNotifier } from './change_notifier';
+// The premium calculator's lists and rates, shared with the application's
+// plan step, and the administrators' policy lookup.
 
-export class PremiumCalculatorProvider extends ChangeNotifier {}
+import type { ResponseObject } from '../../services/api_services/api_response_object';
+import { repository } from '../../services/repository';
+import { AdminSearchModel } from '../models/admin_search_model';
+import { AllPolicyModel } from '../models/all_policy_model';
+import { CalculateAgeModel } from '../models/calculate_age_model';
+import { InstallmentTypeModel } from '../models/installment_type_model';
+import { InstallmentWiseCalcModel } from '../models/installment_wise_calculation_model';
+import { MaturityBonusModel } from '../models/maturity_bonus_model';
+import { ProfessionResponseModel } from '../models/profession_response_model';
+import { RatesResponseModel } from '../models/rates_response_model';
+import { RetirementModel } from '../models/retirement_model';
+import { TermOfYearModel } from '../models/term_of_year_model';
+import { ChangeNotifier } from './change_notifier';
+import { RequestTracker } from './request_tracker';
+
+type BusyFlag = 'isInstallmentTypeLoading' | 'isAllPolicyLoading';
+
+export class PremiumCalculatorProvider extends ChangeNotifier {
+  /** True while the installment types are being fetched. */
+  isInstallmentTypeLoading = false;
+  /** True while the plans open to an age are being fetched. */
+  isAllPolicyLoading = false;
+  /** The failure text of the last failed lookup. */
+  errorMessage = '';
+  // The calculator screens empty these lists and clear the rates themselves
+  // before asking again; each model keeps the last successful reply.
+  professionModel = new ProfessionResponseModel();
+  termOfYearModel = new TermOfYearModel({ data: [] });
+  installmentTypeModel = new InstallmentTypeModel({ data: [] });
+  ratesModel = new RatesResponseModel();
+  installmentWiseCalcModel = new InstallmentWiseCalcModel();
+  retirementModel = new RetirementModel({ data: [] });
+  allPolicyModel = new AllPolicyModel({ data: [] });
+  calculateAgeModel = new CalculateAgeModel();
+  /** None until the first maturity calculation; an empty model after a failed one. */
+  maturityBonusModel: MaturityBonusModel | null = null;
+  adminSearchModel = new AdminSearchModel();
+
+  private readonly requests = new RequestTracker();
+
+  /**
+   * One lookup: busy flag (if any) while it runs, the model kept on success,
+   * the failure text kept otherwise. A reply to a lookup that a newer one of
+   * the same kind has replaced is dropped and yields false.
+   */
+  private async lookup<T>(
+    kind: string,
+    send: () => Promise<ResponseObject<T>>,
+    keep: (model: T) => void,
+    busy?: BusyFlag,
+    onFailure?: () => void,
+  ): Promise<boolean> {
+    const current = this.requests.begin(kind);
+    if (busy) {
+      this[busy] = true;
+      this.notifyListeners();
+    }
+    let stored = false;
+    try {
+      const result = await send();
+      if (!current()) return false;
+      if (result.code === 200) {
+        keep(result.payload as T);
+        stored = true;
+      } else {
+        this.errorMessage = String(result.payload);
+        onFailure?.();
+      }
+      return stored;
+    } finally {
+      if (current()) {
+        if (busy) this[busy] = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  getAllPolicy(age: string): Promise<boolean> {
+    return this.lookup(
+      'allPolicy',
+      () => repository.getAllPolicy(age),
+      (m) => {
+        this.allPolicyModel = m;
+      },
+      'isAllPolicyLoading',
+    );
+  }
+
+  termOfYear(age: string, productId: string): Promise<boolean> {
+    return this.lookup(
+      'termOfYear',
+      () => repository.termOfYear(age, productId),
+      (m) => {
+        this.termOfYearModel = m;
+      },
+    );
+  }
+
+  getInstallmentType(productId: string): Promise<boolean> {
+    return this.lookup(
+      'installmentType',
+      () => repository.getInstallmentType(productId),
+      (m) => {
+        this.installmentTypeModel = m;
+      },
+      'isInstallmentTypeLoading',
+    );
+  }
+
+  /** A term not chosen yet is passed as null and sent as "null". */
+  getRates(age: number, term: number | undefined | null, productId: string): Promise<boolean> {
+    return this.lookup(
+      'rates',
+      () => repository.getRates(age, term, productId),
+      (m) => {
+        this.ratesModel = m;
+      },
+    );
+  }
+
+  getRatesInstallmentWise(installmentType: string, planId: string): Promise<boolean> {
+    return this.lookup(
+      'installmentWise',
+      () => repository.getRatesInstallmentWise(installmentType, planId),
+      (m) => {
+        this.installmentWiseCalcModel = m;
+      },
+    );
+  }
+
+  getRetirement(planId: string): Promise<boolean> {
+    return this.lookup(
+      'retirement',
+      () => repository.getRetirement(planId),
+      (m) => {
+        this.retirementModel = m;
+      },
+    );
+  }
+
+  getProfession(gender: string): Promise<boolean> {
+    return this.lookup(
+      'profession',
+      () => repository.getProfession(gender),
+      (m) => {
+        this.professionModel = m;
+      },
+    );
+  }
+
+  /** The age of a birth date ("yyyy-MM-dd"). */
+  getDob(dob: string): Promise<boolean> {
+    return this.lookup(
+      'dob',
+      () => repository.getDob(dob),
+      (m) => {
+        this.calculateAgeModel = m;
+      },
+    );
+  }
+
+  /** The administrators' lookup of any policy by its number and the holder's birth date, as typed. */
+  getAdmin(dob: string, policyNo: string): Promise<boolean> {
+    return this.lookup(
+      'admin',
+      () => repository.getAdmin(dob, policyNo),
+      (m) => {
+        this.adminSearchModel = m;
+      },
+    );
+  }
+
+  /** The maturity figures of a calculation; a failure leaves an empty model so the sheet shows its no-data rows. */
+  MaturityBonus(planId: string, sumAssured: number, term: number | undefined | null, year: number): Promise<boolean> {
+    return this.lookup(
+      'maturityBonus',
+      () => repository.maturityBonus(planId, sumAssured, term, year),
+      (m) => {
+        this.maturityBonusModel = m;
+      },
+      undefined,
+      () => {
+        const empty = new MaturityBonusModel();
+        empty.message = '';
+        this.maturityBonusModel = empty;
+      },
+    );
+  }
+
+  /** Sign-out: the next user must not see the administrator's last lookup. */
+  override resetHolderBound(): void {
+    this.requests.forgetAll();
+    this.isAllPolicyLoading = false;
+    this.isInstallmentTypeLoading = false;
+    this.adminSearchModel = new AdminSearchModel();
+    this.notifyListeners();
+  }
+}
