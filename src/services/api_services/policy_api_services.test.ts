@@ -9,6 +9,7 @@ import { repository } from '../repository';
 import type { ResponseObject } from './api_response_object';
 import { installReLogin } from './base_api_caller';
 
+// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 const reLogin = vi.fn(async () => {});
 
