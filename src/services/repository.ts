@@ -28,10 +28,37 @@ class _Repository {
   readonly proposalNoWiseDetailsAPIServices = new ProposalNoWiseDetailsAPIServices();
 
   // --- accounts (AuthApiServices, AccountRequestAPIService) ---
+  loginWithPhoneAndPassword: AuthApiServices['loginPolicyHolder'] = (phone, password) =>
+    this.authApiServices.loginPolicyHolder(phone, password);
+  forgotPassword: AuthApiServices['forgotPassword'] = (phone) => this.authApiServices.forgotPassword(phone);
+  forgotPasswordVerifyOTP: AuthApiServices['forgotPasswordVerifyOTP'] = (phone, otp) =>
+    this.authApiServices.forgotPasswordVerifyOTP(phone, otp);
+  resetPassword: AuthApiServices['resetPassword'] = (password) => this.authApiServices.resetPassword(password);
+  changePassword: AuthApiServices['changePassword'] = (oldPassword, newPassword) =>
+    this.authApiServices.changePassword(oldPassword, newPassword);
+  getAccount: AccountRequestAPIService['getAccountRequest'] = (mobile, policyId) =>
+    this.accountRequestAPIService.getAccountRequest(mobile, policyId);
+  verifyOTP: AccountRequestAPIService['verifyOTP'] = (mobile, otp) =>
+    this.accountRequestAPIService.verifyOTP(mobile, otp);
 
   // --- holder details, payments, notifications, complaints (UserDetailsAPIServices, PaymentApiServices, PolicyHolderAPIServices) ---
+  personalDetails: UserDetailsAPIServices['personalDetails'] = () => this.userDetailsAPIServices.personalDetails();
+  getAllNextPayments: PaymentApiServices['getAllNextPayments'] = () => this.paymentApiServices.getAllNextPayments();
+  getAllNotifications: PolicyHolderAPIServices['getAllNotifications'] = () =>
+    this.policyHolderAPIServices.getAllNotifications();
+  sendComplain: PolicyHolderAPIServices['sendComplain'] = (complain) =>
+    this.policyHolderAPIServices.sendComplain(complain);
 
   // --- catalogue, content, payment start, advisor (CommonApiServices) ---
+  getAllBanners: CommonApiServices['getAllBanners'] = () => this.commonApiServices.getAllBanners();
+  getTermsAndConditions: CommonApiServices['getTermsAndConditions'] = () =>
+    this.commonApiServices.getTermsAndConditions();
+  getAllPolicyCategories: CommonApiServices['getAllPolicyCategories'] = () =>
+    this.commonApiServices.getAllPolicyCategories();
+  getAllPolicyOfCategory: CommonApiServices['getAllPolicyOfCategory'] = (category) =>
+    this.commonApiServices.getAllPolicyOfCategory(category);
+  getFormDownloads: CommonApiServices['getFormDownloads'] = () => this.commonApiServices.getFormDownloads();
+  makePayment: CommonApiServices['makePayment'] = (...args) => this.commonApiServices.makePayment(...args);
 
   // --- policies, details, claims, maturity (PolicyApiServices) ---
   getUserPolicies: PolicyApiServices['getUserAllPolicy'] = () => this.policyApiServices.getUserAllPolicy();

@@ -1,3 +1,6 @@
+// Registered beside the other providers for the screens before sign-in; it
+// holds no state and offers no operations.
+
 import { ChangeNotifier } from './change_notifier';
 
 export class BeforeAuthProvider extends ChangeNotifier {}

@@ -1,1 +1,150 @@
-export class AuthApiServices {}
+// Password sign-in, the three steps of password recovery and the password
+// change. The sign-in and the recovery steps fill the session values and the
+// stored token from the server's reply; nothing here ever logs a password or
+// a token.
+
+import { BaseAPIMessageModel } from '../../business_logics/models/base_a_p_i_message_model';
+import { ForgetPasswordVerifyOTPResponseModel } from '../../business_logics/models/forget_password_verify_otp_response_model';
+import { asJsonMap, JsonTypeError, readJson } from '../../business_logics/utils/json_reader';
+import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { session } from '../../business_logics/utils/session';
+import { Urls } from '../../business_logics/utils/urls';
+import { SharedPrefsServices } from '../shared_preference_services/shared_prefs_services';
+import { failureText, type RequestReturnObject, ResponseObject } from './api_response_object';
+import { BaseAPICaller } from './base_api_caller';
+
+/** What a successful sign-in reply must carry. */
+interface SignedInHolder {
+  accessToken: string;
+  username: string;
+  nid?: string;
+  type: string;
+}
+
+function requiredText(json: Record<string, unknown>, key: string): string {
+  const value = readJson.str(json, key);
+  if (value === undefined) throw new JsonTypeError(key, 'text', json[key] ?? null);
+  return value;
+}
+
+/** Reads the sign-in reply's "data"; throws before anything is written when a value is missing or mistyped. */
+function readSignedInHolder(reply: unknown): SignedInHolder {
+  const data = asJsonMap(asJsonMap(reply).data, 'data');
+  return {
+    accessToken: requiredText(data, 'accessToken'),
+    username: requiredText(data, 'username'),
+    nid: readJson.str(data, 'nid'),
+    type: requiredText(data, 'type'),
+  };
+}
+
+function messageOf(reply: unknown): string {
+  return BaseAPIMessageModel.fromJson(asJsonMap(reply)).message ?? '';
+}
+
+function logStoreFailure(key: string) {
+  return (stored: boolean) => {
+    if (!stored) LogDebugger.warning(`Storing "${key}" failed`);
+  };
+}
+
+function store(key: string, value: string): void {
+  SharedPrefsServices.setStringData(key, value).then(logStoreFailure(key), () => logStoreFailure(key)(false));
+}
+
+/** The recovery steps hand over the token of their reply; none means the empty token. */
+function keepRecoveryToken(reply: unknown, step: string): string {
+  const model = ForgetPasswordVerifyOTPResponseModel.fromJson(reply);
+  const token = model.data?.accessToken;
+  store('token', token ?? '');
+  session.authToken = token;
+  LogDebugger.info(`Password reset ${step}: ${token ? 'a new token was stored' : 'the reply carried no token'}`);
+  return model.message ?? '';
+}
+
+async function outcome<T>(
+  exchange: Promise<RequestReturnObject>,
+  onSuccess: (data: unknown) => T,
+): Promise<ResponseObject<T>> {
+  try {
+    const result = await exchange;
+    if (!result.ok) return ResponseObject.failure(result.message);
+    return ResponseObject.success(onSuccess(result.data));
+  } catch (error) {
+    return ResponseObject.failure(failureText(error));
+  }
+}
+
+export class AuthApiServices {
+  /** Signs in; on success the session values and the sign-in preferences hold the reply's holder. */
+  async loginPolicyHolder(phone: string, password: string): Promise<ResponseObject<string>> {
+    try {
+      // Sent with `isLogin`: wrong credentials are an ordinary failure, not a re-login.
+      const result = await BaseAPICaller.postRequest(
+        `${Urls.baseUrl}${Urls.login}`,
+        { phone, password },
+        { isLogin: true },
+      );
+      if (!result.ok) {
+        LogDebugger.error(`Sign-in failed: ${result.message} (status ${result.statusCode})`);
+        return ResponseObject.failure(result.message);
+      }
+      const holder = readSignedInHolder(result.data);
+      session.userPhone = phone;
+      session.userName = holder.username;
+      session.authToken = holder.accessToken;
+      session.userNid = holder.nid;
+      session.userType = holder.type;
+      store('token', holder.accessToken);
+      store('user-name', holder.username);
+      store('phone', phone);
+      store('type', holder.type);
+      store('nid', holder.nid ?? '');
+      return ResponseObject.success('Login Success');
+    } catch (error) {
+      LogDebugger.error(`Sign-in reply could not be read: ${failureText(error)}`);
+      return ResponseObject.failure(failureText(error));
+    }
+  }
+
+  /** Asks the server to send a one-time code to the phone. */
+  async forgotPassword(phone: string): Promise<ResponseObject<string>> {
+    const result = await outcome(
+      BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.forgotPassword}`, { phone }),
+      messageOf,
+    );
+    LogDebugger.info(`Password reset request: ${result.code === 200 ? 'accepted' : `failed (${result.payload})`}`);
+    return result;
+  }
+
+  /** Checks the code; the reply's token becomes the session token (the bearer of the new password). */
+  forgotPasswordVerifyOTP(phone: string, otp: string): Promise<ResponseObject<string>> {
+    return outcome(BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.forgotPasswordVerify}`, { phone, otp }), (data) =>
+      keepRecoveryToken(data, 'code check'),
+    );
+  }
+
+  /** Sets the new password with the token of the code check; the reply's token stays stored. */
+  resetPassword(password: string): Promise<ResponseObject<string>> {
+    return outcome(
+      BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.resetPassword}`, { password }, { token: session.authToken }),
+      (data) => keepRecoveryToken(data, 'new password'),
+    );
+  }
+
+  async changePassword(oldPassword: string, newPassword: string): Promise<ResponseObject<string>> {
+    try {
+      const result = await BaseAPICaller.postRequest(
+        `${Urls.baseUrl}${Urls.changePassword}`,
+        { newpassword: newPassword, oldpassword: oldPassword },
+        { token: session.authToken },
+      );
+      LogDebugger.info(`Password change: ${result.ok ? 'accepted' : `failed (${result.message})`}`);
+      if (!result.ok) return ResponseObject.failure(result.message);
+      return ResponseObject.success(messageOf(result.data));
+    } catch (error) {
+      LogDebugger.error(`Password change reply could not be read: ${failureText(error)}`);
+      return ResponseObject.failure(failureText(error));
+    }
+  }
+}

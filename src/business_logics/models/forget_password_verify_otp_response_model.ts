@@ -1,0 +1,41 @@
+// The reply of the recovery steps "verify" and "update": the server's
+// message and the token that authorises the next request.
+
+import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+
+export class Data {
+  /** The bearer token for the next requests. */
+  accessToken?: string;
+
+  static fromJson(json: JsonMap): Data {
+    const d = new Data();
+    d.accessToken = readJson.str(json, 'accessToken');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return { accessToken: this.accessToken ?? null };
+  }
+}
+
+export class ForgetPasswordVerifyOTPResponseModel {
+  /** Not consulted: the HTTP status decides success. */
+  success?: boolean;
+  message?: string;
+  data?: Data;
+
+  static fromJson(value: unknown): ForgetPasswordVerifyOTPResponseModel {
+    const json = asJsonMap(value);
+    const m = new ForgetPasswordVerifyOTPResponseModel();
+    m.success = readJson.bool(json, 'success');
+    m.message = readJson.str(json, 'message');
+    m.data = readJson.obj(json, 'data', Data.fromJson);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
+    if (this.data) out.data = this.data.toJson();
+    return out;
+  }
+}
