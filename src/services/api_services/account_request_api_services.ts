@@ -20,7 +20,7 @@ export class AccountRequestAPIService {
       const result = await BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.loginRequest}`, { mobile, policyId });
       LogDebugger.info(`Account request reply: ${result.ok ? JSON.stringify(result.data) : result.message}`);
       if (!result.ok) return ResponseObject.failure(result.message);
-      const data = asJsonMap(asJsonMap(result.data).data, 'data');
+      const data = asJsonMap(asJsonMap(result.data).data ?? null, 'data');
       const type = readJson.str(data, 'type');
       if (type === undefined) throw new JsonTypeError('type', 'text', data.type ?? null);
       const message = messageOf(result.data);

@@ -29,7 +29,7 @@ function requiredText(json: Record<string, unknown>, key: string): string {
 
 /** Reads the sign-in reply's "data"; throws before anything is written when a value is missing or mistyped. */
 function readSignedInHolder(reply: unknown): SignedInHolder {
-  const data = asJsonMap(asJsonMap(reply).data, 'data');
+  const data = asJsonMap(asJsonMap(reply).data ?? null, 'data');
   return {
     accessToken: requiredText(data, 'accessToken'),
     username: requiredText(data, 'username'),
