@@ -1,6 +1,7 @@
 // The device's network links and whether the internet really answers.
 // A joined network is not proof of a working route, so callers probe.
 
+import { LogDebugger } from '../business_logics/utils/log_debugger';
 import { settings } from '../config';
 import { runtimeKind } from './runtime';
 
@@ -107,7 +108,9 @@ class CapacitorConnectivity implements Connectivity {
       removeListener = () => void handle.remove();
       const status = await Network.getStatus();
       if (!stopped) callback([fromPluginType(status.connectionType, status.connected)]);
-    })();
+    })().catch((error: unknown) => {
+      LogDebugger.error(`Watching the network failed: ${String(error)}`);
+    });
     return () => {
       stopped = true;
       removeListener?.();
