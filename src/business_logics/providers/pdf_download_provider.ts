@@ -36,6 +36,22 @@ function latin1(bytes: Uint8Array): string {
   return text;
 }
 
+// windows-1252 differs from Latin-1 only in 0x80–0x9F. Decoded here, as not
+// every runtime's TextDecoder knows it (some Node builds treat it as Latin-1).
+const CP1252_HIGH = [
+  0x20ac, 0x81, 0x201a, 0x192, 0x201e, 0x2026, 0x2020, 0x2021, 0x2c6, 0x2030, 0x160, 0x2039, 0x152, 0x8d, 0x17d, 0x8f,
+  0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x2dc, 0x2122, 0x161, 0x203a, 0x153, 0x9d, 0x17e, 0x178,
+];
+const CP1252_LABELS = new Set(['windows-1252', 'cp1252', 'x-cp1252']);
+
+function windows1252(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) {
+    text += String.fromCharCode(byte >= 0x80 && byte <= 0x9f ? CP1252_HIGH[byte - 0x80] : byte);
+  }
+  return text;
+}
+
 function charsetOf(contentType: string | undefined): string | undefined {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return match?.[1].toLowerCase();
@@ -49,6 +65,7 @@ function charsetOf(contentType: string | undefined): string | undefined {
 export function decodeCertificateText(bytes: Uint8Array, contentType: string | undefined): string {
   const charset = charsetOf(contentType);
   if (charset && LATIN1_LABELS.has(charset)) return latin1(bytes);
+  if (charset && CP1252_LABELS.has(charset)) return windows1252(bytes);
   if (charset && charset !== 'utf-8' && charset !== 'utf8') {
     try {
       return new TextDecoder(charset).decode(bytes);

@@ -11,6 +11,12 @@ import { UploadFileAPIServices, type UploadImageCompression, uploadQuality } fro
 // biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 
+/** Makes 'tok-1' a signed-in holder's token, whatever the accounts module seeds. */
+function allowToken(token: string) {
+  const tokens = (standIn.state.accounts as { tokens?: Map<string, unknown> } | undefined)?.tokens;
+  tokens?.set(token, { type: 'USER', phone: '01711000001', name: 'Farhana Akter', nid: '1990123456789' });
+}
+
 const MB = 1024 * 1024;
 const TEMP = '/temporary/temp.jpg';
 let files: MemoryFileSystem;
@@ -39,6 +45,7 @@ beforeEach(() => {
   compressor = new FakeCompressor();
   service = new UploadFileAPIServices(() => compressor);
   session.authToken = 'tok-1';
+  allowToken('tok-1');
   reLogin.mockClear();
   installReLogin(reLogin);
 });

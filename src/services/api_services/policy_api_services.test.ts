@@ -11,10 +11,17 @@ import { installReLogin } from './base_api_caller';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
+
+/** Makes 'tok-1' a signed-in holder's token, whatever the accounts module seeds. */
+function allowToken(token: string) {
+  const tokens = (standIn.state.accounts as { tokens?: Map<string, unknown> } | undefined)?.tokens;
+  tokens?.set(token, { type: 'USER', phone: '01711000001', name: 'Farhana Akter', nid: '1990123456789' });
+}
 const reLogin = vi.fn(async () => {});
 
 beforeEach(() => {
   session.authToken = 'tok-1';
+  allowToken('tok-1');
   reLogin.mockClear();
   installReLogin(reLogin);
 });
