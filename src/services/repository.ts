@@ -59,6 +59,11 @@ class _Repository {
     this.commonApiServices.getAllPolicyOfCategory(category);
   getFormDownloads: CommonApiServices['getFormDownloads'] = () => this.commonApiServices.getFormDownloads();
   makePayment: CommonApiServices['makePayment'] = (...args) => this.commonApiServices.makePayment(...args);
+  getPolicyAdvisor: CommonApiServices['getPolicyAdvisor'] = (id) => this.commonApiServices.getPolicyAdvisor(id);
+  policyAdvisorSave: CommonApiServices['policyAdvisorSave'] = (values) =>
+    this.commonApiServices.policyAdvisorSave(values);
+  getPolicyAdvisorTracker: CommonApiServices['getPolicyAdvisorTracker'] = (trackingCode) =>
+    this.commonApiServices.getPolicyAdvisorTracker(trackingCode);
 
   // --- policies, details, claims, maturity (PolicyApiServices) ---
   getUserPolicies: PolicyApiServices['getUserAllPolicy'] = () => this.policyApiServices.getUserAllPolicy();

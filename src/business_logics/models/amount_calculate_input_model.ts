@@ -68,3 +68,23 @@ export class AmountCalculateInputModel {
     };
   }
 }
+
+/** The fifteen values a saved calculation sends ("OthersPremium" always goes as null). */
+export type PolicyAdvisorSaveValues = Pick<
+  AmountCalculateInputModel,
+  | 'Dob'
+  | 'Age'
+  | 'Profession'
+  | 'Gender'
+  | 'PlanId'
+  | 'PaymentMode'
+  | 'TermOfYear'
+  | 'Sumassured'
+  | 'SupplementryAmount'
+  | 'BasicAmount'
+  | 'ExtraPremium'
+  | 'SuppType'
+  | 'SuppRate'
+  | 'OERate'
+  | 'PremiumAmount'
+>;
