@@ -1,8 +1,271 @@
+// The catalogue, the content texts, the forms, the banners, the achievements
+// and the start of an online payment; the policy advisor's operations (at
+// the end of this file) share its fields and its deferred notification.
+
+import { httpTransport } from '../../platform/http';
+import type { ResponseObject } from '../../services/api_services/api_response_object';
+import { decodeJsonBody } from '../../services/api_services/base_api_caller';
+import { repository } from '../../services/repository';
+import { GetAllAchivementModel } from '../models/achivement_model/get_all_achivement_model';
+import type { PolicyAdvisorSaveValues } from '../models/amount_calculate_input_model';
+import { BannerModel } from '../models/banner_model';
+import { FormDownloadModel } from '../models/form_dowload_model';
+import { PolicyAdvisorModel } from '../models/policy_advisor_model';
+import { PolicyAdvisorSaveModel } from '../models/policy_advisor_save_model';
+import { GetPolicyAdvisorModel } from '../models/policy_advisor_tracker_model';
+import { PolicyByCategoryModel } from '../models/policy_by_category_model';
+import { PolicyCategoryModel } from '../models/policy_category_model';
+import { TermsResponseModel } from '../models/terms_response_model';
+import { asJsonMap } from '../utils/json_reader';
+import { Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
+import { RequestTracker } from './request_tracker';
+
+type Text = string | null | undefined;
+
+type BusyFlag =
+  'isBannerLoading' | 'isTermsLoading' | 'isCategoryLoading' | 'isCategoryPolicyLoading' | 'isFormLoading';
 
 export class CommonProvider extends ChangeNotifier {
-  /** Loads the content texts (terms, about, refund, privacy, contact). */
-  async getTermsAndConditions(): Promise<boolean> {
-    return false;
+  isBannerLoading = false;
+  isTermsLoading = false;
+  isCategoryLoading = false;
+  isCategoryPolicyLoading = false;
+  isFormLoading = false;
+  isAdvisorLoading = false;
+  isTrackerLoading = false;
+  isAdvisorSaving = false;
+  /** The failure text of the last failed operation of this provider, whichever screen started it. */
+  errorMessage = '';
+  bannerModel = new BannerModel();
+  termsModel = new TermsResponseModel();
+  policyCategoryModel = new PolicyCategoryModel();
+  policyByCategoryModel = new PolicyByCategoryModel();
+  formDownloadModel = new FormDownloadModel();
+  policyAdvisorModel = new PolicyAdvisorModel();
+  policyAdvisorTrackerModel = new GetPolicyAdvisorModel();
+  policyAdvisorSaveModel = new PolicyAdvisorSaveModel();
+  /** The gateway page of the last successful payment start; null before the first (readers show ""). */
+  paymentUrl: string | null = null;
+
+  /** Drops replies of replaced lookups; shared with the advisor operations. */
+  readonly requests = new RequestTracker();
+  /** The payment start alone: sign-out makes a reply still on its way stale. */
+  private readonly payments = new RequestTracker();
+
+  /**
+   * The only way this provider notifies: deferred to a microtask, so that a
+   * screen that starts a load while it is being built is never rebuilt
+   * inside that build. Two calls give two notifications.
+   */
+  _safeNotify(): void {
+    queueMicrotask(() => this.notifyListeners());
+  }
+
+  /** The five loads share one shape: flag on, ask, flag off, keep the model or the failure text. */
+  private async load<T>(kind: string, flag: BusyFlag, ask: () => Promise<ResponseObject<T>>, keep: (model: T) => void) {
+    const current = this.requests.begin(kind);
+    this[flag] = true;
+    this._safeNotify();
+    let result: ResponseObject<T> | undefined;
+    try {
+      result = await ask();
+    } finally {
+      if (current()) this[flag] = false;
+    }
+    if (!current()) return false;
+    if (result.code === 200) keep(result.payload as T);
+    else this.errorMessage = result.payload as string;
+    this._safeNotify();
+    return result.code === 200;
+  }
+
+  /** The signed-in home's banner pictures. */
+  getBanners(): Promise<boolean> {
+    return this.load(
+      'banners',
+      'isBannerLoading',
+      () => repository.getAllBanners(),
+      (m) => {
+        this.bannerModel = m;
+      },
+    );
+  }
+
+  /** The content texts (terms, about, refund, privacy, contact); the splash preloads them. */
+  getTermsAndConditions(): Promise<boolean> {
+    return this.load(
+      'terms',
+      'isTermsLoading',
+      () => repository.getTermsAndConditions(),
+      (m) => {
+        this.termsModel = m;
+      },
+    );
+  }
+
+  getPolicyCategories(): Promise<boolean> {
+    return this.load(
+      'categories',
+      'isCategoryLoading',
+      () => repository.getAllPolicyCategories(),
+      (m) => {
+        this.policyCategoryModel = m;
+      },
+    );
+  }
+
+  /** The plans of one category; the name goes into the path as given. */
+  getPoliciesOfCategory(category: string): Promise<boolean> {
+    return this.load(
+      'categoryPolicies',
+      'isCategoryPolicyLoading',
+      () => repository.getAllPolicyOfCategory(category),
+      (m) => {
+        this.policyByCategoryModel = m;
+      },
+    );
+  }
+
+  getFormDownload(): Promise<boolean> {
+    return this.load(
+      'forms',
+      'isFormLoading',
+      () => repository.getFormDownloads(),
+      (m) => {
+        this.formDownloadModel = m;
+      },
+    );
+  }
+
+  /**
+   * Starts an online payment; on true `paymentUrl` holds the gateway page to
+   * open. A failure keeps the previous address and the text in `errorMessage`.
+   */
+  async makePayment(
+    customerName: Text,
+    dataSchema: Text,
+    email: Text,
+    mobile: Text,
+    paidAmount: Text,
+    premium: number,
+    payMethod: Text,
+    policyNo: Text,
+    proposalNo: Text,
+    tableTerm: Text,
+    { dueDate = null }: { dueDate?: Text } = {},
+  ): Promise<boolean> {
+    const current = this.payments.begin('payment');
+    this._safeNotify();
+    const result = await repository.makePayment(
+      customerName,
+      dataSchema,
+      email,
+      mobile,
+      paidAmount,
+      premium,
+      payMethod,
+      policyNo,
+      proposalNo,
+      tableTerm,
+      { dueDate },
+    );
+    if (!current()) return false;
+    if (result.code === 200) this.paymentUrl = result.payload;
+    else this.errorMessage = result.payload;
+    this._safeNotify();
+    return result.code === 200;
+  }
+
+  /**
+   * The achievements, asked directly (public, no token, no forced re-login).
+   * Any status but 200 gives an empty model; a lost connection or an
+   * unreadable body rejects, and the caller shows its empty state.
+   */
+  async getAllAchivement(): Promise<GetAllAchivementModel> {
+    const reply = await httpTransport().send({
+      method: 'GET',
+      url: `${Urls.baseUrl}${Urls.achivement}`,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    });
+    if (reply.status !== 200) {
+      const empty = new GetAllAchivementModel();
+      empty.success = false;
+      empty.message = '';
+      empty.data = [];
+      return empty;
+    }
+    return GetAllAchivementModel.fromJson(asJsonMap(decodeJsonBody(reply.body)));
+  }
+
+  /** Sign-out: the last payment page belonged to the holder who left. The catalogue stays. */
+  override resetHolderBound(): void {
+    this.payments.forgetAll();
+    this.paymentUrl = null;
+    this._safeNotify();
+  }
+
+  // Policy advisor and saved calculations
+
+  /** The flag on, the request, the flag off, then the model or the failure text; a replaced lookup is dropped. */
+  private async advisorLoad<T>(
+    kind: string,
+    flag: 'isAdvisorLoading' | 'isAdvisorSaving' | 'isTrackerLoading',
+    ask: () => Promise<ResponseObject<T>>,
+    keep: (model: T) => void,
+  ): Promise<boolean> {
+    const current = this.requests.begin(kind);
+    this[flag] = true;
+    this._safeNotify();
+    let result: ResponseObject<T> | undefined;
+    try {
+      result = await ask();
+    } finally {
+      if (current()) {
+        this[flag] = false;
+        this._safeNotify();
+      }
+    }
+    if (!current()) return false;
+    if (result.code === 200) keep(result.payload as T);
+    else this.errorMessage = result.payload as string;
+    this._safeNotify();
+    return result.code === 200;
+  }
+
+  /** One node of the advisor's question tree ("1" is the first question). */
+  getPolicyAdvisorData(id: string): Promise<boolean> {
+    return this.advisorLoad(
+      'advisor',
+      'isAdvisorLoading',
+      () => repository.getPolicyAdvisor(id),
+      (m) => {
+        this.policyAdvisorModel = m;
+      },
+    );
+  }
+
+  /** Saves a finished calculation; on true `policyAdvisorSaveModel` holds its tracking code. */
+  savePolicyAdvisor(values: PolicyAdvisorSaveValues): Promise<boolean> {
+    return this.advisorLoad(
+      'advisorSave',
+      'isAdvisorSaving',
+      () => repository.policyAdvisorSave(values),
+      (m) => {
+        this.policyAdvisorSaveModel = m;
+      },
+    );
+  }
+
+  /** A saved calculation by its tracking code, as typed. */
+  getPolicyAdvisorTracker(trackingCode: string): Promise<boolean> {
+    return this.advisorLoad(
+      'advisorTracker',
+      'isTrackerLoading',
+      () => repository.getPolicyAdvisorTracker(trackingCode),
+      (m) => {
+        this.policyAdvisorTrackerModel = m;
+      },
+    );
   }
 }

@@ -1,3 +1,41 @@
-import { ChangeNotifier } from './change_notifier';
+// The signed-in holder's coming premium payments (home cards, premium-payment screen).
 
-export class PaymentProvider extends ChangeNotifier {}
+import { repository } from '../../services/repository';
+import { UpcomingPaymentsModel } from '../models/upcoming_payments_model';
+import { ChangeNotifier } from './change_notifier';
+import { RequestTracker } from './request_tracker';
+
+export class PaymentProvider extends ChangeNotifier {
+  /** True while the coming payments are being fetched. */
+  isLoading = false;
+  /** The last reply read; an empty model (no list) until the first success. */
+  upcomingPaymentsModel = new UpcomingPaymentsModel();
+
+  private readonly requests = new RequestTracker();
+
+  /** A failure keeps the payments shown so far; its text is not kept. */
+  async getUserUpcomingPayments(): Promise<boolean> {
+    const current = this.requests.begin('upcomingPayments');
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const result = await repository.getAllNextPayments();
+      if (!current() || result.code !== 200) return false;
+      this.upcomingPaymentsModel = result.payload as UpcomingPaymentsModel;
+      return true;
+    } finally {
+      if (current()) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** Sign-out: the next holder must not see these payments. */
+  override resetHolderBound(): void {
+    this.requests.forgetAll();
+    this.isLoading = false;
+    this.upcomingPaymentsModel = new UpcomingPaymentsModel();
+    this.notifyListeners();
+  }
+}

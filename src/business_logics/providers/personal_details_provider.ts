@@ -1,3 +1,42 @@
-import { ChangeNotifier } from './change_notifier';
+// The signed-in holder's personal details (the homes' avatar picture; the
+// side bar and the personal-details screen watch the busy flag).
 
-export class PersonalDetailsProvider extends ChangeNotifier {}
+import { repository } from '../../services/repository';
+import { PersonalDetailsModel } from '../models/personal_details_model';
+import { ChangeNotifier } from './change_notifier';
+import { RequestTracker } from './request_tracker';
+
+export class PersonalDetailsProvider extends ChangeNotifier {
+  /** True while the personal details are being fetched. */
+  isLoading = false;
+  /** The last reply read; an empty model (no list) until the first success. */
+  personalDetailsModel = new PersonalDetailsModel();
+
+  private readonly requests = new RequestTracker();
+
+  /** A failure keeps what was shown so far; its text is not kept. */
+  async personalDetails(): Promise<boolean> {
+    const current = this.requests.begin('personalDetails');
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const result = await repository.personalDetails();
+      if (!current() || result.code !== 200) return false;
+      this.personalDetailsModel = result.payload as PersonalDetailsModel;
+      return true;
+    } finally {
+      if (current()) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** Sign-out: the next holder must not see these details. */
+  override resetHolderBound(): void {
+    this.requests.forgetAll();
+    this.isLoading = false;
+    this.personalDetailsModel = new PersonalDetailsModel();
+    this.notifyListeners();
+  }
+}
