@@ -3,8 +3,8 @@
 // open it with the screen they look at.
 
 import { IonApp, IonNav } from '@ionic/react';
-import { type ComponentType, useCallback } from 'react';
-import { navigatorKey } from './views/utils/navigator';
+import { type ComponentType, useCallback, useMemo } from 'react';
+import { navigatorKey, pageRender } from './views/utils/navigator';
 import { appProviders, ProvidersContext } from './views/utils/providers';
 import { SnackBarHost } from './views/widgets/snack_bar_host';
 
@@ -17,13 +17,16 @@ export interface AppShellProps {
 }
 
 export function AppShell({ root, rootProps, animated = true }: AppShellProps) {
+  // The first page is fixed for the shell's life; a new root prop is not a navigation.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  const first = useMemo(() => pageRender(root, rootProps ?? {}), []);
   const attachNavigator = useCallback((nav: HTMLIonNavElement | null) => {
     navigatorKey.current = nav;
   }, []);
   return (
     <ProvidersContext.Provider value={appProviders}>
       <IonApp className="quelvane-app">
-        <IonNav ref={attachNavigator} root={root} rootParams={rootProps} animated={animated} />
+        <IonNav ref={attachNavigator} root={first} animated={animated} />
         <SnackBarHost />
       </IonApp>
     </ProvidersContext.Provider>

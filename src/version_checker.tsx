@@ -4,7 +4,7 @@
 // true holds the app back; everything else, a failure included, starts it.
 
 import { IonApp, IonCard, IonCardContent, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { settings } from './config';
 import { checkAppVersion, GATE_DELAY_MS, GATE_GIVE_UP_MS } from './services/version_check';
 
@@ -14,22 +14,29 @@ const UpdateRequiredScreen = lazy(() =>
   import('./views/ui/update_required_screen').then((m) => ({ default: m.UpdateRequiredScreen })),
 );
 
-function WaitingCard() {
+function WaitingPage() {
   return (
-    <IonApp className="version-gate">
-      <IonPage>
-        <IonContent>
-          <div className="version-gate__center">
-            <IonCard className="version-gate__card" data-testid="gate-waiting">
-              <IonCardContent>
-                <IonSpinner name="circular" />
-              </IonCardContent>
-            </IonCard>
-          </div>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+    <IonPage>
+      <IonContent>
+        <div className="version-gate__center">
+          <IonCard className="version-gate__card" data-testid="gate-waiting">
+            <IonCardContent>
+              <IonSpinner name="circular" />
+            </IonCardContent>
+          </IonCard>
+        </div>
+      </IonContent>
+    </IonPage>
   );
+}
+
+/**
+ * The gate's own page host. The waiting page and the update page share one
+ * host element: Ionic's overlays attach to the ion-app found when they are
+ * created, so that element must not be swapped under them.
+ */
+function GateFrame({ children }: { children: ReactNode }) {
+  return <IonApp className="version-gate">{children}</IonApp>;
 }
 
 type GateState = { phase: 'checking' } | { phase: 'app' } | { phase: 'update'; message: string };
@@ -61,19 +68,26 @@ export function VersionChecker({ appAnimated = true }: { appAnimated?: boolean }
 
   if (state.phase === 'app') {
     return (
-      <Suspense fallback={<WaitingCard />}>
+      <Suspense
+        fallback={
+          <GateFrame>
+            <WaitingPage />
+          </GateFrame>
+        }
+      >
         <MyApp animated={appAnimated} />
       </Suspense>
     );
   }
-  if (state.phase === 'update') {
-    return (
-      <IonApp className="version-gate">
+  return (
+    <GateFrame>
+      {state.phase === 'update' ? (
         <Suspense fallback={null}>
           <UpdateRequiredScreen message={state.message} storeUrl={settings.storeUrl} />
         </Suspense>
-      </IonApp>
-    );
-  }
-  return <WaitingCard />;
+      ) : (
+        <WaitingPage />
+      )}
+    </GateFrame>
+  );
 }

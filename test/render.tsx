@@ -9,7 +9,7 @@ import { AppShell } from '../src/app_shell';
 import { i18next, initLocalization } from '../src/i18n';
 import { SharedPrefsServices } from '../src/services/shared_preference_services/shared_prefs_services';
 import { startApp } from '../src/start_up';
-import { navigatorKey } from '../src/views/utils/navigator';
+import { navigatorKey, screenName } from '../src/views/utils/navigator';
 import { resetAppProviders } from '../src/views/utils/providers';
 import '../src/theme.css';
 
@@ -66,12 +66,27 @@ export async function openScreen<P extends object>(
     </I18nextProvider>,
   );
   mounted.push({ root, container });
+  await waitForNavigator();
   return container;
+}
+
+/** Resolves once the shell's navigator shows its first page. */
+export async function waitForNavigator(timeoutMs = 5000): Promise<void> {
+  const until = performance.now() + timeoutMs;
+  while (performance.now() < until) {
+    if (navigatorKey.current && (await navigatorKey.current.getLength()) > 0) return;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error('The navigator did not show a page');
+}
+
+/** The class names of the pages on the navigator's stack, bottom first. */
+export function stackNames(): Promise<string[]> {
+  return navigatorKey.stackNames();
 }
 
 /** The class name of the page on top of the navigator. */
 export async function topScreenName(): Promise<string | undefined> {
   const view = await navigatorKey.current?.getActive();
-  const component = view?.component as { displayName?: string; name?: string } | undefined;
-  return component?.displayName ?? component?.name;
+  return screenName(view?.component);
 }

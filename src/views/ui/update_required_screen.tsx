@@ -4,7 +4,7 @@
 import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonToast } from '@ionic/react';
 import downloadIcon from '@material-symbols/svg-400/outlined/download.svg';
 import systemUpdateIcon from '@material-symbols/svg-400/outlined/mobile_arrow_down.svg';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { urlLauncher } from '../../platform/url_launcher';
 
@@ -16,10 +16,12 @@ export interface UpdateRequiredScreenProps {
 export function UpdateRequiredScreen({ message, storeUrl }: UpdateRequiredScreenProps) {
   const [open, setOpen] = useState(false);
   const [storeFailed, setStoreFailed] = useState(false);
+  // Nothing the user does closes the dialog; only the page going away does.
+  const leaving = useRef(false);
 
   useEffect(() => {
-    // Opened after the first frame, like the rest of the page.
-    const frame = requestAnimationFrame(() => setOpen(true));
+    // Opened once the page has been drawn.
+    setOpen(true);
     // The system back action is refused while the dialog is up.
     const refuseBack = (event: Event) => {
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
@@ -29,7 +31,7 @@ export function UpdateRequiredScreen({ message, storeUrl }: UpdateRequiredScreen
     };
     document.addEventListener('ionBackButton', refuseBack);
     return () => {
-      cancelAnimationFrame(frame);
+      leaving.current = true;
       document.removeEventListener('ionBackButton', refuseBack);
     };
   }, []);
@@ -44,7 +46,7 @@ export function UpdateRequiredScreen({ message, storeUrl }: UpdateRequiredScreen
   return (
     <IonPage>
       <IonContent />
-      <IonModal isOpen={open} backdropDismiss={false} canDismiss={false} className="update-dialog">
+      <IonModal isOpen={open} backdropDismiss={false} canDismiss={async () => leaving.current} className="update-dialog">
         <div className="update-dialog__body">
           <div className="update-dialog__badge">
             <IonIcon src={systemUpdateIcon} style={{ fontSize: 36 }} />

@@ -1,7 +1,7 @@
 // The app-wide navigator (`MyApp.navigatorKey`): one IonNav for the whole app.
 // Push opens a page on top; setRoot replaces the whole stack.
 
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, type ReactElement } from 'react';
 
 // biome-ignore lint/suspicious/noExplicitAny: pages take their own props
 export type PageComponent = ComponentType<any>;
@@ -18,6 +18,26 @@ export interface NavigatorKey {
   canGoBack(): Promise<boolean>;
   /** How many pages the stack holds. */
   length(): Promise<number>;
+  /** The class names of the pages on the stack, bottom first. */
+  stackNames(): Promise<string[]>;
+}
+
+/** What IonNav's React delegate renders: a function returning the page, tagged with the page's class. */
+export type PageRender = (() => ReactElement) & { screen: PageComponent };
+
+/** Wraps a page and its props for IonNav, which calls what it is given to get the element. */
+export function pageRender<P extends object>(page: ComponentType<P>, props?: P): PageRender {
+  const render = (() => createElement(page, props ?? ({} as P))) as PageRender;
+  render.screen = page;
+  return render;
+}
+
+/** The class name of a page that the navigator shows. */
+export function screenName(component: unknown): string | undefined {
+  const page = (component as Partial<PageRender> | undefined)?.screen as
+    | { displayName?: string; name?: string }
+    | undefined;
+  return page?.displayName ?? page?.name;
 }
 
 /** Creates a navigator key; the app root holds the one the whole app uses. */
@@ -26,11 +46,11 @@ export function createNavigatorKey(): NavigatorKey {
     current: null,
     async push(page, props) {
       if (!key.current) return false;
-      return key.current.push(page as never, props as never);
+      return key.current.push(pageRender(page, props));
     },
     async setRoot(page, props) {
       if (!key.current) return false;
-      return key.current.setRoot(page as never, props as never);
+      return key.current.setRoot(pageRender(page, props));
     },
     async pop() {
       if (!key.current || !(await key.current.canGoBack())) return false;
@@ -41,6 +61,14 @@ export function createNavigatorKey(): NavigatorKey {
     },
     async length() {
       return key.current ? key.current.getLength() : 0;
+    },
+    async stackNames() {
+      const nav = key.current;
+      if (!nav) return [];
+      const count = await nav.getLength();
+      const names: string[] = [];
+      for (let i = 0; i < count; i++) names.push(screenName((await nav.getByIndex(i))?.component) ?? '?');
+      return names;
     },
   };
   return key;

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { launchApp } from '../test/render';
+import { standIn } from '../test/stand_in_client';
+import { configure, settings } from './config';
+
+const versionPath = '/company/version_check.php';
+
+describe('the update gate', () => {
+  it('shows the waiting card for at least 500 ms, then the app', async () => {
+    await standIn.reset();
+    const started = performance.now();
+    await launchApp();
+    await expect.element(page.getByTestId('gate-waiting')).toBeInTheDocument();
+    await expect.element(page.getByText('QUELVANE'), { timeout: 5000 }).toBeVisible();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(500);
+    const [check] = await standIn.requestsTo(versionPath);
+    expect(check.query).toBe('version_code=79&platform=android');
+  });
+
+  it('holds the app back with a dialog that neither a tap outside nor Escape closes', async () => {
+    await standIn.reset();
+    await standIn.script({
+      path: versionPath,
+      body: { success: true, update_required: true, message: 'Version 2.0 fixes payments.' },
+    });
+    await launchApp();
+    await expect.element(page.getByText('Update Required')).toBeVisible();
+    await expect.element(page.getByText('New Version Available!')).toBeVisible();
+    await expect.element(page.getByText('Version 2.0 fixes payments.')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
+
+    await userEvent.keyboard('{Escape}');
+    const backdrop = document.querySelector('ion-modal')?.shadowRoot?.querySelector('ion-backdrop');
+    (backdrop as HTMLElement | null)?.click();
+    await new Promise((r) => setTimeout(r, 400));
+    await expect.element(page.getByText('Update Required')).toBeVisible();
+    expect(document.body.textContent).not.toContain('QUELVANE');
+  });
+
+  it('shows the default text when the reply carries no message', async () => {
+    await standIn.reset();
+    await standIn.script({ path: versionPath, body: { success: true, update_required: true } });
+    await launchApp();
+    await expect.element(page.getByText('A new version is available. Please update.')).toBeVisible();
+  });
+
+  it('starts the app when the company server cannot be reached', async () => {
+    const saved = settings.companyApiBaseUrl;
+    configure({ companyApiBaseUrl: 'http://127.0.0.1:9/company' });
+    try {
+      await launchApp();
+      await expect.element(page.getByText('QUELVANE'), { timeout: 5000 }).toBeVisible();
+    } finally {
+      configure({ companyApiBaseUrl: saved });
+    }
+  });
+});
