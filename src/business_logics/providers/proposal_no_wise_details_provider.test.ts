@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useNodeStandIn } from '../../../test/stand_in_node';
+import { installReLogin } from '../../services/api_services/base_api_caller';
+import { PolicyApplyInputModel } from '../models/policy_apply_input_model';
+import { session } from '../utils/session';
+import { PolicyApplyProvider } from './policy_apply_provider';
+import { ProposalNoWiseDetailsProvider } from './proposal_no_wise_details_provider';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
+const { standIn } = useNodeStandIn();
+
+let reLogin: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  session.authToken = 'tok-1';
+  reLogin = vi.fn(async () => {});
+  installReLogin(reLogin as () => Promise<void>);
+});
+
+describe('proposal lookup', () => {
+  it('sends GET "/proposal-details" without a token, the number encoded', async () => {
+    await new ProposalNoWiseDetailsProvider().getProposalNoWiseDetails('2026 0001');
+    const [sent] = standIn.requests;
+    expect([sent.method, sent.path, sent.query, sent.headers.authorization]).toEqual([
+      'GET',
+      '/api/proposal-details',
+      'proposal_no=2026%200001',
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['2026000001', 'Paid'],
+    ['2026000002', 'Unpaid'],
+  ])('finds the seeded proposal %s (%s)', async (number, status) => {
+    const provider = new ProposalNoWiseDetailsProvider();
+    expect(provider.proposalNoWiseDetailsModel.toJson()).toEqual({ success: null, message: null });
+    expect(await provider.getProposalNoWiseDetails(number)).toBe(true);
+    const model = provider.proposalNoWiseDetailsModel;
+    expect(model.success).toBe(true);
+    expect(model.data?.PaymentStatus).toBe(status);
+    expect(model.data?.Applicant?.proposal_no).toBe(number);
+    expect(model.data?.Applicant?.toJson().email).toBeNull();
+  });
+
+  it('an unknown number is a successful exchange whose "success" is false', async () => {
+    const provider = new ProposalNoWiseDetailsProvider();
+    expect(await provider.getProposalNoWiseDetails('nope')).toBe(true);
+    expect(provider.proposalNoWiseDetailsModel.success).toBe(false);
+    expect(provider.proposalNoWiseDetailsModel.data).toBeUndefined();
+  });
+
+  it.each<[string, Parameters<typeof standIn.script>[0], RegExp]>([
+    [
+      'a number where a text is declared',
+      { path: '/api/proposal-details', body: { data: { dataSchema: 5 } } },
+      /dataSchema/,
+    ],
+    [
+      'a list where an object is declared',
+      { path: '/api/proposal-details', body: { data: { Applicant: [] } } },
+      /Applicant/,
+    ],
+    ['"success" as text', { path: '/api/proposal-details', body: { success: 'true' } }, /success/],
+    ['a 500', { path: '/api/proposal-details', status: 500, body: {} }, /^Response code 500$/],
+  ])('%s fails, keeps the shown proposal and the failure text', async (_name, reply, text) => {
+    const provider = new ProposalNoWiseDetailsProvider();
+    await provider.getProposalNoWiseDetails('2026000001');
+    const shown = provider.proposalNoWiseDetailsModel;
+    standIn.script(reply);
+    expect(await provider.getProposalNoWiseDetails('2026000002')).toBe(false);
+    expect(provider.proposalNoWiseDetailsModel).toBe(shown);
+    expect(provider.errorMessage).toMatch(text);
+  });
+
+  it('the fields the servers always send as null are not a reason to fail', async () => {
+    const provider = new ProposalNoWiseDetailsProvider();
+    standIn.script({
+      path: '/api/proposal-details',
+      body: { success: true, data: { Applicant: { email: 3, parmanentcontact: 'x' }, PolicyInfo: { pay_method: {} } } },
+    });
+    expect(await provider.getProposalNoWiseDetails('1')).toBe(true);
+    expect(provider.proposalNoWiseDetailsModel.data?.Applicant?.email).toBeUndefined();
+  });
+
+  it('a submitted application can be looked up as an unpaid proposal', async () => {
+    const record = new PolicyApplyInputModel();
+    record.Applicant.ApplicantNameEng = 'Kamal Hossain';
+    record.PolicyInfo.PolicyId = '03';
+    record.PolicyInfo.TermOfYear = 15;
+    record.PolicyInfo.TotalPolicyAmount = 300000;
+    record.PolicyInfo.PremiumAmount = 2750;
+    const apply = new PolicyApplyProvider();
+    expect(await apply.applyForPolicy(record)).toBe(true);
+    const number = apply.policyApplyOutputModel?.data?.proposal_no ?? '';
+    const provider = new ProposalNoWiseDetailsProvider();
+    expect(await provider.getProposalNoWiseDetails(number)).toBe(true);
+    const found = provider.proposalNoWiseDetailsModel.data;
+    expect([found?.PaymentStatus, found?.Applicant?.customer_name, found?.PolicyInfo?.total_premium]).toEqual([
+      'Unpaid',
+      'Kamal Hossain',
+      '2750',
+    ]);
+  });
+});
