@@ -221,10 +221,7 @@ export class CommonProvider extends ChangeNotifier {
     try {
       result = await ask();
     } finally {
-      if (current()) {
-        this[flag] = false;
-        this._safeNotify();
-      }
+      if (current()) this[flag] = false;
     }
     if (!current()) return false;
     if (result.code === 200) keep(result.payload as T);

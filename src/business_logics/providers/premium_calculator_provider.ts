@@ -54,10 +54,8 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
     onFailure?: () => void,
   ): Promise<boolean> {
     const current = this.requests.begin(kind);
-    if (busy) {
-      this[busy] = true;
-      this.notifyListeners();
-    }
+    if (busy) this[busy] = true;
+    this.notifyListeners();
     let stored = false;
     try {
       const result = await send();
