@@ -4,30 +4,63 @@
 
 import { lazyPage } from './lazy_page';
 
+/** Screens without arguments, typed like the placeholders so any of them can stand in for another. */
+type NoProps = Record<string, unknown>;
+
 const placeholder = (name: string) =>
   lazyPage(name, () => import('../ui/placeholder_page').then((m) => m.placeholderPage(name)));
 
 export const pages = {
   // Accounts (sign-in, recovery, language, biometric, account request)
-  GettingStarted: placeholder('GettingStarted'),
-  LanguageSelector: placeholder('LanguageSelector'),
-  ChangeLanguageWithoutLogin: placeholder('ChangeLanguageWithoutLogin'),
-  ChangeLanguage: placeholder('ChangeLanguage'),
-  SignIn: placeholder('SignIn'),
-  ForgotPassword: placeholder('ForgotPassword'),
-  ForgotPasswordVerifyOTP: placeholder('ForgotPasswordVerifyOTP'),
-  ResetPassword: placeholder('ResetPassword'),
-  ChangePassword: placeholder('ChangePassword'),
-  EnableLocalAuth: placeholder('EnableLocalAuth'),
-  AccountRequest: placeholder('AccountRequest'),
-  OTPAccountRequest: placeholder('OTPAccountRequest'),
-  DeleteRequestScreen: placeholder('DeleteRequestScreen'),
+  GettingStarted: lazyPage<NoProps>('GettingStarted', () =>
+    import('../ui/getting_started').then((m) => m.GettingStarted),
+  ),
+  LanguageSelector: lazyPage<NoProps>('LanguageSelector', () =>
+    import('../ui/language_select').then((m) => m.LanguageSelector),
+  ),
+  ChangeLanguageWithoutLogin: lazyPage<NoProps>('ChangeLanguageWithoutLogin', () =>
+    import('../ui/change_language_without_login').then((m) => m.ChangeLanguageWithoutLogin),
+  ),
+  ChangeLanguage: lazyPage<NoProps>('ChangeLanguage', () =>
+    import('../ui/change_language').then((m) => m.ChangeLanguage),
+  ),
+  SignIn: lazyPage<NoProps>('SignIn', () => import('../ui/sign_in').then((m) => m.SignIn)),
+  ForgotPassword: lazyPage<NoProps>('ForgotPassword', () =>
+    import('../ui/forgot_password').then((m) => m.ForgotPassword),
+  ),
+  ForgotPasswordVerifyOTP: lazyPage('ForgotPasswordVerifyOTP', () =>
+    import('../ui/forgot_password_verify_otp').then((m) => m.ForgotPasswordVerifyOTP),
+  ),
+  ResetPassword: lazyPage<NoProps>('ResetPassword', () => import('../ui/reset_password').then((m) => m.ResetPassword)),
+  ChangePassword: lazyPage<NoProps>('ChangePassword', () =>
+    import('../ui/change_password').then((m) => m.ChangePassword),
+  ),
+  EnableLocalAuth: lazyPage<NoProps>('EnableLocalAuth', () =>
+    import('../ui/enable_local_auth').then((m) => m.EnableLocalAuth),
+  ),
+  AccountRequest: lazyPage<NoProps>('AccountRequest', () =>
+    import('../ui/account_request').then((m) => m.AccountRequest),
+  ),
+  OTPAccountRequest: lazyPage('OTPAccountRequest', () =>
+    import('../ui/otp_account_request').then((m) => m.OTPAccountRequest),
+  ),
+  DeleteRequestScreen: lazyPage<NoProps>('DeleteRequestScreen', () =>
+    import('../ui/newly_add_screen/delete_request_screen').then((m) => m.DeleteRequestScreen),
+  ),
   // Public home and shell screens
-  HomeWithoutLogin: placeholder('HomeWithoutLogin'),
-  WebViewUi: placeholder('WebViewUi'),
-  TermsAndConditions: placeholder('TermsAndConditions'),
-  NotificationScreen: placeholder('NotificationScreen'),
-  PersonalDetails: placeholder('PersonalDetails'),
+  HomeWithoutLogin: lazyPage<NoProps>('HomeWithoutLogin', () =>
+    import('../ui/home_without_login').then((m) => m.HomeWithoutLogin),
+  ),
+  WebViewUi: lazyPage('WebViewUi', () => import('../ui/webview_ui').then((m) => m.WebViewUi)),
+  TermsAndConditions: lazyPage('TermsAndConditions', () =>
+    import('../ui/terms_and_conditions').then((m) => m.TermsAndConditions),
+  ),
+  NotificationScreen: lazyPage<NoProps>('NotificationScreen', () =>
+    import('../ui/notification_screen').then((m) => m.NotificationScreen),
+  ),
+  PersonalDetails: lazyPage<NoProps>('PersonalDetails', () =>
+    import('../ui/personal_details').then((m) => m.PersonalDetails),
+  ),
   // Policy-holder area and certificates
   HomeWithLogin: placeholder('HomeWithLogin'),
   UserHomeWithLogin: placeholder('UserHomeWithLogin'),
@@ -38,6 +71,7 @@ export const pages = {
   ApplyClaimPolicyCard: placeholder('ApplyClaimPolicyCard'),
   ClaimStatus: placeholder('ClaimStatus'),
   ClaimPaymentList: placeholder('ClaimPaymentList'),
+  ClaimPolicyFirstWithoutLogin: placeholder('ClaimPolicyFirstWithoutLogin'),
   ProposalNoWiseDetails: placeholder('ProposalNoWiseDetails'),
   TaxCertificateScreen: placeholder('TaxCertificateScreen'),
   TaxCertificateDownloadScreen: placeholder('TaxCertificateDownloadScreen'),
@@ -54,6 +88,7 @@ export const pages = {
   ContactUsNew: placeholder('ContactUsNew'),
   AchivementScreen: placeholder('AchivementScreen'),
   Complains: placeholder('Complains'),
+  ReferenceCodeModalSheet: placeholder('ReferenceCodeModalSheet'),
   // Application wizard and policy advisor
   PolicyApplyPersonalDetails: placeholder('PolicyApplyPersonalDetails'),
   PolicyAdvisorQuestion: placeholder('PolicyAdvisorQuestion'),

@@ -1,0 +1,100 @@
+// `ChangePassword`: the signed-in holder replaces the password (current,
+// new, confirmation), checked here first and then sent with the session's
+// bearer token.
+
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AuthProvider } from '../../business_logics/providers/auth_provider';
+import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { secureStore } from '../../platform/secure_store';
+import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
+import { useProvider } from '../utils/providers';
+import { showScaffoldMessage } from '../widgets/scaffold_message';
+import { PasswordEyeButton, type TextController, useTextController, WidgetFactory } from '../widgets/widget_factory';
+import { AccountAppBar } from './account_app_bar';
+import { RecoveryAction } from './recovery_action';
+import { useScreenAlive } from './screen_alive';
+import './accounts.css';
+
+const SUCCESS_TEXT = 'Password Successfully Update';
+
+const lengthOf = (text: string) => Array.from(text).length;
+
+/** The biometric sign-in must keep working with the new password. */
+async function keepBiometricPassword(newPassword: string): Promise<void> {
+  if (SharedPrefsServices.getBoolData('local-auth') !== true) return;
+  if (!(await secureStore().write('password', newPassword))) {
+    LogDebugger.warning('The biometric sign-in password could not be updated');
+  }
+}
+
+function PasswordBox({ label, controller }: { label: string; controller: TextController }) {
+  const [obscured, setObscured] = useState(true);
+  return (
+    <>
+      <p className="account-form__label">{label}</p>
+      <div className="shadow-box" style={{ minHeight: 45 }}>
+        {WidgetFactory.buildPasswordField(
+          '#ffffff',
+          null,
+          controller,
+          '********',
+          '',
+          obscured,
+          10,
+          <PasswordEyeButton obscured={obscured} onToggle={() => setObscured(!obscured)} />,
+        )}
+      </div>
+    </>
+  );
+}
+
+export function ChangePassword() {
+  const { t } = useTranslation();
+  const auth = useProvider(AuthProvider);
+  const alive = useScreenAlive();
+  const current = useTextController();
+  const next = useTextController();
+  const confirmation = useTextController();
+
+  const changePassword = async () => {
+    if (lengthOf(current.text) < 5) return showScaffoldMessage('Enter a valid password');
+    if (lengthOf(next.text) < 6) return showScaffoldMessage('Enter a password more than 6 letters');
+    if (confirmation.text !== next.text)
+      return showScaffoldMessage("Confirm password doesn't match with new passowrd!");
+    const newPassword = next.text;
+    const changed = await auth.changePassword(current.text, newPassword);
+    if (!changed) {
+      if (alive()) showScaffoldMessage(auth.errorMessage);
+      return;
+    }
+    await keepBiometricPassword(newPassword);
+    if (!alive()) return;
+    showScaffoldMessage(auth.successMessage);
+    if (auth.successMessage === SUCCESS_TEXT) {
+      current.setText('');
+      next.setText('');
+      confirmation.setText('');
+    }
+  };
+
+  return (
+    <IonPage data-screen="ChangePassword">
+      <AccountAppBar title={t('drawer-change-password')} />
+      <IonContent>
+        <img src="assets/images/change-password.png" alt="" className="account-picture" />
+        <div className="account-form">
+          <PasswordBox label={t('current-password')} controller={current} />
+          <PasswordBox label={t('new-password')} controller={next} />
+          <PasswordBox label={t('confirm-new-password')} controller={confirmation} />
+          <RecoveryAction
+            busy={auth.isChangePasswordLoading}
+            label={t('drawer-change-password')}
+            onPressed={() => void changePassword()}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,152 @@
+// `EnableLocalAuth`: the switch of the biometric quick sign-in. Either way
+// it needs the device's biometric prompt and the current password, checked
+// by signing in again with the session's phone number.
+
+import { IonContent, IonItem, IonLabel, IonList, IonModal, IonPage, IonSpinner, IonToggle } from '@ionic/react';
+import { type CSSProperties, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AuthProvider } from '../../business_logics/providers/auth_provider';
+import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { session } from '../../business_logics/utils/session';
+import { secureStore } from '../../platform/secure_store';
+import { LocalAuthService } from '../../services/local_auth_services/local_auth_service';
+import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
+import { useBackAction } from '../utils/back_action';
+import { primaryColor } from '../utils/colors';
+import { homeForRole } from '../utils/home_for_role';
+import { navigatorKey } from '../utils/navigator';
+import { useProvider } from '../utils/providers';
+import { showScaffoldMessage } from '../widgets/scaffold_message';
+import { PasswordEyeButton, useTextController, WidgetFactory } from '../widgets/widget_factory';
+import { AccountAppBar } from './account_app_bar';
+import { useScreenAlive } from './screen_alive';
+import './accounts.css';
+
+const sheetStyle = { '--height': 'auto' } as CSSProperties;
+
+interface PasswordSheetProps {
+  /** Called with the confirmed password; the sheet then closes. */
+  onConfirmed: (password: string) => void;
+}
+
+/** The sheet's body: confirms the current password by a full sign-in. */
+function PasswordConfirmationSheet({ onConfirmed }: PasswordSheetProps) {
+  const { t } = useTranslation();
+  const auth = useProvider(AuthProvider);
+  const password = useTextController();
+  const [obscured, setObscured] = useState(true);
+
+  const confirmPassword = async () => {
+    if (password.text === '') return showScaffoldMessage(t('sign-in-enter-your-password'));
+    const typed = password.text;
+    // A wrong password leaves the sheet open, without a message.
+    if (await auth.loginWithPhoneAndPassword(session.userPhone ?? '', typed)) onConfirmed(typed);
+  };
+
+  return (
+    <div className="account-form" style={{ paddingTop: 20 }}>
+      <p className="account-form__label">{t('enter-current-password')}</p>
+      {WidgetFactory.buildPasswordField(
+        '#9e9e9e',
+        null,
+        password,
+        '*********',
+        t('current-password'),
+        obscured,
+        5,
+        <PasswordEyeButton obscured={obscured} onToggle={() => setObscured(!obscured)} />,
+      )}
+      {auth.isLoginLoading ? (
+        <div className="account-spinner">
+          <IonSpinner name="circular" color="primary" aria-label="Please wait" />
+        </div>
+      ) : (
+        WidgetFactory.buildButton(primaryColor, null, () => void confirmPassword(), t('ok'), '#ffffff', 8)
+      )}
+    </div>
+  );
+}
+
+export function EnableLocalAuth() {
+  const { t } = useTranslation();
+  const alive = useScreenAlive();
+  const [enabled, setEnabled] = useState(() => SharedPrefsServices.getBoolData('local-auth') ?? false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheet = useRef<{ resolve: (password: string | undefined) => void; password?: string } | null>(null);
+
+  const goHome = () => void navigatorKey.setRoot(homeForRole());
+  useBackAction(goHome);
+
+  /** Shows the password sheet; the confirmed password, or undefined when it was closed otherwise. */
+  const showBottomPasswordConfirmationDialog = () =>
+    new Promise<string | undefined>((resolve) => {
+      sheet.current = { resolve };
+      setSheetOpen(true);
+    });
+
+  const sheetClosed = () => {
+    setSheetOpen(false);
+    const pending = sheet.current;
+    sheet.current = null;
+    pending?.resolve(pending.password);
+  };
+
+  const switchTo = async (value: boolean) => {
+    const recognised = await LocalAuthService.instance.authenticateWithBiometrics();
+    LogDebugger.debug(`Biometric prompt for the switch: ${recognised}`);
+    const password = await showBottomPasswordConfirmationDialog();
+    if (!recognised || password === undefined) return;
+    // The password is kept only once both confirmations hold.
+    const kept = value ? await secureStore().write('password', password) : await secureStore().remove('password');
+    if (!kept) {
+      LogDebugger.warning('The secure store refused the biometric sign-in password');
+      return;
+    }
+    SharedPrefsServices.setBooleanData('local-auth', value).catch(() =>
+      LogDebugger.warning('Storing "local-auth" failed'),
+    );
+    if (alive()) setEnabled(value);
+  };
+
+  return (
+    <IonPage data-screen="EnableLocalAuth">
+      <AccountAppBar title={t('drawer-enable-biometric')} onBack={goHome} />
+      <IonContent>
+        <IonList lines="none">
+          <IonItem>
+            <IonToggle
+              checked={enabled}
+              onIonChange={(event) => {
+                // The switch keeps showing the stored value until both confirmations hold.
+                event.target.checked = enabled;
+                void switchTo(event.detail.checked);
+              }}
+            >
+              <IonLabel>
+                <h2>{t('drawer-enable-biometric')}</h2>
+                <p>{t('biometric-login-subtxt')}</p>
+              </IonLabel>
+            </IonToggle>
+          </IonItem>
+        </IonList>
+        <IonModal
+          isOpen={sheetOpen}
+          breakpoints={[0, 1]}
+          initialBreakpoint={1}
+          style={sheetStyle}
+          className="password-sheet"
+          onDidDismiss={sheetClosed}
+        >
+          {sheetOpen ? (
+            <PasswordConfirmationSheet
+              onConfirmed={(password) => {
+                if (sheet.current) sheet.current.password = password;
+                setSheetOpen(false);
+              }}
+            />
+          ) : null}
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,53 @@
+// `ForgotPassword`: the first recovery step; asks the server to send a
+// one-time code to the phone number.
+
+import { IonContent, IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { AuthProvider } from '../../business_logics/providers/auth_provider';
+import { navigatorKey } from '../utils/navigator';
+import { pages } from '../utils/pages';
+import { useProvider } from '../utils/providers';
+import { showScaffoldMessage } from '../widgets/scaffold_message';
+import { useTextController, WidgetFactory } from '../widgets/widget_factory';
+import { AccountAppBar } from './account_app_bar';
+import { RecoveryAction } from './recovery_action';
+import { useScreenAlive } from './screen_alive';
+import './accounts.css';
+
+export function ForgotPassword() {
+  const { t } = useTranslation();
+  const auth = useProvider(AuthProvider);
+  const alive = useScreenAlive();
+  const phone = useTextController();
+
+  const requestCode = async () => {
+    const trimmed = phone.text.trim();
+    if (Array.from(trimmed).length < 11)
+      return showScaffoldMessage(t('forgot-password-policy-phone-validation-message'));
+    const sent = await auth.forgotPassword(trimmed);
+    if (!alive()) return;
+    if (!sent) return showScaffoldMessage(auth.errorMessage);
+    showScaffoldMessage(auth.successMessage);
+    await navigatorKey.setRoot(pages.ForgotPasswordVerifyOTP, { phone: trimmed });
+  };
+
+  return (
+    <IonPage data-screen="ForgotPassword">
+      <AccountAppBar title={t('sign-in-forgot-password')} />
+      <IonContent>
+        <img src="assets/images/forgot-password.png" alt="" className="account-picture" />
+        <div className="account-form">
+          <p className="account-form__label">{t('phone-id')}</p>
+          <div className="shadow-box">
+            {WidgetFactory.buildTextField('#ffffff', null, phone, '+8801****', undefined, 10, {
+              textInputAction: 'done',
+              textInputType: 'tel',
+            })}
+          </div>
+          <RecoveryAction busy={auth.isResetLoading} label={t('next')} onPressed={() => void requestCode()} />
+          <p className="account-form__message">{t('forgot-password-message')}</p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,166 @@
+// `SignIn`: phone number and password, or the biometric quick sign-in once
+// it is switched on. A successful sign-in replaces the whole stack with the
+// home of the user type.
+
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import personIcon from '@material-symbols/svg-400/outlined/person.svg';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AuthProvider } from '../../business_logics/providers/auth_provider';
+import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { session } from '../../business_logics/utils/session';
+import { secureStore } from '../../platform/secure_store';
+import { LocalAuthService } from '../../services/local_auth_services/local_auth_service';
+import { PushNotificationServices } from '../../services/notification_services/push_notification_services';
+import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
+import { primaryColor } from '../utils/colors';
+import { homeForRole } from '../utils/home_for_role';
+import { navigatorKey } from '../utils/navigator';
+import { pages } from '../utils/pages';
+import { useProvider } from '../utils/providers';
+import { showScaffoldMessage } from '../widgets/scaffold_message';
+import { Form, FormKey, PasswordEyeButton, useTextController, WidgetFactory } from '../widgets/widget_factory';
+import { AccountAppBar, panelButtonColor } from './account_app_bar';
+import { useScreenAlive } from './screen_alive';
+import './accounts.css';
+
+/** The home a password sign-in opens, by the signed-in user type. */
+export function homeAfterSignIn() {
+  if (session.userType === 'ADMIN') return pages.AdminHome;
+  if (session.userType === 'USER_ADMIN') return pages.UserHomeWithLogin;
+  return pages.HomeWithLogin;
+}
+
+/**
+ * Push messages follow the signed-in phone number: a number other than the
+ * previous one leaves that number's topic first. Failures are only logged;
+ * the sign-in does not wait for either step.
+ */
+export function followPhoneTopic(previousPhone: string, phone: string): void {
+  const leave =
+    previousPhone && previousPhone !== phone
+      ? PushNotificationServices.unsubscribeFromTopic(previousPhone)
+      : Promise.resolve();
+  leave
+    .catch((error: unknown) => LogDebugger.warning(`Leaving the previous phone topic failed: ${String(error)}`))
+    .then(() => (phone ? PushNotificationServices.subscribeToTopic(phone) : undefined))
+    .catch((error: unknown) => LogDebugger.warning(`Subscribing to the phone topic failed: ${String(error)}`));
+}
+
+/** Characters, not UTF-16 units. */
+const lengthOf = (text: string) => Array.from(text).length;
+
+export function SignIn() {
+  const { t } = useTranslation();
+  const auth = useProvider(AuthProvider);
+  const alive = useScreenAlive();
+  const phone = useTextController();
+  const password = useTextController();
+  const [obscured, setObscured] = useState(true);
+  const formKey = useMemo(() => new FormKey(), []);
+  const biometricOn = SharedPrefsServices.getBoolData('local-auth') === true;
+
+  const signInWithPassword = async () => {
+    if (phone.text === '') return showScaffoldMessage(t('sign-in-enter-valid-username'));
+    if (password.text === '') return showScaffoldMessage(t('sign-in-enter-your-password'));
+    if (lengthOf(password.text) < 5) return showScaffoldMessage(t('sign-in-enter-valid-password'));
+    const trimmedPhone = phone.text.trim();
+    const previousPhone = (SharedPrefsServices.getStringData('phone') ?? '').trim();
+    const signedIn = await auth.loginWithPhoneAndPassword(trimmedPhone, password.text);
+    if (!alive()) return;
+    if (!signedIn) return showScaffoldMessage('Credentials not match');
+    followPhoneTopic(previousPhone, trimmedPhone);
+    await navigatorKey.setRoot(homeAfterSignIn());
+  };
+
+  const signInWithBiometrics = async () => {
+    if (!(await LocalAuthService.instance.authenticateWithBiometrics())) return;
+    const storedPhone = SharedPrefsServices.getStringData('phone') ?? '';
+    const storedPassword = (await secureStore().read('password')) ?? '';
+    const signedIn = await auth.loginWithPhoneAndPassword(storedPhone, storedPassword);
+    if (!alive()) return;
+    if (!signedIn) return showScaffoldMessage(auth.errorMessage);
+    await navigatorKey.setRoot(homeForRole());
+  };
+
+  return (
+    <IonPage data-screen="SignIn">
+      <AccountAppBar title={t('sign-in')} />
+      <IonContent>
+        <img src="assets/images/Group 3693.png" alt="" className="account-picture" />
+        <div className="account-panel">
+          <Form formKey={formKey}>
+            <h2 className="account-panel__heading">{t('sign-in-continue')}</h2>
+            {WidgetFactory.buildPrefixIconTextField(
+              null,
+              phone,
+              t('phone-id'),
+              personIcon,
+              'next',
+              undefined,
+              primaryColor,
+            )}
+            {WidgetFactory.buildPrefixPasswordField(
+              null,
+              password,
+              t('password'),
+              obscured,
+              <PasswordEyeButton obscured={obscured} onToggle={() => setObscured(!obscured)} />,
+            )}
+            <div className="account-actions">
+              {auth.isLoginLoading ? (
+                <div className="account-spinner">
+                  <IonSpinner name="circular" style={{ color: '#ffffff' }} aria-label="Signing in" />
+                </div>
+              ) : (
+                <>
+                  {WidgetFactory.buildButton(
+                    panelButtonColor,
+                    null,
+                    () => void signInWithPassword(),
+                    t('sign-in'),
+                    '#ffffff',
+                    4,
+                  )}
+                  {biometricOn ? (
+                    <button
+                      type="button"
+                      className="account-fingerprint"
+                      aria-label="Sign in with fingerprint"
+                      onClick={() => void signInWithBiometrics()}
+                    >
+                      <img src="assets/images/Group 3730.png" alt="" />
+                    </button>
+                  ) : null}
+                </>
+              )}
+            </div>
+            <button
+              type="button"
+              className="account-panel__link"
+              onClick={() => void navigatorKey.push(pages.AccountRequest)}
+            >
+              {t('register-login')}
+            </button>
+            <div className="account-panel__links">
+              <button
+                type="button"
+                className="account-panel__link"
+                onClick={() => void navigatorKey.push(pages.ForgotPassword)}
+              >
+                {t('sign-in-forgot-password')}
+              </button>
+              <button
+                type="button"
+                className="account-panel__link"
+                onClick={() => void navigatorKey.push(pages.AccountRequest)}
+              >
+                {t('account-request')}
+              </button>
+            </div>
+          </Form>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
