@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { openScreen, seedPreferences, topScreenName } from '../../../test/render';
+import { navigatorKey } from '../utils/navigator';
+import { CAROUSEL_PICTURES, HomeWithoutLogin } from './home_without_login';
+
+const tile = (label: string) => document.querySelector<HTMLButtonElement>(`[data-tile="${label}"]`);
+
+async function waitForTop(name: string) {
+  await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe(name);
+}
+
+describe('the public home', () => {
+  it('shows the carousel with its dots and the seventeen tiles in order', async () => {
+    await openScreen(HomeWithoutLogin);
+    await expect.element(page.getByText('Welcome to')).toBeVisible();
+    const slides = [...document.querySelectorAll<HTMLImageElement>('[data-carousel] .swiper-slide img')];
+    expect(new Set(slides.map((img) => img.getAttribute('src')))).toEqual(new Set(CAROUSEL_PICTURES));
+    await expect.poll(() => slides.every((img) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const labels = [...document.querySelectorAll('[data-tile]')].map((t) => t.textContent);
+    expect(labels).toEqual([
+      'Sign In',
+      'Apply for Policy',
+      'Pay with Proposal No',
+      'Premium Calculator',
+      'Claim Policy',
+      'Bonus Rate',
+      'Achievements',
+      'Maturity Benefit',
+      'Our Products',
+      'Form Download',
+      'Claim Payment',
+      'Contact Us',
+      'Select Language',
+      'Policy Advisor',
+      'Use Tracking Code',
+      'Compliances',
+      'ORV Office',
+    ]);
+    for (const icon of document.querySelectorAll<HTMLImageElement>('.policy-card img')) {
+      await expect.poll(() => icon.complete && icon.naturalWidth > 0, { timeout: 3000 }).toBe(true);
+    }
+  });
+
+  it('marks a tapped dot as current while the carousel stays put', async () => {
+    await openScreen(HomeWithoutLogin);
+    const dots = () => [...document.querySelectorAll('.home-carousel__dot')].map((d) => d.getAttribute('aria-current'));
+    await expect.poll(dots).toEqual(['true', 'false', 'false']);
+    await page.getByRole('button', { name: 'Picture 2' }).click();
+    expect(dots()).toEqual(['false', 'true', 'false']);
+  });
+
+  it.each([
+    ['sign-in', 'SignIn'],
+    ['apply-for-policy', 'PolicyApplyPersonalDetails'],
+    ['pay-with-proposalno', 'ProposalNoWiseDetails'],
+    ['home-premium-calculator', 'PremiumCalculator'],
+    ['Claim Policy', 'ClaimPolicyFirstWithoutLogin'],
+    ['drawer-bonus', 'BonusRateScreen'],
+    ['achievement', 'AchivementScreen'],
+    ['maturity-benefit', 'MaturityBonus'],
+    ['our-products', 'OurInsurancePolicies'],
+    ['drawer-form-download', 'FormDownloads'],
+    ['claim-payment', 'ClaimPaymentList'],
+    ['contact-us', 'ContactUsNew'],
+    ['drawer-select-languages', 'ChangeLanguageWithoutLogin'],
+    ['home-policy-advisor', 'PolicyAdvisorQuestion'],
+    ['Compliances', 'Compliances'],
+    ['orv-office', 'OrvOfficeLoginScreen'],
+  ])('tile %s pushes %s on top of the home', async (label, screen) => {
+    await openScreen(HomeWithoutLogin);
+    await expect.poll(() => tile(label)).toBeTruthy();
+    tile(label)?.click();
+    await waitForTop(screen);
+    expect(await navigatorKey.length()).toBe(2);
+  });
+
+  it('opens the office dashboard when an office sign-in is stored, even an empty one', async () => {
+    seedPreferences({ PR_Details: '' });
+    await openScreen(HomeWithoutLogin);
+    await expect.poll(() => tile('orv-office')).toBeTruthy();
+    tile('orv-office')?.click();
+    await waitForTop('OrvOfficeDashBoardScreen');
+  });
+
+  it('opens the tracking-code sheet over the home', async () => {
+    await openScreen(HomeWithoutLogin);
+    await expect.poll(() => tile('use-tracking-code')).toBeTruthy();
+    tile('use-tracking-code')?.click();
+    await expect.poll(() => document.querySelector('ion-modal [data-screen="ReferenceCodeModalSheet"]')).toBeTruthy();
+    expect(await topScreenName()).toBe('HomeWithoutLogin');
+  });
+});

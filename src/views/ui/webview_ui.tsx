@@ -1,0 +1,161 @@
+// `WebViewUi`: the in-app browser page of the payment gateway. It refuses
+// pages whose address begins with its own, asks before it closes, and has a
+// home action and back, forward and reload controls.
+
+import {
+  IonAlert,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
+import backIcon from '@material-symbols/svg-400/outlined/arrow_back_ios.svg';
+import forwardIcon from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg';
+import homeIcon from '@material-symbols/svg-400/outlined/home.svg';
+import replayIcon from '@material-symbols/svg-400/outlined/replay.svg';
+import { useEffect, useRef, useState } from 'react';
+import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { session } from '../../business_logics/utils/session';
+import { inAppBrowser, type WebViewSession } from '../../platform/in_app_browser';
+import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
+import { useBackAction } from '../utils/back_action';
+import { navigatorKey } from '../utils/navigator';
+import { pages } from '../utils/pages';
+import './shell.css';
+
+export interface WebViewUiProps {
+  /** The page to open; also the prefix of the addresses the page refuses. */
+  url: string;
+  title: string;
+}
+
+/** True when a session is stored; restores `authToken` and `userName` on the way. */
+export function checkAuthState(): boolean {
+  const token = SharedPrefsServices.getStringData('token');
+  if (!token) return false;
+  session.authToken = token;
+  session.userName = SharedPrefsServices.getStringData('user-name');
+  return true;
+}
+
+/** Refuses every address that begins with the page's own, as text (so the empty address refuses all). */
+export function allowsNavigation(ownAddress: string, requested: string): boolean {
+  return !requested.startsWith(ownAddress);
+}
+
+/** The bar of back, forward and reload; disabled until the web view is set up. */
+export function NavigationControls({ controller }: { controller: Promise<WebViewSession> }) {
+  const [view, setView] = useState<WebViewSession>();
+  useEffect(() => {
+    let live = true;
+    void controller.then((ready) => {
+      if (live) setView(ready);
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+  return (
+    <div className="web-view__controls">
+      <IonButton fill="clear" disabled={!view} aria-label="Back" onClick={() => view?.canGoBack() && view.goBack()}>
+        <IonIcon slot="icon-only" src={backIcon} />
+      </IonButton>
+      <IonButton
+        fill="clear"
+        disabled={!view}
+        aria-label="Forward"
+        onClick={() => view?.canGoForward() && view.goForward()}
+      >
+        <IonIcon slot="icon-only" src={forwardIcon} />
+      </IonButton>
+      <IonButton fill="clear" disabled={!view} aria-label="Reload" onClick={() => view?.reload()}>
+        <IonIcon slot="icon-only" src={replayIcon} />
+      </IonButton>
+    </div>
+  );
+}
+
+export function WebViewUi({ url, title }: WebViewUiProps) {
+  LogDebugger.info(`Web view page built: ${title}`);
+  const frameHost = useRef<HTMLDivElement>(null);
+  const [controller, setController] = useState<Promise<WebViewSession>>();
+  const [exitAsked, setExitAsked] = useState(false);
+
+  useEffect(() => {
+    const host = frameHost.current;
+    if (!host) return;
+    let session: WebViewSession | undefined;
+    let closed = false;
+    const opening = inAppBrowser().open(url, host, {
+      shouldNavigate: (requested) => allowsNavigation(url, requested),
+    });
+    opening.then(
+      (ready) => {
+        session = ready;
+        if (closed) ready.close();
+      },
+      (error: unknown) => LogDebugger.error(`The web view did not open: ${String(error)}`),
+    );
+    setController(opening);
+    return () => {
+      closed = true;
+      session?.close();
+    };
+  }, [url]);
+
+  // The system back closes the page at once, without the dialog and without the view's history.
+  useBackAction(() => void navigatorKey.pop());
+
+  const goHome = () => {
+    void navigatorKey.setRoot(checkAuthState() ? pages.HomeWithLogin : pages.HomeWithoutLogin, {});
+  };
+
+  return (
+    <IonPage data-screen="WebViewUi">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => setExitAsked(true)}>
+              <IonIcon slot="icon-only" src={arrowBackIcon} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Home" onClick={goHome}>
+              <IonIcon slot="icon-only" src={homeIcon} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="web-view">
+          <div ref={frameHost} className="web-view__frame" />
+          {controller ? <NavigationControls controller={controller} /> : <div className="web-view__controls" />}
+        </div>
+        <IonAlert
+          isOpen={exitAsked}
+          backdropDismiss={false}
+          header="Exit Web View"
+          message="Are you sure that you want to exit web view?"
+          onDidDismiss={() => setExitAsked(false)}
+          buttons={[
+            { text: 'No, Cancel', role: 'cancel', cssClass: 'alert-button-grey' },
+            {
+              text: 'Yes, I want',
+              cssClass: 'alert-button-black',
+              handler: () => {
+                setExitAsked(false);
+                void navigatorKey.pop();
+              },
+            },
+          ]}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
