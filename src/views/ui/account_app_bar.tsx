@@ -24,7 +24,7 @@ export function AccountAppBar({ title, onBack }: AccountAppBarProps) {
               <IonIcon slot="icon-only" src={arrowBackIcon} />
             </IonButton>
           ) : (
-            <IonBackButton defaultHref="" icon={arrowBackIcon} text="" />
+            <IonBackButton icon={arrowBackIcon} text="" />
           )}
         </IonButtons>
         <IonTitle className="ion-text-center">{title}</IonTitle>

@@ -122,7 +122,7 @@ export function EnableLocalAuth() {
                 void switchTo(event.detail.checked);
               }}
             >
-              <IonLabel>
+              <IonLabel className="ion-text-wrap">
                 <h2>{t('drawer-enable-biometric')}</h2>
                 <p>{t('biometric-login-subtxt')}</p>
               </IonLabel>
