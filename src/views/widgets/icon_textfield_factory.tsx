@@ -39,7 +39,7 @@ function SuffixIconField(args: IconTextFieldArgs) {
       fill="outline"
       mode="md"
       readonly
-      className={error ? 'ion-invalid ion-touched' : undefined}
+      className={error ? 'ion-invalid ion-touched' : ''}
       style={{ ...frameStyle(args.frameColor, args.radius, { x: 28, y: 5 }), cursor: 'pointer' }}
       value={args.controller.text}
       label={args.label || undefined}

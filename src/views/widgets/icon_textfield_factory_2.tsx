@@ -37,7 +37,7 @@ function PrefixIconField(args: PrefixIconTextFieldArgs) {
     <IonInput
       fill="outline"
       mode="md"
-      className={error ? 'ion-invalid ion-touched' : undefined}
+      className={error ? 'ion-invalid ion-touched' : ''}
       style={style}
       value={args.controller.text}
       placeholder={args.hint}

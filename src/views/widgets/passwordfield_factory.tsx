@@ -36,7 +36,7 @@ export function PasswordInput(args: PasswordFieldArgs) {
       mode="md"
       type={args.obscureText ? 'password' : 'text'}
       autocomplete="off"
-      className={error ? 'ion-invalid ion-touched' : undefined}
+      className={error ? 'ion-invalid ion-touched' : ''}
       style={frameStyle(args.frameColor, args.radius, args.padding ?? { x: 16, y: 5 })}
       value={args.controller.text}
       label={args.label || undefined}

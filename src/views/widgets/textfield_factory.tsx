@@ -34,7 +34,7 @@ function OutlinedTextField(args: TextFieldArgs) {
     <IonInput
       fill="outline"
       mode="md"
-      className={error ? 'ion-invalid ion-touched' : undefined}
+      className={error ? 'ion-invalid ion-touched' : ''}
       style={frameStyle(enabled ? args.frameColor : 'rgba(0,0,0,0.38)', args.radius, { x: 16, y: 10 })}
       value={controller.text}
       placeholder={args.hint}
