@@ -3,7 +3,7 @@ import { extname, join, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-const ASSETS_DIR = resolve(__dirname, 'assets');
+const ASSETS_DIR = resolve(import.meta.dirname, 'assets');
 
 const MIME: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',

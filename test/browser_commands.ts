@@ -6,15 +6,21 @@ interface PlaywrightContext {
   context: { setOffline(offline: boolean): Promise<void> };
 }
 
-/** Playwright's offline switch for the whole browser context. */
-const setOffline: BrowserCommand<[offline: boolean]> = async (ctx, offline) => {
-  await (ctx as unknown as PlaywrightContext).context.setOffline(offline);
+/**
+ * Offline for a while, then online again, all on the Playwright side: the
+ * test page cannot send a command back while it is offline.
+ */
+const goOfflineFor: BrowserCommand<[ms: number]> = async (ctx, ms) => {
+  const { context } = ctx as unknown as PlaywrightContext;
+  await context.setOffline(true);
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  await context.setOffline(false);
 };
 
-export const browserCommands = { setOffline };
+export const browserCommands = { goOfflineFor };
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
-    setOffline: (offline: boolean) => Promise<void>;
+    goOfflineFor: (ms: number) => Promise<void>;
   }
 }

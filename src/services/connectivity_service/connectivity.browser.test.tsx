@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { commands, page } from 'vitest/browser';
+import { launchApp } from '../../../test/render';
+
+const noInternet = 'Slow connection or No Internet available';
+
+describe('the connectivity watch in the app', () => {
+  it('shows the no-internet bar when the connection goes and removes it when it returns', async () => {
+    await launchApp();
+    await expect.element(page.getByText('QUELVANE'), { timeout: 5000 }).toBeVisible();
+    const offline = commands.goOfflineFor(3000);
+    await expect.poll(() => document.body.textContent?.includes(noInternet), { timeout: 3000 }).toBe(true);
+    await offline;
+    await expect.poll(() => document.body.textContent?.includes(noInternet), { timeout: 12_000 }).toBe(false);
+  });
+});
