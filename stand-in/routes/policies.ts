@@ -3,6 +3,7 @@
 
 import { requireBearer } from '../auth';
 import { envelope, failure, type RouteModule, type StandIn, type StandInRequest } from '../server';
+import { beftnFormAddress } from './application';
 import {
   certificatePolicy,
   detailsOf,
@@ -124,7 +125,9 @@ export const policyRoutes: RouteModule = {
       const body = req.json();
       const policy = findPolicy(server, text(body.policyId), text(body.dataSchema));
       if (!policy) return failure(404, 'Policy not found');
-      return envelope(detailsOf(policy), 'Policy details');
+      // The bank-account tile reads the filled form's address from the same reply.
+      const reply = envelope(detailsOf(policy), 'Policy details');
+      return { json: { ...(reply.json as object), beftn_show: beftnFormAddress(server, text(body.policyId)) } };
     });
 
     router.post('/api/alteration', (req, server) => {
