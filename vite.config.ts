@@ -55,6 +55,9 @@ function shippedAssets(): Plugin {
 export default defineConfig({
   plugins: [react(), shippedAssets()],
   publicDir: false,
+  resolve: {
+    alias: { 'firebase/messaging': resolve(import.meta.dirname, 'src/platform/stubs/firebase_messaging.ts') },
+  },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   build: {
     target: 'es2022',
