@@ -44,7 +44,9 @@ const appBytes = firstScreenBytes(resolve(root, 'dist'));
 const blankBytes = await measureBlank();
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ratio = appBytes / blankBytes;
-console.log(`First screen (gzip): ${kb(appBytes)}; blank Ionic React page: ${kb(blankBytes)}; ratio ${ratio.toFixed(3)}`);
+console.log(
+  `First screen (gzip): ${kb(appBytes)}; blank Ionic React page: ${kb(blankBytes)}; ratio ${ratio.toFixed(3)}`,
+);
 if (ratio > 1.15) {
   console.error('The first screen is more than 15% larger than a blank Ionic React page.');
   process.exitCode = 1;

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { browserShapedRequest } from '../../src/platform/http';
 import { useNodeStandIn } from '../../test/stand_in_node';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn, url } = useNodeStandIn();
 
 /** Sends a GET with a JSON body the way the browser can: its keys as query parameters. */

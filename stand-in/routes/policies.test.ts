@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useNodeStandIn } from '../../test/stand_in_node';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn, url } = useNodeStandIn();
 
 const BEARER_ENDPOINTS: [string, string][] = [

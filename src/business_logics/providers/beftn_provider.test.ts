@@ -8,7 +8,6 @@ import { installReLogin } from '../../services/api_services/base_api_caller';
 import { session } from '../utils/session';
 import { type BeftnCallback, BeftnProvider } from './beftn_provider';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 
 const sentText = (i = 0) => Buffer.from(standIn.requests[i].bodyBase64, 'base64').toString('utf8');

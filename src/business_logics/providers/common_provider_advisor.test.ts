@@ -5,7 +5,6 @@ import { AmountCalculateInputModel } from '../models/amount_calculate_input_mode
 import { session } from '../utils/session';
 import { CommonProvider } from './common_provider';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 
 const sentText = (i = 0) => Buffer.from(standIn.requests[i].bodyBase64, 'base64').toString('utf8');

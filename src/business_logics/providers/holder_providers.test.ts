@@ -6,7 +6,6 @@ import { PaymentProvider } from './payment_provider';
 import { PersonalDetailsProvider } from './personal_details_provider';
 import { PolicyHolderProvider } from './policy_holder_provider';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 
 let reLogin: ReturnType<typeof vi.fn>;

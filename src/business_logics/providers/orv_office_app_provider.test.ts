@@ -10,7 +10,6 @@ import {
 import { logHistory } from '../utils/log_debugger';
 import { type OfficeCallback, OrvOfficeAppProvider, PR_DETAILS_KEY } from './orv_office_app_provider';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 
 const sentText = (i = 0) => Buffer.from(standIn.requests[i].bodyBase64, 'base64').toString('utf8');

@@ -3,7 +3,6 @@ import { useNodeStandIn } from '../../../test/stand_in_node';
 import { session } from '../utils/session';
 import { decodeCertificateText, PdfDownloadProvider } from './pdf_download_provider';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 
 /** Makes the token a signed-in holder's token, whatever the accounts module seeds. */

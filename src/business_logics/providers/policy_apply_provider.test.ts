@@ -7,7 +7,6 @@ import { PolicyApplyInputModel } from '../models/policy_apply_input_model';
 import { session } from '../utils/session';
 import { PolicyApplyProvider } from './policy_apply_provider';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 
 const sentText = (i = 0) => Buffer.from(standIn.requests[i].bodyBase64, 'base64').toString('utf8');

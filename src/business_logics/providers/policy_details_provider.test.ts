@@ -6,7 +6,6 @@ import { SaveSupplementaryClaimModel } from '../models/save_supplementary_claim_
 import { session } from '../utils/session';
 import { PolicyDetailsProvider } from './policy_details_provider';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 
 /** Makes 'tok-1' a signed-in holder's token, whatever the accounts module seeds. */

@@ -4,7 +4,6 @@ import { installReLogin } from '../../services/api_services/base_api_caller';
 import { session } from '../utils/session';
 import { PolicyProvider } from './policy_provider';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 
 /** Makes 'tok-1' a signed-in holder's token, whatever the accounts module seeds. */

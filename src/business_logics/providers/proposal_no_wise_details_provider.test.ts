@@ -6,7 +6,6 @@ import { session } from '../utils/session';
 import { PolicyApplyProvider } from './policy_apply_provider';
 import { ProposalNoWiseDetailsProvider } from './proposal_no_wise_details_provider';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 
 let reLogin: ReturnType<typeof vi.fn>;

@@ -46,7 +46,12 @@ export function UpdateRequiredScreen({ message, storeUrl }: UpdateRequiredScreen
   return (
     <IonPage>
       <IonContent />
-      <IonModal isOpen={open} backdropDismiss={false} canDismiss={async () => leaving.current} className="update-dialog">
+      <IonModal
+        isOpen={open}
+        backdropDismiss={false}
+        canDismiss={async () => leaving.current}
+        className="update-dialog"
+      >
         <div className="update-dialog__body">
           <div className="update-dialog__badge">
             <IonIcon src={systemUpdateIcon} style={{ fontSize: 36 }} />

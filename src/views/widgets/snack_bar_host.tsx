@@ -3,8 +3,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { rootScaffoldMessengerKey } from './scaffold_message';
 
+const host = rootScaffoldMessengerKey;
+
 export function SnackBarHost() {
-  const host = rootScaffoldMessengerKey;
   const current = useSyncExternalStore(
     (onChange) => host.subscribe(onChange),
     () => host.current,
@@ -16,13 +17,13 @@ export function SnackBarHost() {
       host.attached = false;
       host.clear();
     };
-  }, [host]);
+  }, []);
 
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(() => host.remove(current.id), current.duration);
     return () => clearTimeout(timer);
-  }, [current, host]);
+  }, [current]);
 
   if (!current) return null;
   const noInternet = current.kind === 'no-internet';
