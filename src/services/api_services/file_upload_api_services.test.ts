@@ -8,7 +8,6 @@ import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
 import { installReLogin } from './base_api_caller';
 import { UploadFileAPIServices, type UploadImageCompression, uploadQuality } from './file_upload_api_services';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 
 /** Makes 'tok-1' a signed-in holder's token, whatever the accounts module seeds. */

@@ -9,7 +9,6 @@ import { repository } from '../repository';
 import type { ResponseObject } from './api_response_object';
 import { installReLogin } from './base_api_caller';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 
 /** Makes 'tok-1' a signed-in holder's token, whatever the accounts module seeds. */
