@@ -70,7 +70,7 @@ describe('first start', () => {
 
     first.remove();
     await launchApp();
-    await expect.element(page.getByText('আপনার ভবিষ্যৎ সুরক্ষিত করছি')).toBeVisible({ timeout: 5000 });
+    await expect.element(page.getByText('আপনার ভবিষ্যৎ সুরক্ষিত করছি'), { timeout: 5000 }).toBeVisible();
     await waitForScreen('HomeWithoutLogin');
   });
 
