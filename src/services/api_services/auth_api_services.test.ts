@@ -12,7 +12,6 @@ import {
 } from '../shared_preference_services/shared_prefs_services';
 import { installReLogin } from './base_api_caller';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test helper named like a hook, not a React hook
 const { standIn } = useNodeStandIn();
 const reLogin = vi.fn(async () => {});
 
