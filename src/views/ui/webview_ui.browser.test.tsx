@@ -1,0 +1,100 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { openScreen, seedPreferences, topScreenName } from '../../../test/render';
+import { standIn } from '../../../test/stand_in_client';
+import { CommonProvider } from '../../business_logics/providers/common_provider';
+import { session } from '../../business_logics/utils/session';
+import { navigatorKey } from '../utils/navigator';
+import { appProviders } from '../utils/providers';
+import { WebViewUi } from './webview_ui';
+
+const OWN = new URL('webview_ui.test_page.htm?step=1', import.meta.url).href;
+
+function Below() {
+  return (
+    <IonPage data-screen="Below">
+      <IonContent>below</IonContent>
+    </IonPage>
+  );
+}
+
+const frame = () => document.querySelector<HTMLIFrameElement>('.web-view__frame iframe');
+const frameAddress = () => {
+  try {
+    return frame()?.contentWindow?.location.href;
+  } catch {
+    return 'unreadable';
+  }
+};
+
+async function openWebView(url: string) {
+  await openScreen(Below);
+  await navigatorKey.push(WebViewUi, { url, title: 'Online Payment' });
+  await expect.element(page.getByText('Online Payment')).toBeVisible();
+}
+
+describe('the web view page', () => {
+  it('refuses a page whose address begins with its own and lets another go ahead', async () => {
+    await openWebView(OWN);
+    await expect.poll(() => frame()?.contentDocument?.getElementById('deeper')).toBeTruthy();
+    let loads = 0;
+    frame()?.addEventListener('load', () => loads++);
+
+    frame()?.contentDocument?.getElementById('deeper')?.click();
+    // The deeper page loads, is refused, and the view steps back to its own page.
+    await expect.poll(() => loads, { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => frameAddress(), { timeout: 5000 }).toBe(OWN);
+
+    frame()?.contentDocument?.getElementById('other')?.click();
+    await expect.poll(() => frameAddress(), { timeout: 5000 }).toContain('step=2');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(frameAddress()).toContain('step=2');
+    // Back returns to the page's own address: the view's own moves are not refused.
+    await expect.element(page.getByRole('button', { name: 'Back' }).last()).toBeEnabled();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect.poll(() => frameAddress(), { timeout: 5000 }).toBe(OWN);
+  });
+
+  it('opens the gateway page of a payment start in a frame of its own origin', async () => {
+    session.authToken = 'tok-1';
+    const common = appProviders.get(CommonProvider);
+    expect(await common.makePayment('Farhana Akter', 'QLIFE', '', '017', '1500', 1500, 'Monthly', '1', '', '20')).toBe(
+      true,
+    );
+    await openWebView(common.paymentUrl ?? '');
+    await expect.poll(() => frame()?.getAttribute('src')).toBe(common.paymentUrl);
+    // Another site: the app cannot read it, and it cannot read the app.
+    await expect.poll(() => frameAddress(), { timeout: 5000 }).toBe('unreadable');
+    expect(frame()?.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect((await standIn.requestsTo('/gateway/pay/P00001', 'GET')).length).toBe(1);
+  });
+
+  it('asks before it closes: "No, Cancel" stays, "Yes, I want" returns to the caller', async () => {
+    await openWebView(OWN);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect.element(page.getByText('Exit Web View').first()).toBeVisible();
+    await expect.element(page.getByText('Are you sure that you want to exit web view?')).toBeVisible();
+    await page.getByRole('button', { name: 'No, Cancel' }).click();
+    await expect.element(page.getByText('Exit Web View').first()).not.toBeVisible();
+    expect(await topScreenName()).toBe('WebViewUi');
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Yes, I want' }).click();
+    await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe('Below');
+  });
+
+  it.each([
+    ['no stored session', '', 'HomeWithoutLogin'],
+    ['a stored session', 'tok-1', 'HomeWithLogin'],
+  ])('its home action with %s replaces the stack with %s', async (_n, token, home) => {
+    seedPreferences({ 'user-name': 'Farhana Akter', type: 'ADMIN' }, { token });
+    session.authToken = undefined;
+    session.userName = undefined;
+    await openWebView(OWN);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe(home);
+    expect(await navigatorKey.length()).toBe(1);
+    if (token) expect([session.authToken, session.userName]).toEqual(['tok-1', 'Farhana Akter']);
+  });
+});
