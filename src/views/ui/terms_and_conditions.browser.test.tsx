@@ -27,7 +27,10 @@ async function openWithTexts(type: string, data: unknown[]) {
 describe('the terms page', () => {
   it('shows the first text of its category, whose script cannot reach the app', async () => {
     const hostile =
-      '<p>First privacy text</p><script>window.parent.__leaked = true; parent.document.body.dataset.leaked = "yes";</script>';
+      '<p>First privacy text</p><script>parent.postMessage("script ran", "*"); try { window.parent.__leaked = true; } catch (e) {} try { parent.document.body.dataset.leaked = "yes"; } catch (e) { parent.postMessage("blocked", "*"); }</script>';
+    const messages: unknown[] = [];
+    const listen = (event: MessageEvent) => messages.push(event.data);
+    window.addEventListener('message', listen);
     await openWithTexts('privacy', [
       entry('Privacy', 'Wrong case', '<p>wrong</p>'),
       entry('privacy', 'Privacy Policy', hostile),
@@ -35,10 +38,12 @@ describe('the terms page', () => {
     ]);
     await expect.element(page.getByText('Privacy Policy').first()).toBeVisible();
     await expect
-      .poll(() => frame()?.contentDocument?.body?.textContent ?? frame()?.srcdoc)
+      .poll(() => frame()?.srcdoc)
       .toContain('First privacy text');
-    expect(frame()?.getAttribute('sandbox')).toBe('');
-    await new Promise((r) => setTimeout(r, 200));
+    // The page's own script runs, in an opaque origin: it cannot touch the app.
+    expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts');
+    await expect.poll(() => messages).toEqual(['script ran', 'blocked']);
+    window.removeEventListener('message', listen);
     expect((window as { __leaked?: boolean }).__leaked).toBeUndefined();
     expect(document.body.dataset.leaked).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 // `TermsAndConditions`: one of the company's content texts (terms, about,
-// refund, privacy) as a page. The server's HTML runs in a sandboxed frame
-// without scripts or the app's origin, so it never reaches the app.
+// refund, privacy) as a page. The server's HTML runs with its scripts in a
+// sandboxed frame of its own opaque origin, so it can never reach the app.
 
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
@@ -42,7 +42,7 @@ export function TermsAndConditions({ type }: TermsAndConditionsProps) {
           <iframe
             className="terms-frame"
             title={entry?.title ?? 'Terms and Conditions'}
-            sandbox=""
+            sandbox="allow-scripts"
             referrerPolicy="no-referrer"
             srcDoc={entry?.terms_condition ?? ''}
           />
