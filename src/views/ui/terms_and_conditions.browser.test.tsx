@@ -37,9 +37,7 @@ describe('the terms page', () => {
       entry('privacy', 'Second privacy', '<p>second</p>'),
     ]);
     await expect.element(page.getByText('Privacy Policy').first()).toBeVisible();
-    await expect
-      .poll(() => frame()?.srcdoc)
-      .toContain('First privacy text');
+    await expect.poll(() => frame()?.srcdoc).toContain('First privacy text');
     // The page's own script runs, in an opaque origin: it cannot touch the app.
     expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts');
     await expect.poll(() => messages).toEqual(['script ran', 'blocked']);
