@@ -11,7 +11,7 @@ export function placeholderPage(name: string): ComponentType<Record<string, unkn
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
-              <IonBackButton defaultHref="#" />
+              <IonBackButton />
             </IonButtons>
             <IonTitle>{name}</IonTitle>
           </IonToolbar>

@@ -9,6 +9,8 @@ type NoProps = Record<string, unknown>;
 
 const placeholder = (name: string) =>
   lazyPage(name, () => import('../ui/placeholder_page').then((m) => m.placeholderPage(name)));
+const signedInPlaceholder = (name: string) =>
+  lazyPage<NoProps>(name, () => import('../ui/signed_in_placeholder').then((m) => m.signedInPlaceholder(name)));
 
 export const pages = {
   // Accounts (sign-in, recovery, language, biometric, account request)
@@ -62,9 +64,9 @@ export const pages = {
     import('../ui/personal_details').then((m) => m.PersonalDetails),
   ),
   // Policy-holder area and certificates
-  HomeWithLogin: placeholder('HomeWithLogin'),
-  UserHomeWithLogin: placeholder('UserHomeWithLogin'),
-  AdminHome: placeholder('AdminHome'),
+  HomeWithLogin: signedInPlaceholder('HomeWithLogin'),
+  UserHomeWithLogin: signedInPlaceholder('UserHomeWithLogin'),
+  AdminHome: signedInPlaceholder('AdminHome'),
   MyPolicyCard: placeholder('MyPolicyCard'),
   MyPolicyDetailsScreen: placeholder('MyPolicyDetailsScreen'),
   PremiumPayment: placeholder('PremiumPayment'),
