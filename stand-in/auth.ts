@@ -29,3 +29,13 @@ export function requireBearer(req: StandInRequest, server: StandIn): StandInRepl
   if (bearerHolder(req, server)) return undefined;
   return { status: 401, json: { success: false, message: 'Unauthenticated.' } };
 }
+
+/**
+ * For endpoints that anyone may call but that carry the holder's token when
+ * one is held (the claim form, the bonus rates, the application's uploads):
+ * no token passes, a token that was not issued gets a 401.
+ */
+export function refuseUnknownBearer(req: StandInRequest, server: StandIn): StandInReply | undefined {
+  if (req.bearer === undefined || bearerHolder(req, server)) return undefined;
+  return { status: 401, json: { success: false, message: 'Unauthenticated.' } };
+}

@@ -5,16 +5,21 @@ const { standIn, url } = useNodeStandIn();
 
 const BEARER_ENDPOINTS: [string, string][] = [
   ['GET', '/api/user-policy'],
-  ['GET', '/api/get-year'],
-  ['POST', '/api/get-year-wise-bonous'],
   ['POST', '/api/user-policy-details'],
   ['POST', '/api/alteration'],
-  ['GET', '/api/claim-type'],
   ['GET', '/api/claim-status'],
   ['POST', '/api/PolicyHolder/SaveSupplimentryClaim'],
   ['GET', '/api/payment-certificate'],
   ['GET', '/api/tax-certificate'],
   ['GET', '/api/financial-year'],
+];
+
+// Open to anyone (the bonus-rate table, the public claim form, the application
+// wizard), but a token that comes along must be one that was issued.
+const OPTIONAL_BEARER_ENDPOINTS: [string, string][] = [
+  ['GET', '/api/get-year'],
+  ['POST', '/api/get-year-wise-bonous'],
+  ['GET', '/api/claim-type'],
   ['POST', '/api/claim-document-upload'],
   ['POST', '/api/applicantfileupload'],
 ];
@@ -35,6 +40,15 @@ describe('bearer check', () => {
     expect((await send(method, path, '')).status).toBe(401);
     if (tokens()) expect((await send(method, path, 'not-issued')).status).toBe(401);
   });
+
+  it.each(OPTIONAL_BEARER_ENDPOINTS)(
+    '%s %s answers without a token but refuses one not issued',
+    async (method, path) => {
+      // The uploads answer 422 to this empty body: what matters is that it is not a 401.
+      expect((await send(method, path)).status).not.toBe(401);
+      if (tokens()) expect((await send(method, path, 'not-issued')).status).toBe(401);
+    },
+  );
 
   it('accepts a token the accounts module issued', async () => {
     tokens()?.set('issued-1', { type: 'USER', phone: '01711000001' });

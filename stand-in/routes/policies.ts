@@ -1,7 +1,7 @@
 // Policies, bonus rates, policy details, alterations, claims, the
 // supplementary claim, maturity benefits and the certificate data.
 
-import { requireBearer } from '../auth';
+import { refuseUnknownBearer, requireBearer } from '../auth';
 import { envelope, failure, type RouteModule, type StandIn, type StandInRequest } from '../server';
 import { beftnFormAddress } from './application';
 import {
@@ -108,12 +108,13 @@ export const policyRoutes: RouteModule = {
       return requireBearer(req, server) ?? envelope(state(server).policies.map(listEntry), 'Policy list');
     });
 
+    // The bonus-rate table is open to anyone; a signed-in user's token comes along.
     router.get('/api/get-year', (req, server) => {
-      return requireBearer(req, server) ?? envelope(state(server).bonusYears, 'Bonus year list');
+      return refuseUnknownBearer(req, server) ?? envelope(state(server).bonusYears, 'Bonus year list');
     });
 
     router.post('/api/get-year-wise-bonous', (req, server) => {
-      const denied = requireBearer(req, server);
+      const denied = refuseUnknownBearer(req, server);
       if (denied) return denied;
       const year = text(req.json().year);
       return envelope(state(server).bonusRates[year] ?? [], 'Year wise bonus');
@@ -139,8 +140,9 @@ export const policyRoutes: RouteModule = {
       return { json: { success: true, message: 'Your alteration request has been received.' } };
     });
 
+    // The claim form serves the public as well as signed-in holders.
     router.get('/api/claim-type', (req, server) => {
-      return requireBearer(req, server) ?? envelope(state(server).claimTypes, 'Claim type list');
+      return refuseUnknownBearer(req, server) ?? envelope(state(server).claimTypes, 'Claim type list');
     });
 
     router.get('/api/search-policy', (req, server) => {

@@ -2,7 +2,7 @@
 // files (also the bank-account signature) and the partner server's
 // supplementary-claim documents.
 
-import { requireBearer } from '../auth';
+import { refuseUnknownBearer } from '../auth';
 import { failure, type MultipartPart, type RouteModule, type StandIn, type StandInRequest } from '../server';
 
 export interface StoredUpload {
@@ -40,9 +40,11 @@ function filePart(req: StandInRequest, field: string): MultipartPart | undefined
   return req.multipart().find((p) => p.name === field && p.filename !== undefined && p.data.length > 0);
 }
 
+// The public claim form and the application wizard upload without a token;
+// a signed-in holder's token comes along and must be one that was issued.
 function pictureUpload(prefix: string, folder: string) {
   return (req: StandInRequest, server: StandIn) => {
-    const denied = requireBearer(req, server);
+    const denied = refuseUnknownBearer(req, server);
     if (denied) return denied;
     const part = filePart(req, 'image');
     if (!part) return failure(422, 'The image field is required.');
