@@ -18,12 +18,6 @@ export function wholeNumberText(map: JsonMap, key: string): number | undefined {
   return parseStrictInt(value);
 }
 
-/** A text the servers normally send as null: a text is kept, any other value is ignored. */
-export function looseText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 /**
  * The text form of a value kept as the server sent it (bank-account and
  * office replies): texts as they are, numbers and booleans written out,

@@ -1,10 +1,11 @@
 // A proposal found by its number ("/proposal-details").
 // The servers always send "email", "parmanentcontact", "pay_method" and "supp_type"
-// as null; a text there is kept, any other value is ignored rather than failing the lookup.
+// as null; they are read as texts like the other keys, so a text there is kept and
+// any other JSON type fails the reply.
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { looseText, type ModelInit } from './model_init';
+import type { ModelInit } from './model_init';
 
 /** The applicant of the proposal. */
 export class Applicant {
@@ -28,9 +29,9 @@ export class Applicant {
       customer_name: readJson.str(map, 'customer_name'),
       applicantfathername: readJson.str(map, 'applicantfathername'),
       applicantmothername: readJson.str(map, 'applicantmothername'),
-      email: looseText(map, 'email'),
+      email: readJson.str(map, 'email'),
       mobileno: readJson.str(map, 'mobileno'),
-      parmanentcontact: looseText(map, 'parmanentcontact'),
+      parmanentcontact: readJson.str(map, 'parmanentcontact'),
       presentdistrict: readJson.str(map, 'presentdistrict'),
       nid: readJson.str(map, 'nid'),
     });
@@ -68,12 +69,12 @@ export class PolicyInfo {
   static fromJson(map: JsonMap): PolicyInfo {
     return new PolicyInfo({
       plan_id: readJson.str(map, 'plan_id'),
-      pay_method: looseText(map, 'pay_method'),
+      pay_method: readJson.str(map, 'pay_method'),
       table_term: readJson.str(map, 'table_term'),
       sum_assured: readJson.str(map, 'sum_assured'),
       extra_premium: readJson.str(map, 'extra_premium'),
       total_premium: readJson.str(map, 'total_premium'),
-      supp_type: looseText(map, 'supp_type'),
+      supp_type: readJson.str(map, 'supp_type'),
     });
   }
 

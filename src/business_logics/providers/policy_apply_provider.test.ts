@@ -91,7 +91,8 @@ describe('submission', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['no data', { success: true, message: 'Saved' }, 'Saved'],
+    ['no data', { success: true, message: 'Saved' }, NO_PROPOSAL_NUMBER],
+    ['a refusal answered with 200', { success: false, message: 'Already applied' }, 'Already applied'],
     ['a null proposal number', { success: true, data: { proposal_no: null } }, NO_PROPOSAL_NUMBER],
     ['an empty proposal number', { success: true, message: '', data: { proposal_no: '' } }, NO_PROPOSAL_NUMBER],
   ])('a reply with %s is a failed submission', async (_name, body, message) => {

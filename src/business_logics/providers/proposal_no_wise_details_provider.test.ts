@@ -71,14 +71,16 @@ describe('proposal lookup', () => {
     expect(provider.errorMessage).toMatch(text);
   });
 
-  it('the fields the servers always send as null are not a reason to fail', async () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['texts', { Applicant: { email: 'a@b.bd', parmanentcontact: 'x' }, PolicyInfo: { supp_type: 'PDAB' } }, true],
+    ['a number', { Applicant: { email: 3 } }, false],
+    ['an object', { PolicyInfo: { pay_method: {} } }, false],
+  ])('the keys the servers send as null are read as texts: %s', async (_name, data, ok) => {
     const provider = new ProposalNoWiseDetailsProvider();
-    standIn.script({
-      path: '/api/proposal-details',
-      body: { success: true, data: { Applicant: { email: 3, parmanentcontact: 'x' }, PolicyInfo: { pay_method: {} } } },
-    });
-    expect(await provider.getProposalNoWiseDetails('1')).toBe(true);
-    expect(provider.proposalNoWiseDetailsModel.data?.Applicant?.email).toBeUndefined();
+    standIn.script({ path: '/api/proposal-details', body: { success: true, data } });
+    expect(await provider.getProposalNoWiseDetails('1')).toBe(ok);
+    if (ok) expect(provider.proposalNoWiseDetailsModel.data?.Applicant?.email).toBe('a@b.bd');
+    else expect(provider.errorMessage).toMatch(/Type error/);
   });
 
   it('a submitted application can be looked up as an unpaid proposal', async () => {

@@ -32,7 +32,7 @@ export class PolicyApplyAPIServices {
   /**
    * Sends the whole record. A reply without a proposal number is not an
    * accepted application: the first payment needs that number, so it counts
-   * as a failure with the server's message.
+   * as a failure, with the server's message when it says it refused.
    */
   async applyForPolicy(record: PolicyApplyInputModel): Promise<ResponseObject<PolicyApplyOutputModel>> {
     try {
@@ -41,7 +41,11 @@ export class PolicyApplyAPIServices {
       const result = await BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.applicant}`, body);
       if (!result.ok) return ResponseObject.failure(result.message);
       const model = PolicyApplyOutputModel.fromJson(asJsonMap(result.data));
-      if (!model.data?.proposal_no) return ResponseObject.failure(model.message || NO_PROPOSAL_NUMBER);
+      if (!model.data?.proposal_no) {
+        // A server that says it succeeded would put a success text in front of the user as the failure.
+        const refusal = model.success !== true && model.message ? model.message : NO_PROPOSAL_NUMBER;
+        return ResponseObject.failure(refusal);
+      }
       return ResponseObject.success(model);
     } catch (error) {
       LogDebugger.error(`applyForPolicy: ${failureText(error)}`);
