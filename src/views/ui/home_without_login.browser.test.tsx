@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { openScreen, seedPreferences, topScreenName } from '../../../test/render';
 import { navigatorKey } from '../utils/navigator';
+import { type PageName, pages } from '../utils/pages';
 import { CAROUSEL_PICTURES, HomeWithoutLogin } from './home_without_login';
 
 const tile = (label: string) => document.querySelector<HTMLButtonElement>(`[data-tile="${label}"]`);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 async function waitForTop(name: string) {
   await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe(name);
@@ -50,29 +55,32 @@ describe('the public home', () => {
     expect(dots()).toEqual(['false', 'true', 'false']);
   });
 
-  it.each([
-    ['sign-in', 'SignIn'],
-    ['apply-for-policy', 'PolicyApplyPersonalDetails'],
-    ['pay-with-proposalno', 'ProposalNoWiseDetails'],
-    ['home-premium-calculator', 'PremiumCalculator'],
-    ['Claim Policy', 'ClaimPolicyFirstWithoutLogin'],
-    ['drawer-bonus', 'BonusRateScreen'],
-    ['achievement', 'AchivementScreen'],
-    ['maturity-benefit', 'MaturityBonus'],
-    ['our-products', 'OurInsurancePolicies'],
-    ['drawer-form-download', 'FormDownloads'],
-    ['claim-payment', 'ClaimPaymentList'],
-    ['contact-us', 'ContactUsNew'],
-    ['drawer-select-languages', 'ChangeLanguageWithoutLogin'],
-    ['home-policy-advisor', 'PolicyAdvisorQuestion'],
-    ['Compliances', 'Compliances'],
-    ['orv-office', 'OrvOfficeLoginScreen'],
-  ])('tile %s pushes %s on top of the home', async (label, screen) => {
+  it.each<[string, string, object]>([
+    ['sign-in', 'SignIn', {}],
+    ['apply-for-policy', 'PolicyApplyPersonalDetails', {}],
+    ['pay-with-proposalno', 'ProposalNoWiseDetails', {}],
+    ['home-premium-calculator', 'PremiumCalculator', { text: '' }],
+    ['Claim Policy', 'ClaimPolicyFirstWithoutLogin', {}],
+    ['drawer-bonus', 'BonusRateScreen', {}],
+    ['achievement', 'AchivementScreen', { isGuest: true }],
+    ['maturity-benefit', 'MaturityBonus', {}],
+    ['our-products', 'OurInsurancePolicies', { flag: true }],
+    ['drawer-form-download', 'FormDownloads', {}],
+    ['claim-payment', 'ClaimPaymentListScreen', {}],
+    ['contact-us', 'ContactUsNew', { type: 'contact' }],
+    ['drawer-select-languages', 'ChangeLanguageWithoutLogin', {}],
+    ['home-policy-advisor', 'PolicyAdvisorQuestion', {}],
+    ['Compliances', 'Compliances', {}],
+    ['orv-office', 'OrvOfficeLoginScreen', {}],
+  ])('tile %s pushes %s on top of the home, with its arguments', async (label, screen, props) => {
     await openScreen(HomeWithoutLogin);
     await expect.poll(() => tile(label)).toBeTruthy();
+    const push = vi.spyOn(navigatorKey, 'push');
     tile(label)?.click();
     await waitForTop(screen);
     expect(await navigatorKey.length()).toBe(2);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(pages[screen as PageName], props);
   });
 
   it('opens the office dashboard when an office sign-in is stored, even an empty one', async () => {

@@ -147,7 +147,7 @@ export function HomeWithoutLogin() {
       onTap: push(pages.OurInsurancePolicies, { flag: true }),
     },
     { label: 'drawer-form-download', icon: 'assets/images/form_download.jpg', onTap: push(pages.FormDownloads) },
-    { label: 'claim-payment', icon: 'assets/images/Claim Policy.png', tint, onTap: push(pages.ClaimPaymentList) },
+    { label: 'claim-payment', icon: 'assets/images/Claim Policy.png', tint, onTap: push(pages.ClaimPaymentListScreen) },
     { label: 'contact-us', icon: 'assets/images/help-desk.png', onTap: push(pages.ContactUsNew, { type: 'contact' }) },
     {
       label: 'drawer-select-languages',

@@ -72,7 +72,7 @@ export const pages = {
   PremiumPayment: placeholder('PremiumPayment'),
   ApplyClaimPolicyCard: placeholder('ApplyClaimPolicyCard'),
   ClaimStatus: placeholder('ClaimStatus'),
-  ClaimPaymentList: placeholder('ClaimPaymentList'),
+  ClaimPaymentListScreen: placeholder('ClaimPaymentListScreen'),
   ClaimPolicyFirstWithoutLogin: placeholder('ClaimPolicyFirstWithoutLogin'),
   ProposalNoWiseDetails: placeholder('ProposalNoWiseDetails'),
   TaxCertificateScreen: placeholder('TaxCertificateScreen'),
