@@ -67,8 +67,18 @@ describe('replies', () => {
     expect(payment!.fprDetails!.length).toBeGreaterThan(0);
     const tax = await provider.getTaxCertificatePdfData('QLIFE', '1010000123', year);
     expect(tax!.policyDetails!.policy_no).toBe('1010000123');
-    expect(tax!.policyDetails!.risk_date).toBeUndefined();
+    expect(tax!.policyDetails!.toJson()).not.toHaveProperty('risk_date');
     expect(tax!.fprDetails!.length).toBeGreaterThan(0);
+  });
+
+  it('reads a tax certificate without looking at "risk_date", which that reply does not declare', async () => {
+    standIn.script({
+      path: '/api/tax-certificate',
+      body: { success: true, policyDetails: { policy_no: '1', risk_date: 20190315 }, fprDetails: [] },
+    });
+    const tax = await provider.getTaxCertificatePdfData('QLIFE', '1', '2024-2025');
+    expect(tax!.policyDetails!.toJson()).toEqual(expect.objectContaining({ policy_no: '1' }));
+    expect(Object.keys(tax!.policyDetails!.toJson())).toHaveLength(14);
   });
 
   it('gives receipts as absent when "fprDetails" is null', async () => {
@@ -109,11 +119,14 @@ describe('character sets', () => {
   const utf8Name = Buffer.from('{"message":"Shahnaz Ākter — রহিম"}', 'utf8');
   // A lone 0x96 is not UTF-8: a C1 control in Latin-1, an en dash in windows-1252; 0xC9 is 'É' in both.
   const latin1Name = Buffer.from([...Buffer.from('{"message":"'), 0x96, 0xc9, ...Buffer.from('"}')]);
+  // UTF-8 Bengali with one stray Latin-1 'é' (0xE9) in it.
+  const mixed = Buffer.from([...Buffer.from('{"message":"রহিম '), 0xe9, ...Buffer.from(' Ākter"}')]);
 
   it.each<[string, Buffer, string | undefined, string]>([
     ['UTF-8 with no charset', utf8Name, 'application/json', 'Shahnaz Ākter — রহিম'],
     ['UTF-8 with no content type', utf8Name, undefined, 'Shahnaz Ākter — রহিম'],
     ['bytes that are not UTF-8, byte for byte as Latin-1', latin1Name, 'application/json', '\u0096É'],
+    ['only the bytes that are not UTF-8 as Latin-1', mixed, 'application/json', 'রহিম é Ākter'],
     ['a declared ISO-8859-1, byte for byte', latin1Name, 'application/json; charset=ISO-8859-1', '\u0096É'],
     ['a declared windows-1252', latin1Name, 'application/json; charset="windows-1252"', '–É'],
     ['a declared UTF-8', utf8Name, 'application/json;charset=UTF-8', 'Shahnaz Ākter — রহিম'],
@@ -122,5 +135,15 @@ describe('character sets', () => {
     expect(JSON.parse(decodeCertificateText(new Uint8Array(bytes), contentType)).message).toBe(expected);
     standIn.script({ path: '/api/financial-year', rawBodyBase64: bytes.toString('base64'), contentType });
     expect((await provider.getAllFinancialYear())?.message).toBe(expected);
+  });
+
+  it.each<[string, Buffer, string]>([
+    ['UTF-8', latin1Name, 'application/json; charset=utf-8'],
+    // '{' then a lone high surrogate
+    ['UTF-16LE', Buffer.from([0x7b, 0x00, 0x00, 0xd8]), 'application/json; charset=utf-16le'],
+  ])('gives nothing for a body that is not valid in its declared %s', async (_n, bytes, contentType) => {
+    expect(() => decodeCertificateText(new Uint8Array(bytes), contentType)).toThrow();
+    standIn.script({ path: '/api/financial-year', rawBodyBase64: bytes.toString('base64'), contentType });
+    expect(await provider.getAllFinancialYear()).toBeUndefined();
   });
 });

@@ -57,27 +57,72 @@ function charsetOf(contentType: string | undefined): string | undefined {
   return match?.[1].toLowerCase();
 }
 
+/** Whether `byte` continues a UTF-8 sequence within [low, high]. */
+function continues(byte: number | undefined, low = 0x80, high = 0xbf): boolean {
+  return byte !== undefined && byte >= low && byte <= high;
+}
+
 /**
- * The body as text: in the charset the Content-Type names; with none (or
- * UTF-8 named), as UTF-8, falling back to Latin-1 byte for byte only when
- * the bytes are not valid UTF-8. An unknown charset is read like none.
+ * UTF-8, where each byte that does not belong to a valid UTF-8 sequence
+ * stands for its Latin-1 character: a reply in Latin-1 keeps its accented
+ * letters, and one stray byte in a UTF-8 reply does not garble the rest.
+ */
+function utf8OrLatin1PerByte(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    // fall through to the byte-by-byte reading
+  }
+  const out: string[] = [];
+  let i = 0;
+  while (i < bytes.length) {
+    const b0 = bytes[i];
+    let length = 0;
+    if (b0 < 0x80) length = 1;
+    else if (b0 >= 0xc2 && b0 <= 0xdf) length = continues(bytes[i + 1]) ? 2 : 0;
+    else if (b0 >= 0xe0 && b0 <= 0xef) {
+      const low = b0 === 0xe0 ? 0xa0 : 0x80;
+      const high = b0 === 0xed ? 0x9f : 0xbf;
+      length = continues(bytes[i + 1], low, high) && continues(bytes[i + 2]) ? 3 : 0;
+    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+      const low = b0 === 0xf0 ? 0x90 : 0x80;
+      const high = b0 === 0xf4 ? 0x8f : 0xbf;
+      length = continues(bytes[i + 1], low, high) && continues(bytes[i + 2]) && continues(bytes[i + 3]) ? 4 : 0;
+    }
+    if (length === 0) {
+      out.push(String.fromCharCode(b0));
+      i += 1;
+      continue;
+    }
+    let codePoint = length === 1 ? b0 : b0 & (0xff >> (length + 1));
+    for (let k = 1; k < length; k++) codePoint = (codePoint << 6) | (bytes[i + k] & 0x3f);
+    out.push(String.fromCodePoint(codePoint));
+    i += length;
+  }
+  return out.join('');
+}
+
+/**
+ * The body as text. A charset the Content-Type names is honoured (a body
+ * that is not valid in it fails); with none, as UTF-8, where only the bytes
+ * that are not valid UTF-8 are read as Latin-1, byte for byte. An unknown
+ * charset is read like none.
  */
 export function decodeCertificateText(bytes: Uint8Array, contentType: string | undefined): string {
   const charset = charsetOf(contentType);
   if (charset && LATIN1_LABELS.has(charset)) return latin1(bytes);
   if (charset && CP1252_LABELS.has(charset)) return windows1252(bytes);
-  if (charset && charset !== 'utf-8' && charset !== 'utf8') {
+  if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  if (charset) {
     try {
-      return new TextDecoder(charset).decode(bytes);
-    } catch {
-      // not a charset this runtime knows: read it as if none were named
+      return new TextDecoder(charset, { fatal: true }).decode(bytes);
+    } catch (error) {
+      // A charset this runtime does not know is read as if none were named;
+      // a body that is not valid in a known one fails.
+      if (!(error instanceof RangeError)) throw error;
     }
   }
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return latin1(bytes);
-  }
+  return utf8OrLatin1PerByte(bytes);
 }
 
 export class PdfDownloadProvider extends ChangeNotifier {

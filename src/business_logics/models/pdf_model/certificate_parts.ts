@@ -21,7 +21,7 @@ const POLICY_KEYS = [
   'total_paid_install',
 ] as const;
 
-/** The policy of a certificate; the tax certificate carries no "risk_date". */
+/** The policy of the premium-payment certificate. */
 export class PolicyDetails {
   policy_no?: string;
   mobile?: string;
@@ -46,6 +46,35 @@ export class PolicyDetails {
 
   toJson(): JsonMap {
     return writeTextFields(this, POLICY_KEYS);
+  }
+}
+
+const TAX_POLICY_KEYS = POLICY_KEYS.filter((key) => key !== 'risk_date');
+
+/** The policy of the tax-rebate certificate: the same keys but "risk_date", which that reply does not carry. */
+export class TaxPolicyDetails {
+  policy_no?: string;
+  mobile?: string;
+  customer_name?: string;
+  mode_of_pay?: string;
+  plan_id?: string;
+  term?: string;
+  sum_assured?: string;
+  sofarpaidamount?: string;
+  /** Premium per instalment. */
+  totalprem?: string;
+  lastpaid?: string;
+  npay_dt?: string;
+  maturity_dt?: string;
+  total_install?: string;
+  total_paid_install?: string;
+
+  static fromJson(json: JsonMap): TaxPolicyDetails {
+    return readTextFields(new TaxPolicyDetails(), json, TAX_POLICY_KEYS as (keyof TaxPolicyDetails & string)[]);
+  }
+
+  toJson(): JsonMap {
+    return writeTextFields(this, TAX_POLICY_KEYS as (keyof TaxPolicyDetails & string)[]);
   }
 }
 

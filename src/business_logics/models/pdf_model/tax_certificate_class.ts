@@ -1,7 +1,7 @@
 // The data of the tax-rebate certificate ("/tax-certificate").
 
 import { asJsonMap, type JsonMap, readJson } from '../../utils/json_reader';
-import { FprDetails, PolicyDetails } from './certificate_parts';
+import { FprDetails, TaxPolicyDetails as PolicyDetails } from './certificate_parts';
 
 export { FprDetails, PolicyDetails };
 
