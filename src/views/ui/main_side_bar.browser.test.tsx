@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openScreen, seedPreferences, topScreenName } from '../../../test/render';
 import { session } from '../../business_logics/utils/session';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { navigatorKey } from '../utils/navigator';
+import { type PageName, pages } from '../utils/pages';
 import { MainSideBar } from './main_side_bar';
 
 /** A stand-in for the signed-in home: the side bar over one content area. */
@@ -17,6 +18,10 @@ function HomeWithSideBar() {
     </>
   );
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function signIn(values: { userType?: string; userName?: string; userPhone?: string; userNid?: string }) {
   Object.assign(
@@ -84,17 +89,51 @@ describe('the side bar of a signed-in holder', () => {
     expect(entryKeys().slice(0, 2)).toEqual(['user-policy', 'drawer-my-policies']);
   });
 
-  it.each([
-    ['drawer-notifications', 'NotificationScreen'],
-    ['drawer-terms', 'TermsAndConditions'],
-    ['drawer-my-policies', 'MyPolicyCard'],
-  ])('%s closes the side bar and pushes %s on the home', async (key, screen) => {
-    signIn({ userType: 'USER', userName: 'Farhana Akter' });
+  it.each<[string, string, object]>([
+    ['drawer-my-policies', 'MyPolicyCard', {}],
+    ['drawer-premium-payment', 'PremiumPayment', {}],
+    ['tax_certificate', 'TaxCertificateScreen', {}],
+    ['premium_certificate', 'PremiumCertificateDownloadScreen', {}],
+    ['achievement', 'AchivementScreen', { isGuest: false }],
+    ['home-premium-calculator', 'PremiumCalculator', { text: '' }],
+    ['drawer-apply-claim-policy', 'ApplyClaimPolicyCard', {}],
+    ['apply-for-policy', 'PolicyApplyPersonalDetails', {}],
+    ['proposal-no-details', 'ProposalNoWiseDetails', {}],
+    ['drawer-bonus', 'BonusRateScreen', {}],
+    ['our-products', 'OurInsurancePolicies', { flag: true }],
+    ['drawer-form-download', 'FormDownloads', {}],
+    ['drawer-complains-feedback', 'Complains', {}],
+    ['drawer-change-password', 'ChangePassword', {}],
+    ['drawer-select-languages', 'ChangeLanguage', {}],
+    ['drawer-personal-details', 'PersonalDetails', {}],
+    ['drawer-claim-status', 'ClaimStatus', {}],
+    ['drawer-notifications', 'NotificationScreen', {}],
+    ['drawer-enable-biometric', 'EnableLocalAuth', {}],
+    ['drawer-terms', 'TermsAndConditions', { type: 'terms' }],
+    ['drawer-about', 'TermsAndConditions', { type: 'about' }],
+    ['drawer-refund', 'TermsAndConditions', { type: 'refund' }],
+    ['drawer-privacy', 'TermsAndConditions', { type: 'privacy' }],
+    ['account_deletion_request', 'DeleteRequestScreen', {}],
+    ['user-policy', 'AdminHome', {}],
+  ])('%s closes the side bar and pushes %s on the home, with its arguments', async (key, screen, props) => {
+    signIn({ userType: 'USER_ADMIN', userName: 'Farhana Akter' });
     await openSideBar();
+    const push = vi.spyOn(navigatorKey, 'push');
     (document.querySelector(`[data-entry="${key}"]`) as HTMLElement).click();
     await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe(screen);
     expect(await navigatorKey.length()).toBe(2);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(pages[screen as PageName], props);
     expect(await (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.isOpen()).not.toBe(true);
+  });
+
+  it('opens the tracking-code sheet over the home after closing itself', async () => {
+    signIn({ userType: 'USER', userName: 'Farhana Akter' });
+    await openSideBar();
+    (document.querySelector('[data-entry="use-tracking-code"]') as HTMLElement).click();
+    await expect.poll(() => document.querySelector('ion-modal [data-screen="ReferenceCodeModalSheet"]')).toBeTruthy();
+    expect(await navigatorKey.length()).toBe(1);
+    expect(await (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen()).toBe(false);
   });
 
   it('signs out: the token emptied, the stack replaced by the public home', async () => {
