@@ -197,8 +197,12 @@ export const policyRoutes: RouteModule = {
       const denied = requireBearer(req, server);
       if (denied) return denied;
       const body = req.json();
+      // A refusal goes with an error status: the app reads a 200 as saved, whatever "success" says.
       if (!text(body.policy) || body.policy === 'null') {
-        return { json: { success: false, message: 'Failed', data: [{ Msg: 'Policy number is required.' }] } };
+        return {
+          status: 422,
+          json: { success: false, message: 'Failed', data: [{ Msg: 'Policy number is required.' }] },
+        };
       }
       state(server).supplementaryClaims.push(body);
       return {

@@ -98,6 +98,16 @@ describe('operations with a busy flag', () => {
     expect(provider.successMessage).toBe('Supplementary claim for policy 1010000123 has been saved.');
   });
 
+  it('reports a supplementary claim the server refuses as a failure', async () => {
+    const { result, seen } = await flagTrace('isSupplementarySaving', () =>
+      provider.saveSupplementaryClaim(new SaveSupplementaryClaimModel()),
+    );
+    expect(result).toBe(false);
+    expect(seen).toEqual([true, false]);
+    expect(provider.successMessage).toBe('');
+    expect(provider.errorMessage).toBe('Status code 422');
+  });
+
   it('uploads a supplementary document and keeps its stored name', async () => {
     const files = new MemoryFileSystem();
     setFileSystemForTests(files);
