@@ -81,12 +81,12 @@ describe('request forms', () => {
     expect(c.calls.map(([name]) => name)).toEqual(['onSuccess']);
   });
 
-  it('the save sends the form unchanged as JSON on a GET', async () => {
-    const form = {
+  it('the save sends the form unchanged as JSON on a GET, an unset value as null', async () => {
+    const form: Record<string, unknown> = {
       DATA_SCHEMA: 'QLIFE',
       POLICY_NO: '1010000123',
       CUSTOMER_NAME: 'Farhana Akter',
-      TOTALPREM: '5000',
+      TOTALPREM: 5000,
       MODE_OF_PAY: 'Quarterly',
       MATURITY_DT: '2031-03-15',
       NEXT_PAY_DT: '2026-12-15',
@@ -97,12 +97,13 @@ describe('request forms', () => {
       ROUTING_NO: '200260020',
       BANK_ACC_HOL_SIGN: 'sig.jpg',
       CONTACT_MOBILE_NO: '01711000001',
-      CONTACT_EMAIL: 'farhana@example.com',
+      CONTACT_EMAIL: undefined,
     };
     const c = callbacks();
     await provider.createBEFTN(form, c.onError, c.onFailure, c.onSuccess);
     expect([standIn.requests[0].method, standIn.requests[0].path]).toEqual(['GET', '/api/save-beftn']);
-    expect(sentText()).toBe(JSON.stringify(form));
+    expect(sentText()).toBe(JSON.stringify({ ...form, CONTACT_EMAIL: null }));
+    expect(sentText()).toContain('"TOTALPREM":5000,');
     expect(c.calls).toEqual([['onSuccess', 'Your bank account information has been saved.']]);
   });
 

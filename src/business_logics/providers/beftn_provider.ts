@@ -18,6 +18,7 @@ import { DistrictsListResponse } from '../models/beftn_model/districts_list_resp
 import { FileUploadImageResponse } from '../models/beftn_model/file_upload_image_response';
 import { sentText } from '../models/model_init';
 import { asJsonMap, isJsonMap, type JsonMap } from '../utils/json_reader';
+import { writeJson } from '../utils/json_writer';
 import { LogDebugger } from '../utils/log_debugger';
 import { session } from '../utils/session';
 import { Urls } from '../utils/urls';
@@ -117,7 +118,8 @@ function jsonRequest(method: 'GET' | 'POST', path: string, body?: JsonMap): Http
     method,
     url: `${Urls.baseUrl}${path}`,
     headers: jsonHeaders(),
-    body: body === undefined ? undefined : new TextEncoder().encode(JSON.stringify(body)),
+    // writeJson keeps a key whose value is unset (as null), so the form always carries all its keys.
+    body: body === undefined ? undefined : new TextEncoder().encode(writeJson(body)),
   };
 }
 

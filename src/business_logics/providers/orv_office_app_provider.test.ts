@@ -209,6 +209,27 @@ describe('entries: one callback per reply, the promise rejects on transport prob
     expect(sentText()).toBe(JSON.stringify(kind === 'pr' ? entry : deposit));
   });
 
+  it('a renewal entry keeps its key order and sends an unset value as null, never dropping the key', async () => {
+    const { user, project, pr_no, pr_date, pr_amount, ...others } = entry;
+    const renewal = {
+      user,
+      project,
+      pr_no,
+      pr_date,
+      pr_amount,
+      policy_no: '1010000123',
+      ...others,
+      cheque_date: undefined,
+    };
+    standIn.script({ path: '/orv/public/api/new-pr-entry', body: { success: true, message: 'ok' } });
+    const c = callbacks();
+    await office.postPrEntryData(renewal, c.onFailure, c.onSuccess);
+    const sent = JSON.parse(sentText());
+    expect(Object.keys(sent)).toEqual(Object.keys(renewal));
+    expect(Object.keys(sent)[5]).toBe('policy_no');
+    expect(sent.cheque_date).toBeNull();
+  });
+
   it.each<[string, ScriptedReply | 'offline']>([
     ['no connection', 'offline'],
     ['an HTML page', { path: '/orv/public/api/new-pr-entry', status: 500, rawBody: '<html>' }],

@@ -20,6 +20,7 @@ import { PrEntryListResponseClass } from '../models/pr_app_model/pr_entry_list_r
 import { PRLoginResponse } from '../models/pr_app_model/pr_login_response';
 import { RenewalPrComputerResponseModel } from '../models/pr_app_model/renewal_pr_computer_response_model';
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { writeJson } from '../utils/json_writer';
 import { LogDebugger } from '../utils/log_debugger';
 import { query, Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
@@ -44,7 +45,8 @@ async function officeRequest(method: 'GET' | 'POST', path: string, body?: JsonMa
     method,
     url: `${Urls.officeBaseUrl}${path}`,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : new TextEncoder().encode(JSON.stringify(body)),
+    // writeJson keeps a key whose value is unset (as null): the server checks that every key is there.
+    body: body === undefined ? undefined : new TextEncoder().encode(writeJson(body)),
   });
   const json = asJsonMap(decodeJsonBody(reply.body), 'office reply');
   return { status: reply.status, text: utf8.decode(reply.body), json };
