@@ -107,6 +107,16 @@ describe('office sign-in', () => {
     expect(stored.data?.user_name).toBe('10234');
   });
 
+  it('a reply that starts with a byte-order mark is stored with it and still read back', async () => {
+    const raw = '\uFEFF{"success":true,"message":"Welcome","data":{"name":"Shahidul"}}';
+    standIn.script({ path: '/orv/public/api/prlogin', rawBody: raw, contentType: 'application/json' });
+    const c = callbacks();
+    await office.postPrLoginData(LOGIN, c.onFailure, c.onSuccess);
+    expect(c.calls).toEqual([['onSuccess', 'Welcome']]);
+    expect(SharedPrefsServices.getStringData(PR_DETAILS_KEY)).toBe(raw);
+    expect((await office.getPrLoginResponse()).data?.name).toBe('Shahidul');
+  });
+
   it('the seeded demo login signs in', async () => {
     const c = callbacks();
     await office.postPrLoginData(LOGIN, c.onFailure, c.onSuccess);

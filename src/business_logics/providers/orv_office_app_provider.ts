@@ -37,7 +37,9 @@ interface OfficeReply {
   json: JsonMap;
 }
 
-const utf8 = new TextDecoder('utf-8', { fatal: true });
+// The sign-in reply is stored exactly as it came, a leading byte-order mark included
+// (some PHP servers send one); the JSON decoding skips it.
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Sends one office request; rejects on a transfer error or a body that is not a JSON object. */
 async function officeRequest(method: 'GET' | 'POST', path: string, body?: JsonMap): Promise<OfficeReply> {
@@ -87,7 +89,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
   async getPrLoginResponse(): Promise<PRLoginResponse> {
     const stored = SharedPrefsServices.getStringData(PR_DETAILS_KEY);
     if (stored === undefined) throw new Error('No office sign-in is stored.');
-    return PRLoginResponse.fromJson(asJsonMap(JSON.parse(stored), PR_DETAILS_KEY));
+    return PRLoginResponse.fromJson(asJsonMap(JSON.parse(stored.replace(/^\uFEFF/, '')), PR_DETAILS_KEY));
   }
 
   /** The PR number the server offers for a new first-year PR of this staff user. */
