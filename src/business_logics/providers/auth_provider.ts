@@ -2,7 +2,7 @@
 // and account-request screens: one busy flag per kind of operation, and the
 // texts of the last success and the last failure.
 
-import type { ResponseObject } from '../../services/api_services/api_response_object';
+import { failureText, ResponseObject } from '../../services/api_services/api_response_object';
 import { repository } from '../../services/repository';
 import { ChangeNotifier } from './change_notifier';
 
@@ -30,18 +30,20 @@ export class AuthProvider extends ChangeNotifier {
   ): Promise<boolean> {
     this[flag] = true;
     this.notifyListeners();
-    let result: ResponseObject<string> | undefined;
+    let result: ResponseObject<string>;
     try {
       result = await call();
-    } finally {
-      this[flag] = false;
-      if (result?.code === 200) {
-        if (keepSuccessMessage) this.successMessage = String(result.payload);
-      } else {
-        this.errorMessage = result ? String(result.payload) : 'Something went wrong';
-      }
-      this.notifyListeners();
+    } catch (error) {
+      // The services report failures as values; anything thrown still ends as a failure the screen can show.
+      result = ResponseObject.failure(failureText(error));
     }
+    this[flag] = false;
+    if (result.code === 200) {
+      if (keepSuccessMessage) this.successMessage = String(result.payload);
+    } else {
+      this.errorMessage = String(result.payload);
+    }
+    this.notifyListeners();
     return result.code === 200;
   }
 

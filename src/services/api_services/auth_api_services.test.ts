@@ -6,6 +6,7 @@ import { logHistory } from '../../business_logics/utils/log_debugger';
 import { session } from '../../business_logics/utils/session';
 import { FakePreferenceStore, setPreferenceStoreForTests } from '../../platform/preferences';
 import { FakeSecureStore, setSecureStoreForTests } from '../../platform/secure_store';
+import { repository } from '../repository';
 import {
   resetPreferenceMemoryForTests,
   SharedPrefsServices,
@@ -109,6 +110,14 @@ describe('password sign-in', () => {
     auth.addListener(() => seen.push(auth.isLoginLoading));
     await auth.loginWithPhoneAndPassword(USER.phone, USER.password);
     expect(seen).toEqual([true, false]);
+  });
+
+  it('ends a sign-in whose service throws as a failure with its text, the busy flag cleared', async () => {
+    const thrown = vi.spyOn(repository.authApiServices, 'loginPolicyHolder').mockRejectedValueOnce(new Error('boom'));
+    expect(await auth.loginWithPhoneAndPassword(USER.phone, USER.password)).toBe(false);
+    expect(auth.errorMessage).toContain('boom');
+    expect(auth.isLoginLoading).toBe(false);
+    thrown.mockRestore();
   });
 });
 

@@ -185,6 +185,33 @@ describe('biometric sign-in', () => {
     expect(JSON.parse(logins[logins.length - 1].body)).toEqual({ phone: '01711000003', password: 'useradmin1' });
     expect(logHistory.join('\n')).not.toContain('useradmin1');
   });
+
+  it('ignores a confirmation that arrives after its sheet was dismissed', async () => {
+    session.userPhone = '01711000001';
+    await standIn.script({
+      path: '/api/auth/userlogin',
+      delayMs: 1500,
+      body: { data: { accessToken: 'tok-late', username: 'Farhana Akter', type: 'USER' } },
+    });
+    await openScreen(pages.EnableLocalAuth);
+    biometric.nextResults = [true, true];
+    await page.getByRole('switch').click();
+    await typeInto('*********', 'quelvane123');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    const sheet = () => document.querySelector<HTMLIonModalElement>('ion-modal.password-sheet');
+    await sheet()?.dismiss();
+    await expect.poll(() => sheet()?.classList.contains('overlay-hidden')).toBe(true);
+
+    // A second attempt opens its own sheet before the first reply lands.
+    await page.getByRole('switch').click();
+    await expect.poll(() => sheet()?.classList.contains('overlay-hidden')).toBe(false);
+    await expect.poll(async () => (await standIn.requestsTo('/api/auth/userlogin')).length).toBe(1);
+    await new Promise((r) => setTimeout(r, 1800));
+    expect(sheet()?.classList.contains('overlay-hidden')).toBe(false);
+    expect(localStorage.getItem('prefs:local-auth')).toBeNull();
+    expect(sessionStorage.getItem('secure:password')).toBeNull();
+    expect(page.getByRole('switch').element().getAttribute('aria-checked')).toBe('false');
+  });
 });
 
 describe('password recovery', () => {

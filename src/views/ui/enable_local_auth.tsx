@@ -33,14 +33,17 @@ interface PasswordSheetProps {
 function PasswordConfirmationSheet({ onConfirmed }: PasswordSheetProps) {
   const { t } = useTranslation();
   const auth = useProvider(AuthProvider);
+  const open = useScreenAlive();
   const password = useTextController();
   const [obscured, setObscured] = useState(true);
 
   const confirmPassword = async () => {
     if (password.text === '') return showScaffoldMessage(t('sign-in-enter-your-password'));
     const typed = password.text;
-    // A wrong password leaves the sheet open, without a message.
-    if (await auth.loginWithPhoneAndPassword(session.userPhone ?? '', typed)) onConfirmed(typed);
+    // A wrong password leaves the sheet open, without a message. A reply that
+    // arrives after this sheet was dismissed confirms nothing: by then another
+    // attempt may have opened a sheet of its own.
+    if ((await auth.loginWithPhoneAndPassword(session.userPhone ?? '', typed)) && open()) onConfirmed(typed);
   };
 
   return (
