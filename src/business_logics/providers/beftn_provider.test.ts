@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../stand-in/server';
 import { useNodeStandIn } from '../../../test/stand_in_node';
+import { configure, settings } from '../../config';
 import { FakeFileViewer, setFileViewerForTests } from '../../platform/file_viewer';
 import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
 import { type HttpTransport, setHttpTransportForTests } from '../../platform/http';
@@ -266,6 +267,19 @@ describe('outcomes: exactly one callback, never a rejection', () => {
     const c = callbacks();
     await expect(provider.createBEFTN({}, c.onError, c.onFailure, c.onSuccess)).resolves.toBeUndefined();
     expect(c.calls.map(([name]) => name)).toEqual([callback]);
+  });
+
+  it('a malformed server address still ends in onError', async () => {
+    const before = settings.apiBaseUrl;
+    configure({ apiBaseUrl: 'not an address' });
+    setHttpTransportForTests(offline);
+    try {
+      const c = callbacks();
+      await provider.getBankList(c.onError, c.onFailure, c.onSuccess);
+      expect(c.calls).toEqual([['onError', null]]);
+    } finally {
+      configure({ apiBaseUrl: before });
+    }
   });
 
   it('a callback that throws does not make the operation reject', async () => {

@@ -44,13 +44,22 @@ function jsonHeaders(): Record<string, string> {
   };
 }
 
+/** The path of an address for the log; a malformed address must not turn a failure into a rejection. */
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return 'an invalid address';
+  }
+}
+
 /** Sends one request; undefined when no reply came at all. */
 async function send(request: HttpRequest): Promise<Reply | undefined> {
   let response: HttpResponse;
   try {
     response = await httpTransport().send(request);
   } catch (error) {
-    LogDebugger.warning(`${request.method} ${new URL(request.url).pathname} failed: ${String(error)}`);
+    LogDebugger.warning(`${request.method} ${pathOf(request.url)} failed: ${String(error)}`);
     return undefined;
   }
   let json: unknown;
