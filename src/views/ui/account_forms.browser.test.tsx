@@ -47,6 +47,11 @@ describe('account request', () => {
     await waitForScreen('OTPAccountRequest');
     const boxes = () => document.querySelectorAll<HTMLInputElement>('ion-input-otp input');
     await expect.poll(() => boxes().length).toBe(4);
+    // White boxes, 50 wide with 15 between them.
+    const [first, second] = [...boxes()].map((box) => box.getBoundingClientRect());
+    expect(first.width).toBe(50);
+    expect(second.left - first.right).toBe(15);
+    expect(getComputedStyle(boxes()[0]).backgroundColor).toBe('rgb(255, 255, 255)');
     await userEvent.click(boxes()[0]);
     await userEvent.keyboard('12');
     await page.getByRole('button', { name: 'Confirm' }).click();

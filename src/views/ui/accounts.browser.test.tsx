@@ -226,6 +226,8 @@ describe('password recovery', () => {
     await expect.element(page.getByText('A verification code has been sent to your phone')).toBeVisible();
 
     const boxes = document.querySelectorAll<HTMLInputElement>('ion-input-otp input');
+    const [first, second] = [...boxes].map((box) => box.getBoundingClientRect());
+    expect([first.width, second.left - first.right]).toEqual([48, 16]);
     await userEvent.click(boxes[0]);
     await userEvent.keyboard('1234');
     await page.getByRole('button', { name: 'Next' }).click();
