@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { openScreen, seedPreferences, topScreenName } from '../../../test/render';
 import { standIn } from '../../../test/stand_in_client';
 import { session } from '../../business_logics/utils/session';
+import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { rootScaffoldMessengerKey } from '../widgets/scaffold_message';
 
@@ -37,6 +38,21 @@ describe('account request', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(messages).toContain('No Data Found!');
     expect(await topScreenName()).toBe('AccountRequest');
+  });
+
+  it('shows nothing when the reply lands after the screen was left', async () => {
+    await standIn.script({ path: '/api/login-request', delayMs: 800, status: 404, body: { message: 'No data found' } });
+    await openScreen(pages.SignIn);
+    await navigatorKey.push(pages.AccountRequest);
+    await waitForScreen('AccountRequest');
+    await typeInto('Enter your phone number', '01711000009');
+    await typeInto('Policy Number', '1');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.element(page.getByLabelText('Please wait')).toBeVisible();
+    await navigatorKey.pop();
+    await waitForScreen('SignIn');
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(messages()).toEqual([]);
   });
 
   it('checks the code of a new account and ends on the public home', async () => {
