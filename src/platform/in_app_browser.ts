@@ -65,7 +65,8 @@ class VisitedPages {
   }
 }
 
-class CapacitorInAppBrowser implements InAppBrowser {
+/** The phone: the native in-app browser, which covers the screen. Exported for its tests. */
+export class CapacitorInAppBrowser implements InAppBrowser {
   async open(url: string, _container: HTMLElement, handlers: WebViewHandlers): Promise<WebViewSession> {
     const { InAppBrowser, DefaultWebViewOptions, DefaultAndroidWebViewOptions } = await import(
       '@capacitor/inappbrowser'
@@ -75,19 +76,34 @@ class CapacitorInAppBrowser implements InAppBrowser {
     let expectLoad = first !== undefined;
     let closedByApp = false;
     let open = false;
+    let firstShow = true;
+    // Closes the app makes itself to show another page; they are not the user's.
+    let ownCloses = 0;
 
     const show = async (address: string | undefined) => {
       if (!address) return;
-      if (open) await InAppBrowser.close().catch(() => {});
+      if (open) {
+        ownCloses++;
+        await InAppBrowser.close().catch(() => {
+          ownCloses--;
+        });
+      }
       expectLoad = true;
       open = true;
+      // A fresh view only for the first page: a view reopened to step back
+      // or to refuse a page must keep the gateway's session.
+      const fresh = firstShow;
+      firstShow = false;
       await InAppBrowser.openInWebView({
         url: address,
         options: {
           ...DefaultWebViewOptions,
           showURL: false,
           showNavigationButtons: true,
-          android: { ...DefaultAndroidWebViewOptions, hardwareBack: true },
+          clearCache: fresh,
+          clearSessionCache: fresh,
+          // The system back closes the page at once, never stepping back through the view's history.
+          android: { ...DefaultAndroidWebViewOptions, hardwareBack: false },
         },
       });
     };
@@ -105,6 +121,10 @@ class CapacitorInAppBrowser implements InAppBrowser {
       pages.visit(reached);
     });
     await InAppBrowser.addListener('browserClosed', () => {
+      if (ownCloses > 0) {
+        ownCloses--;
+        return;
+      }
       open = false;
       if (!closedByApp) handlers.onClosed?.();
     });
@@ -248,6 +268,11 @@ export class FakeInAppBrowser implements InAppBrowser {
     const allowed = this.handlers?.shouldNavigate(url) ?? false;
     if (allowed) this.current = url;
     return allowed;
+  }
+
+  /** The user closes the view by its own controls. */
+  closeByUser(): void {
+    this.handlers?.onClosed?.();
   }
 }
 

@@ -5,6 +5,7 @@ import { openScreen, seedPreferences, topScreenName } from '../../../test/render
 import { standIn } from '../../../test/stand_in_client';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { session } from '../../business_logics/utils/session';
+import { FakeInAppBrowser, setInAppBrowserForTests } from '../../platform/in_app_browser';
 import { navigatorKey } from '../utils/navigator';
 import { appProviders } from '../utils/providers';
 import { WebViewUi } from './webview_ui';
@@ -38,6 +39,8 @@ describe('the web view page', () => {
   it('refuses a page whose address begins with its own and lets another go ahead', async () => {
     await openWebView(OWN);
     await expect.poll(() => frame()?.contentDocument?.getElementById('deeper')).toBeTruthy();
+    // The first load has ended (its load event fired) before the test follows a link.
+    await expect.poll(() => frame()?.contentDocument?.readyState).toBe('complete');
     let loads = 0;
     frame()?.addEventListener('load', () => loads++);
 
@@ -46,6 +49,9 @@ describe('the web view page', () => {
     await expect.poll(() => loads, { timeout: 5000 }).toBeGreaterThanOrEqual(1);
     await expect.poll(() => frameAddress(), { timeout: 5000 }).toBe(OWN);
 
+    await expect.poll(() => frame()?.contentDocument?.readyState).toBe('complete');
+    // Let the refusal's own step back settle before the next link.
+    await new Promise((r) => setTimeout(r, 200));
     frame()?.contentDocument?.getElementById('other')?.click();
     await expect.poll(() => frameAddress(), { timeout: 5000 }).toContain('step=2');
     await new Promise((r) => setTimeout(r, 300));
@@ -82,6 +88,21 @@ describe('the web view page', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('button', { name: 'Yes, I want' }).click();
     await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe('Below');
+  });
+
+  it("closes itself when the user closes the phone's view, without the exit dialog", async () => {
+    const fake = new FakeInAppBrowser();
+    setInAppBrowserForTests(fake);
+    try {
+      await openWebView(OWN);
+      await expect.poll(() => fake.opened).toEqual([OWN]);
+      fake.closeByUser();
+      await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe('Below');
+      expect(document.body.textContent).not.toContain('Exit Web View');
+      expect(fake.calls).toContain('close');
+    } finally {
+      setInAppBrowserForTests(undefined);
+    }
   });
 
   it.each([

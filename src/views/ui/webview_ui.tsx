@@ -53,9 +53,13 @@ export function NavigationControls({ controller }: { controller: Promise<WebView
   const [view, setView] = useState<WebViewSession>();
   useEffect(() => {
     let live = true;
-    void controller.then((ready) => {
-      if (live) setView(ready);
-    });
+    // A view that failed to open leaves the controls disabled; the page logs why.
+    controller.then(
+      (ready) => {
+        if (live) setView(ready);
+      },
+      () => {},
+    );
     return () => {
       live = false;
     };
@@ -93,6 +97,11 @@ export function WebViewUi({ url, title }: WebViewUiProps) {
     let closed = false;
     const opening = inAppBrowser().open(url, host, {
       shouldNavigate: (requested) => allowsNavigation(url, requested),
+      // The phone's view covers the page: closing it (its close control, the
+      // system back) closes the page too, without the exit dialog.
+      onClosed: () => {
+        if (!closed) void navigatorKey.pop();
+      },
     });
     opening.then(
       (ready) => {
