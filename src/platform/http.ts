@@ -2,10 +2,11 @@
 // completely (headers, body bytes); the transport only carries it.
 //
 // Node (tests, scripts) sends a request exactly as built, a body on GET
-// included. Browser `fetch` cannot carry a body on GET, so the browser
-// transport drops it; a JSON body on GET travels as query parameters instead.
+// included. Browser `fetch` cannot carry a body on GET, and neither can the
+// phone's native connection, so both drop it; a JSON body on GET travels as
+// query parameters instead.
 
-import { CapacitorHttp } from '@capacitor/core';
+import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
 import { runtimeKind } from './runtime';
 
 export interface HttpRequest {
@@ -94,22 +95,60 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** The phone: the native HTTP stack, which can carry a body on GET. */
+/**
+ * What the phone's native HTTP plugin must be given to send the request as
+ * built. Android's connection sends no body on GET, so a GET leaves as the
+ * browser sends it (a JSON body as query parameters). A JSON body is written
+ * by the plugin as the text it is given, in UTF-8, whatever `dataType` says;
+ * any other body goes as base64 bytes ("file"), which the plugin writes unchanged.
+ */
+export function nativeRequestOptions(request: HttpRequest): HttpOptions {
+  const shaped = request.method === 'GET' ? browserShapedRequest(request) : request;
+  const options: HttpOptions = {
+    url: shaped.url,
+    method: shaped.method,
+    headers: shaped.headers,
+    responseType: 'arraybuffer',
+  };
+  if (shaped.body) {
+    const type = headerValue(shaped.headers, 'content-type') ?? '';
+    if (type.includes('application/json')) {
+      options.data = new TextDecoder().decode(shaped.body);
+    } else {
+      options.data = bytesToBase64(shaped.body);
+      options.dataType = 'file';
+    }
+  }
+  return options;
+}
+
+/**
+ * The reply's bytes from what the native plugin hands back. It returns base64
+ * only for a successful reply that is not JSON; an error reply (4xx, 5xx) or a
+ * JSON one it has already read as text, and parsed when it was JSON, so those
+ * are turned back into UTF-8 text.
+ */
+export function nativeReplyBytes(reply: {
+  data?: unknown;
+  headers?: Record<string, unknown>;
+  error?: unknown;
+}): Uint8Array {
+  const type = String(headerValue((reply.headers ?? {}) as Record<string, string>, 'content-type') ?? '');
+  const data = reply.data;
+  if (reply.error === true || type.includes('application/json')) {
+    if (data === undefined) return new Uint8Array();
+    return new TextEncoder().encode(typeof data === 'string' ? data : JSON.stringify(data));
+  }
+  return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array();
+}
+
+/** The phone: the native HTTP stack, free of the web view's CORS and mixed-content rules. */
 class NativeTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const reply = await CapacitorHttp.request({
-      url: request.url,
-      method: request.method,
-      headers: request.headers,
-      data: request.body ? bytesToBase64(request.body) : undefined,
-      dataType: request.body ? 'file' : undefined,
-      responseType: 'arraybuffer',
-    });
+    const reply = await CapacitorHttp.request(nativeRequestOptions(request));
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries(reply.headers ?? {})) headers[key.toLowerCase()] = String(value);
-    const data = reply.data;
-    const body = typeof data === 'string' ? base64ToBytes(data) : new Uint8Array();
-    return { status: reply.status, headers, body };
+    return { status: reply.status, headers, body: nativeReplyBytes(reply) };
   }
 }
 
