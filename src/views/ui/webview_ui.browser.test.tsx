@@ -81,6 +81,9 @@ describe('the web view page', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect.element(page.getByText('Exit Web View').first()).toBeVisible();
     await expect.element(page.getByText('Are you sure that you want to exit web view?')).toBeVisible();
+    const buttonColour = (name: string) =>
+      getComputedStyle(page.getByRole('button', { name }).element() as HTMLElement).color;
+    expect([buttonColour('No, Cancel'), buttonColour('Yes, I want')]).toEqual(['rgb(158, 158, 158)', 'rgb(0, 0, 0)']);
     await page.getByRole('button', { name: 'No, Cancel' }).click();
     await expect.element(page.getByText('Exit Web View').first()).not.toBeVisible();
     expect(await topScreenName()).toBe('WebViewUi');
