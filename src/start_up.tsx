@@ -24,13 +24,15 @@ export interface StartOptions {
 /** Runs the start-up steps and shows the root in the container. */
 export async function startApp(container: HTMLElement, { animated = true }: StartOptions = {}): Promise<Root> {
   await initLocalization();
+  let pushReady = true;
   try {
     await pushMessaging().initialize(settings.firebase);
   } catch (error) {
-    // A push configuration fault must not keep the app from starting.
+    // A push configuration fault must not keep the app from starting: it starts without push.
+    pushReady = false;
     LogDebugger.error(`Push messaging could not be initialised: ${String(error)}`);
   }
-  void PushNotificationServices.initializePushNotification();
+  if (pushReady) void PushNotificationServices.initializePushNotification();
   void LocalNotificationService.instance.init();
   await SharedPrefsServices.init();
   LocalAuthService.instance.init();
