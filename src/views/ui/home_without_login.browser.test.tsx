@@ -1,3 +1,5 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { openScreen, seedPreferences, topScreenName } from '../../../test/render';
@@ -6,6 +8,14 @@ import { type PageName, pages } from '../utils/pages';
 import { CAROUSEL_PICTURES, HomeWithoutLogin } from './home_without_login';
 
 const tile = (label: string) => document.querySelector<HTMLButtonElement>(`[data-tile="${label}"]`);
+
+function Elsewhere() {
+  return (
+    <IonPage data-screen="Elsewhere">
+      <IonContent>elsewhere</IonContent>
+    </IonPage>
+  );
+}
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -53,6 +63,22 @@ describe('the public home', () => {
     await expect.poll(dots).toEqual(['true', 'false', 'false']);
     await page.getByRole('button', { name: 'Picture 2' }).click();
     expect(dots()).toEqual(['false', 'true', 'false']);
+  });
+
+  it('moves to the next picture every 4 s and stops its timer when the home is closed', async () => {
+    await openScreen(HomeWithoutLogin);
+    await expect.poll(() => document.querySelector('[data-carousel] .swiper')).toBeTruthy();
+    const swiper = (document.querySelector('[data-carousel] .swiper') as HTMLElement & { swiper: SwiperInstance })
+      .swiper;
+    expect(swiper.params.autoplay).toMatchObject({ delay: 4000 });
+    expect(swiper.params.speed).toBe(800);
+    expect(swiper.autoplay.running).toBe(true);
+    await navigatorKey.setRoot(Elsewhere, {});
+    await waitForTop('Elsewhere');
+    // Destroyed with the home: its instance is emptied and no autoplay runs on.
+    await expect.poll(() => document.querySelector('[data-screen="HomeWithoutLogin"]')).toBeNull();
+    await expect.poll(() => swiper.autoplay?.running ?? false).toBe(false);
+    expect(swiper.el ?? null).toBeNull();
   });
 
   it.each<[string, string, object]>([
