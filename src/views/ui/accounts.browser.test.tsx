@@ -178,9 +178,11 @@ describe('biometric sign-in', () => {
     // USER_ADMIN goes to HomeWithLogin after the biometric sign-in (the role home).
     await navigatorKey.setRoot(pages.SignIn);
     await waitForScreen('SignIn');
+    push.topics.clear();
     biometric.nextResults = [true];
     await page.getByRole('button', { name: 'Sign in with fingerprint' }).click();
     await waitForScreen('HomeWithLogin');
+    await expect.poll(() => push.topics.has('01711000003')).toBe(true);
     const logins = await standIn.requestsTo('/api/auth/userlogin');
     expect(JSON.parse(logins[logins.length - 1].body)).toEqual({ phone: '01711000003', password: 'useradmin1' });
     expect(logHistory.join('\n')).not.toContain('useradmin1');

@@ -80,6 +80,8 @@ export function SignIn() {
     const signedIn = await auth.loginWithPhoneAndPassword(storedPhone, storedPassword);
     if (!alive()) return;
     if (!signedIn) return showScaffoldMessage(auth.errorMessage);
+    // Sign-out left the phone's topic; a sign-in by fingerprint joins it again.
+    followPhoneTopic(storedPhone.trim(), storedPhone.trim());
     await navigatorKey.setRoot(homeForRole());
   };
 
