@@ -35,7 +35,9 @@ class CapacitorLocalNotifications implements LocalNotifications {
   async show(notification: LocalNotification): Promise<void> {
     const { LocalNotifications } = await import('@capacitor/local-notifications');
     const { Capacitor } = await import('@capacitor/core');
-    if (Capacitor.getPlatform() === 'android' && !this.channels.has(notification.channelId)) {
+    // Foreground messages become notifications on Android only; elsewhere the system shows them itself.
+    if (Capacitor.getPlatform() !== 'android') return;
+    if (!this.channels.has(notification.channelId)) {
       await LocalNotifications.createChannel({
         id: notification.channelId,
         name: notification.channelName,
