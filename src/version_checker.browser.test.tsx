@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { launchApp } from '../test/render';
 import { standIn } from '../test/stand_in_client';
 import { configure, settings } from './config';
+import { FakeUrlLauncher, setUrlLauncherForTests } from './platform/url_launcher';
 
 const versionPath = '/company/version_check.php';
 
@@ -54,5 +55,35 @@ describe('the update gate', () => {
     } finally {
       configure({ companyApiBaseUrl: saved });
     }
+  });
+
+  it.each([
+    ['opens the store page and keeps the dialog', true, null],
+    ['says so when the store page cannot be opened, and keeps the dialog', false, 'Could not open Play Store'],
+  ])('"Update Now" %s', async (_label, canLaunch, message) => {
+    const launcher = new FakeUrlLauncher();
+    launcher.canLaunchResult = canLaunch;
+    setUrlLauncherForTests(launcher);
+    try {
+      await standIn.reset();
+      await standIn.script({ path: versionPath, body: { success: true, update_required: true, message: 'Update.' } });
+      await launchApp();
+      await userEvent.click(page.getByRole('button', { name: 'Update Now' }));
+      if (message) await expect.element(page.getByText(message)).toBeVisible();
+      else await expect.poll(() => launcher.launched).toEqual([settings.storeUrl]);
+      await expect.element(page.getByText('Update Required')).toBeVisible();
+    } finally {
+      setUrlLauncherForTests(undefined);
+    }
+  });
+
+  it('gives up on a server that never answers and starts the app after 15 s', { timeout: 25_000 }, async () => {
+    await standIn.reset();
+    await standIn.script({ path: versionPath, hang: true });
+    const started = performance.now();
+    await launchApp();
+    await expect.element(page.getByTestId('gate-waiting')).toBeInTheDocument();
+    await expect.element(page.getByText('QUELVANE'), { timeout: 20_000 }).toBeVisible();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(15_000);
   });
 });

@@ -35,7 +35,7 @@ class CapacitorLocalNotifications implements LocalNotifications {
   async show(notification: LocalNotification): Promise<void> {
     const { LocalNotifications } = await import('@capacitor/local-notifications');
     const { Capacitor } = await import('@capacitor/core');
-    // Foreground messages become notifications on Android only; elsewhere the system shows them itself.
+    // The app's one notification channel is an Android set-up; other platforms show nothing here.
     if (Capacitor.getPlatform() !== 'android') return;
     if (!this.channels.has(notification.channelId)) {
       await LocalNotifications.createChannel({
