@@ -13,25 +13,31 @@ function Form() {
 }
 
 describe('the Upload Image dialog', () => {
-  it('offers Camera and Gallery; Gallery closes the dialog and runs its handler', async () => {
-    await openScreen(Form);
-    const camera = vi.fn();
-    const gallery = vi.fn();
-    let closed = false;
-    const done = getImage(camera, gallery).then(() => {
-      closed = true;
-    });
+  it.each([
+    ['without', false],
+    ['with', true],
+  ])(
+    'offers Camera and Gallery; Gallery closes the dialog and runs its handler (called %s a context)',
+    async (_label, withContext) => {
+      await openScreen(Form);
+      const camera = vi.fn();
+      const gallery = vi.fn();
+      let closed = false;
+      const done = (withContext ? getImage({}, camera, gallery) : getImage(camera, gallery)).then(() => {
+        closed = true;
+      });
 
-    await expect.element(page.getByText('Upload Image')).toBeVisible();
-    await expect.element(page.getByText('Camera')).toBeVisible();
-    await page.getByText('Gallery').click();
+      await expect.element(page.getByText('Upload Image')).toBeVisible();
+      await expect.element(page.getByText('Camera')).toBeVisible();
+      await page.getByText('Gallery').click();
 
-    expect(gallery).toHaveBeenCalledTimes(1);
-    expect(camera).not.toHaveBeenCalled();
-    await done;
-    expect(closed).toBe(true);
-    expect(document.body.textContent).not.toContain('Upload Image');
-  });
+      expect(gallery).toHaveBeenCalledTimes(1);
+      expect(camera).not.toHaveBeenCalled();
+      await done;
+      expect(closed).toBe(true);
+      expect(document.body.textContent).not.toContain('Upload Image');
+    },
+  );
 
   it('closes on a tap outside without running a handler', async () => {
     await openScreen(Form);

@@ -63,9 +63,18 @@ function ImageSourceDialog({ onCamera, onGallery, onClosed }: ImageSourceDialogP
 
 /**
  * Offers camera or gallery. A tap outside closes the dialog; a choice closes it
- * and runs its handler. Resolves once the dialog has closed.
+ * and runs its handler (which must not pop the navigator: the dialog is not a
+ * page of it). Resolves once the dialog has closed.
  */
-export function getImage(cameraHandler: ImageSourceHandler, galleryHandler: ImageSourceHandler): Promise<void> {
+export function getImage(cameraHandler: ImageSourceHandler, galleryHandler: ImageSourceHandler): Promise<void>;
+/** The same, called with the screen's context first; the dialog needs none. */
+export function getImage(
+  context: unknown,
+  cameraHandler: ImageSourceHandler,
+  galleryHandler: ImageSourceHandler,
+): Promise<void>;
+export function getImage(...args: unknown[]): Promise<void> {
+  const [cameraHandler, galleryHandler] = (args.length >= 3 ? args.slice(1) : args) as ImageSourceHandler[];
   return new Promise<void>((resolve) => {
     const container = document.createElement('div');
     document.body.append(container);
