@@ -14,8 +14,16 @@ export interface SessionValues {
 /** The one session object every part of the app reads directly. */
 export const session: SessionValues = {};
 
+let generation = 0;
+
+/** Changes at every sign-out: a sign-in reply that left before it belongs to a session that is over. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
 /** Forgets who is signed in (sign-out and the forced re-login); the language stays. */
 export function clearSignedInValues(): void {
+  generation++;
   session.authToken = undefined;
   session.userType = undefined;
   session.userName = undefined;

@@ -40,6 +40,25 @@ const bodyOf = (path: string) => Buffer.from(sent(path)[0].bodyBase64, 'base64')
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('password sign-in', () => {
+  it('leaves the holder signed out when a sign-out happens while the reply is on its way', async () => {
+    const { signOut } = await import('../../business_logics/utils/sign_out');
+    await SharedPrefsServices.setStringData('token', 'tok-1');
+    session.authToken = 'tok-1';
+    await standIn.script({
+      path: '/api/auth/userlogin',
+      delayMs: 300,
+      body: { data: { accessToken: 'tok-late', username: 'Farhana Akter', type: 'USER' } },
+    });
+    const signingIn = auth.loginWithPhoneAndPassword(USER.phone, USER.password);
+    await new Promise((r) => setTimeout(r, 50));
+    await signOut();
+    expect(await signingIn).toBe(false);
+    await settle();
+    expect(SharedPrefsServices.getStringData('token')).toBe('');
+    expect(secure.contents.get('token')).toBe('');
+    expect(session.authToken).toBeUndefined();
+  });
+
   it('sends exactly phone and password with the JSON headers and no Authorization', async () => {
     session.authToken = 'tok-old';
     expect(await auth.loginWithPhoneAndPassword(USER.phone, USER.password)).toBe(true);

@@ -7,11 +7,14 @@ import { BaseAPIMessageModel } from '../../business_logics/models/base_a_p_i_mes
 import { ForgetPasswordVerifyOTPResponseModel } from '../../business_logics/models/forget_password_verify_otp_response_model';
 import { asJsonMap, JsonTypeError, readJson } from '../../business_logics/utils/json_reader';
 import { LogDebugger } from '../../business_logics/utils/log_debugger';
-import { session } from '../../business_logics/utils/session';
+import { session, sessionGeneration } from '../../business_logics/utils/session';
 import { Urls } from '../../business_logics/utils/urls';
 import { SharedPrefsServices } from '../shared_preference_services/shared_prefs_services';
 import { failureText, type RequestReturnObject, ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
+
+/** The failure of a sign-in whose reply arrived after a sign-out. */
+export const SIGNED_OUT_MEANWHILE = 'Signed out while the sign-in was on its way';
 
 /** What a successful sign-in reply must carry. */
 interface SignedInHolder {
@@ -78,6 +81,7 @@ async function outcome<T>(
 export class AuthApiServices {
   /** Signs in; on success the session values and the sign-in preferences hold the reply's holder. */
   async loginPolicyHolder(phone: string, password: string): Promise<ResponseObject<string>> {
+    const startedIn = sessionGeneration();
     try {
       // Sent with `isLogin`: wrong credentials are an ordinary failure, not a re-login.
       const result = await BaseAPICaller.postRequest(
@@ -90,6 +94,8 @@ export class AuthApiServices {
         return ResponseObject.failure(result.message);
       }
       const holder = readSignedInHolder(result.data);
+      // A sign-out while the reply was on its way wins: the holder must stay signed out.
+      if (sessionGeneration() !== startedIn) return ResponseObject.failure(SIGNED_OUT_MEANWHILE);
       session.userPhone = phone;
       session.userName = holder.username;
       session.authToken = holder.accessToken;
