@@ -48,8 +48,9 @@ function text(env: Env, name: string, fallback = ''): string {
 }
 
 function fromEnv(env: Env): AppSettings {
+  const apiBaseUrl = text(env, 'VITE_API_BASE_URL', 'http://localhost:8787/api');
   return {
-    apiBaseUrl: text(env, 'VITE_API_BASE_URL', 'http://localhost:8787/api'),
+    apiBaseUrl,
     companyApiBaseUrl: text(env, 'VITE_COMPANY_API_BASE_URL', 'http://localhost:8787/company'),
     officeBaseUrl: text(env, 'VITE_OFFICE_BASE_URL', 'http://localhost:8787/orv/public/api'),
     partnerUploadUrl: text(
@@ -65,7 +66,8 @@ function fromEnv(env: Env): AppSettings {
     fontInterLightUrl: text(env, 'VITE_FONT_INTER_LIGHT_URL'),
     probeIpv4: text(env, 'VITE_PROBE_IPV4', '1.1.1.1'),
     probeIpv6: text(env, 'VITE_PROBE_IPV6', '2606:4700:4700::1111'),
-    probeUrl: text(env, 'VITE_PROBE_URL'),
+    // Without an address of its own, the probe asks the policy-holder server: reaching it is what matters.
+    probeUrl: text(env, 'VITE_PROBE_URL') || `${apiBaseUrl}/terms-condition`,
     firebase: {
       apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
       appId: text(env, 'VITE_FIREBASE_APP_ID'),
