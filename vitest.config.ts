@@ -18,7 +18,6 @@ export default mergeConfig(
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'test/**/*.test.ts'],
-            globalSetup: ['test/stand_in_global_setup.ts'],
             testTimeout: 20_000,
           },
         },

@@ -2,8 +2,8 @@
 // Works in Node and in the browser (plain fetch to the control endpoints).
 
 import { inject } from 'vitest';
-import { configure } from '../src/config';
 import type { RecordedRequest, ScriptedReply } from '../stand-in/server';
+import { pointAppAt } from './point_app_at';
 
 export type { RecordedRequest, ScriptedReply };
 
@@ -14,13 +14,7 @@ export function standInUrl(): string {
 /** Points the app's settings at the stand-in of this test run. */
 export function useStandIn(): string {
   const url = standInUrl();
-  configure({
-    apiBaseUrl: `${url}/api`,
-    companyApiBaseUrl: `${url}/company`,
-    officeBaseUrl: `${url}/orv/public/api`,
-    partnerUploadUrl: `${url}/partner/api/UploadFile/IndividualClaim`,
-    probeUrl: `${url}/api/terms-condition`,
-  });
+  pointAppAt(url);
   return url;
 }
 

@@ -2,18 +2,8 @@
 // not mixed with other files running at the same time.
 
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { configure } from '../src/config';
 import { StandIn } from '../stand-in/server';
-
-export function pointAppAt(url: string): void {
-  configure({
-    apiBaseUrl: `${url}/api`,
-    companyApiBaseUrl: `${url}/company`,
-    officeBaseUrl: `${url}/orv/public/api`,
-    partnerUploadUrl: `${url}/partner/api/UploadFile/IndividualClaim`,
-    probeUrl: `${url}/api/terms-condition`,
-  });
-}
+import { pointAppAt } from './point_app_at';
 
 /** Starts a stand-in before the file's tests, resets it before each, closes it after. */
 export function useNodeStandIn(): { standIn: StandIn; url: () => string } {

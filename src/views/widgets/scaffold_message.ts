@@ -1,5 +1,5 @@
 // The app-wide message bar. Messages queue: one shows at a time, each for
-// its own duration, and `removeCurrentSnackBar` takes away the one on screen.
+// its own duration; `remove` takes one away, on screen or waiting.
 
 export interface SnackMessage {
   id: number;
@@ -41,13 +41,6 @@ class MessageBarHost {
   show(text: string, duration = 4000, kind: SnackMessage['kind'] = 'plain'): void {
     if (!this.attached) return;
     this.queue = [...this.queue, { id: this.nextId++, text, duration, kind }];
-    this.changed();
-  }
-
-  /** Removes the bar on screen (whatever it shows); the next queued one follows. */
-  removeCurrent(): void {
-    if (this.queue.length === 0) return;
-    this.queue = this.queue.slice(1);
     this.changed();
   }
 
