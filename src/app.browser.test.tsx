@@ -3,13 +3,13 @@ import { page } from 'vitest/browser';
 import { openScreen, stackNames } from '../test/render';
 import { forceReLogin } from './app';
 import { PersonalDetailsProvider } from './business_logics/providers/personal_details_provider';
+import { appProviders } from './business_logics/providers/provider_registry';
 import { session } from './business_logics/utils/session';
 import { FakePushMessaging, setPushMessagingForTests } from './platform/push';
 import { secureStore } from './platform/secure_store';
 import { SharedPrefsServices } from './services/shared_preference_services/shared_prefs_services';
 import { navigatorKey } from './views/utils/navigator';
 import { pages } from './views/utils/pages';
-import { appProviders } from './views/utils/providers';
 
 describe('the forced re-login', () => {
   afterEach(() => setPushMessagingForTests(undefined));

@@ -4,8 +4,9 @@
 
 import { IonApp, IonNav } from '@ionic/react';
 import { type ComponentType, useCallback, useMemo } from 'react';
+import { appProviders } from './business_logics/providers/provider_registry';
 import { navigatorKey, pageRender } from './views/utils/navigator';
-import { appProviders, ProvidersContext } from './views/utils/providers';
+import { ProvidersContext } from './views/utils/providers';
 import { SnackBarHost } from './views/widgets/snack_bar_host';
 
 export interface AppShellProps {

@@ -6,11 +6,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach } from 'vitest';
 import { AppShell } from '../src/app_shell';
+import { resetAppProviders } from '../src/business_logics/providers/provider_registry';
 import { i18next, initLocalization } from '../src/i18n';
 import { SharedPrefsServices } from '../src/services/shared_preference_services/shared_prefs_services';
 import { startApp } from '../src/start_up';
 import { navigatorKey, screenName } from '../src/views/utils/navigator';
-import { resetAppProviders } from '../src/views/utils/providers';
 import '../src/theme.css';
 
 setupIonicReact({ mode: 'md' });

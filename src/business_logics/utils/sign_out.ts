@@ -2,7 +2,7 @@
 
 import { PushNotificationServices } from '../../services/notification_services/push_notification_services';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
-import { appProviders } from '../../views/utils/providers';
+import { appProviders } from '../providers/provider_registry';
 import { LogDebugger } from './log_debugger';
 import { clearSignedInValues, session } from './session';
 

@@ -7,7 +7,7 @@ import { setAppLanguage } from '../../i18n';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
-import { AccountAppBar } from './account_app_bar';
+import { AccountAppBar } from '../widgets/account_app_bar';
 import { LanguageCards } from './language_select';
 import './accounts.css';
 

@@ -10,7 +10,7 @@ import { setAppLanguage } from '../../i18n';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
-import { AccountAppBar } from './account_app_bar';
+import { AccountAppBar } from '../widgets/account_app_bar';
 import './accounts.css';
 
 function _buildLanguageCard(icon: string, selected: boolean, onTap: () => void, subtitle: string, title: string) {

@@ -10,11 +10,11 @@ import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { secureStore } from '../../platform/secure_store';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { useProvider } from '../utils/providers';
+import { useScreenAlive } from '../utils/screen_alive';
+import { AccountAppBar } from '../widgets/account_app_bar';
+import { RecoveryAction } from '../widgets/recovery_action';
 import { showScaffoldMessage } from '../widgets/scaffold_message';
 import { PasswordEyeButton, type TextController, useTextController, WidgetFactory } from '../widgets/widget_factory';
-import { AccountAppBar } from './account_app_bar';
-import { RecoveryAction } from './recovery_action';
-import { useScreenAlive } from './screen_alive';
 import './accounts.css';
 
 const SUCCESS_TEXT = 'Password Successfully Update';

@@ -16,10 +16,10 @@ import { primaryColor } from '../utils/colors';
 import { homeForRole } from '../utils/home_for_role';
 import { navigatorKey } from '../utils/navigator';
 import { useProvider } from '../utils/providers';
+import { useScreenAlive } from '../utils/screen_alive';
+import { AccountAppBar } from '../widgets/account_app_bar';
 import { showScaffoldMessage } from '../widgets/scaffold_message';
 import { PasswordEyeButton, useTextController, WidgetFactory } from '../widgets/widget_factory';
-import { AccountAppBar } from './account_app_bar';
-import { useScreenAlive } from './screen_alive';
 import './accounts.css';
 
 const sheetStyle = { '--height': 'auto' } as CSSProperties;

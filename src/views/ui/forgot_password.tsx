@@ -7,11 +7,11 @@ import { AuthProvider } from '../../business_logics/providers/auth_provider';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProvider } from '../utils/providers';
+import { useScreenAlive } from '../utils/screen_alive';
+import { AccountAppBar } from '../widgets/account_app_bar';
+import { RecoveryAction } from '../widgets/recovery_action';
 import { showScaffoldMessage } from '../widgets/scaffold_message';
 import { useTextController, WidgetFactory } from '../widgets/widget_factory';
-import { AccountAppBar } from './account_app_bar';
-import { RecoveryAction } from './recovery_action';
-import { useScreenAlive } from './screen_alive';
 import './accounts.css';
 
 export function ForgotPassword() {

@@ -4,10 +4,10 @@ import { openScreen, topScreenName } from '../../../test/render';
 import { standIn } from '../../../test/stand_in_client';
 import { forceReLogin } from '../../app';
 import { PersonalDetailsProvider } from '../../business_logics/providers/personal_details_provider';
+import { appProviders } from '../../business_logics/providers/provider_registry';
 import { session } from '../../business_logics/utils/session';
 import { installReLogin } from '../../services/api_services/base_api_caller';
 import { navigatorKey } from '../utils/navigator';
-import { appProviders } from '../utils/providers';
 import { NotificationScreen } from './notification_screen';
 import { PersonalDetails } from './personal_details';
 

@@ -1,19 +1,7 @@
 // `NotificationScreen`: the notifications the server publishes, one row
 // each; a tap shows one in full.
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
+import { IonContent, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Data as Notification } from '../../business_logics/models/notification_model';
@@ -22,6 +10,7 @@ import { useBackAction } from '../utils/back_action';
 import { homeForRole } from '../utils/home_for_role';
 import { navigatorKey } from '../utils/navigator';
 import { useProvider } from '../utils/providers';
+import { ShellAppBar } from '../widgets/shell_app_bar';
 import './shell.css';
 
 function NotificationRow({ notification, onTap }: { notification: Notification; onTap: () => void }) {
@@ -51,19 +40,7 @@ export function NotificationScreen() {
 
   return (
     <IonPage data-screen="NotificationScreen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={goBack}>
-              <IonIcon slot="icon-only" src={arrowBackIcon} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t('drawer-notifications')}</IonTitle>
-          <IonButtons slot="end">
-            <img src="assets/images/logo.png" alt="" className="shell-logo" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ShellAppBar title={t('drawer-notifications')} onBack={goBack} />
       <IonContent>
         {holder.isLoading ? (
           <div className="centred-spinner">

@@ -9,10 +9,10 @@ import { primaryColor } from '../utils/colors';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProvider } from '../utils/providers';
+import { useScreenAlive } from '../utils/screen_alive';
+import { AccountAppBar, panelButtonColor } from '../widgets/account_app_bar';
 import { showScaffoldMessage } from '../widgets/scaffold_message';
 import { Form, FormKey, WidgetFactory } from '../widgets/widget_factory';
-import { AccountAppBar, panelButtonColor } from './account_app_bar';
-import { useScreenAlive } from './screen_alive';
 import './accounts.css';
 
 export interface OTPAccountRequestProps {

@@ -2,22 +2,13 @@
 // number from the session values; a spinner while the personal details
 // that the home started are still loading.
 
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { PersonalDetailsProvider } from '../../business_logics/providers/personal_details_provider';
 import { session } from '../../business_logics/utils/session';
 import { useProvider } from '../utils/providers';
 import { ProfileAvatarWidget } from '../widgets/profile_avatar';
+import { ShellAppBar } from '../widgets/shell_app_bar';
 import './shell.css';
 
 export function PersonalDetails() {
@@ -26,17 +17,7 @@ export function PersonalDetails() {
 
   return (
     <IonPage data-screen="PersonalDetails">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="" icon={arrowBackIcon} text="" />
-          </IonButtons>
-          <IonTitle>{t('drawer-personal-details')}</IonTitle>
-          <IonButtons slot="end">
-            <img src="assets/images/logo.png" alt="" className="shell-logo" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ShellAppBar title={t('drawer-personal-details')} />
       <IonContent>
         {details.isLoading ? (
           <div className="centred-spinner">

@@ -18,10 +18,10 @@ import { homeForRole } from '../utils/home_for_role';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProvider } from '../utils/providers';
+import { useScreenAlive } from '../utils/screen_alive';
+import { AccountAppBar, panelButtonColor } from '../widgets/account_app_bar';
 import { showScaffoldMessage } from '../widgets/scaffold_message';
 import { Form, FormKey, PasswordEyeButton, useTextController, WidgetFactory } from '../widgets/widget_factory';
-import { AccountAppBar, panelButtonColor } from './account_app_bar';
-import { useScreenAlive } from './screen_alive';
 import './accounts.css';
 
 /** The home a password sign-in opens, by the signed-in user type. */

@@ -3,9 +3,9 @@ import { page } from 'vitest/browser';
 import { openScreen, topScreenName } from '../../../test/render';
 import { standIn } from '../../../test/stand_in_client';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
+import { appProviders } from '../../business_logics/providers/provider_registry';
 import { session } from '../../business_logics/utils/session';
 import { navigatorKey } from '../utils/navigator';
-import { appProviders } from '../utils/providers';
 import { TermsAndConditions } from './terms_and_conditions';
 
 const entry = (category: string, title: string | null, html: string | null) => ({

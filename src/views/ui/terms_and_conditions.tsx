@@ -2,13 +2,13 @@
 // refund, privacy) as a page. The server's HTML runs with its scripts in a
 // sandboxed frame of its own opaque origin, so it can never reach the app.
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
+import { IonContent, IonPage } from '@ionic/react';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { useBackAction } from '../utils/back_action';
 import { homeForRole } from '../utils/home_for_role';
 import { navigatorKey } from '../utils/navigator';
 import { useProvider } from '../utils/providers';
+import { ShellAppBar } from '../widgets/shell_app_bar';
 import './shell.css';
 
 export interface TermsAndConditionsProps {
@@ -24,19 +24,7 @@ export function TermsAndConditions({ type }: TermsAndConditionsProps) {
 
   return (
     <IonPage data-screen="TermsAndConditions">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={goBack}>
-              <IonIcon slot="icon-only" src={arrowBackIcon} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{entry?.title ?? 'Terms and Conditions'}</IonTitle>
-          <IonButtons slot="end">
-            <img src="assets/images/logo.png" alt="" className="shell-logo" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ShellAppBar title={entry?.title ?? 'Terms and Conditions'} onBack={goBack} />
       <IonContent scrollY={false}>
         {!common.isTermsLoading && (
           <iframe

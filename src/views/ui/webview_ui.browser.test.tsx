@@ -4,10 +4,10 @@ import { page } from 'vitest/browser';
 import { openScreen, seedPreferences, topScreenName } from '../../../test/render';
 import { standIn } from '../../../test/stand_in_client';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
+import { appProviders } from '../../business_logics/providers/provider_registry';
 import { session } from '../../business_logics/utils/session';
 import { FakeInAppBrowser, setInAppBrowserForTests } from '../../platform/in_app_browser';
 import { navigatorKey } from '../utils/navigator';
-import { appProviders } from '../utils/providers';
 import { WebViewUi } from './webview_ui';
 
 const OWN = new URL('webview_ui.test_page.htm?step=1', import.meta.url).href;

@@ -1,7 +1,7 @@
 // The app-wide navigator (`MyApp.navigatorKey`): one IonNav for the whole app.
 // Push opens a page on top; setRoot replaces the whole stack.
 
-import { type ComponentType, createElement, type ReactElement } from 'react';
+import { type ComponentType, createContext, createElement, type ReactElement, useContext } from 'react';
 
 // biome-ignore lint/suspicious/noExplicitAny: pages take their own props
 export type PageComponent = ComponentType<any>;
@@ -25,9 +25,19 @@ export interface NavigatorKey {
 /** What IonNav's React delegate renders: a function returning the page, tagged with the page's class. */
 export type PageRender = (() => ReactElement) & { screen: PageComponent };
 
+// Whether a page was pushed on top of another (true) or opened as the whole
+// stack (false). App bars read it to show their back arrow.
+const PushedPage = createContext(false);
+
+/** True on a page that was pushed, so a page lies below it. */
+export function usePageIsPushed(): boolean {
+  return useContext(PushedPage);
+}
+
 /** Wraps a page and its props for IonNav, which calls what it is given to get the element. */
-export function pageRender<P extends object>(page: ComponentType<P>, props?: P): PageRender {
-  const render = (() => createElement(page, props ?? ({} as P))) as PageRender;
+export function pageRender<P extends object>(page: ComponentType<P>, props?: P, pushed = false): PageRender {
+  const render = (() =>
+    createElement(PushedPage.Provider, { value: pushed }, createElement(page, props ?? ({} as P)))) as PageRender;
   render.screen = page;
   return render;
 }
@@ -46,7 +56,7 @@ export function createNavigatorKey(): NavigatorKey {
     current: null,
     async push(page, props) {
       if (!key.current) return false;
-      return key.current.push(pageRender(page, props));
+      return key.current.push(pageRender(page, props, true));
     },
     async setRoot(page, props) {
       if (!key.current) return false;

@@ -6,9 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { primaryColor } from '../../utils/colors';
 import { homeForRole } from '../../utils/home_for_role';
 import { navigatorKey } from '../../utils/navigator';
+import { AccountAppBar } from '../../widgets/account_app_bar';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';
 import { useTextController, WidgetFactory } from '../../widgets/widget_factory';
-import { AccountAppBar } from '../account_app_bar';
 import '../accounts.css';
 
 export function DeleteRequestScreen() {

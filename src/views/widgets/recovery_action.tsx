@@ -3,7 +3,7 @@
 
 import { IonSpinner } from '@ionic/react';
 import { primaryColor } from '../utils/colors';
-import { WidgetFactory } from '../widgets/widget_factory';
+import { WidgetFactory } from './widget_factory';
 
 export function RecoveryAction({ busy, label, onPressed }: { busy: boolean; label: string; onPressed: () => void }) {
   if (busy) {
