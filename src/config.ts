@@ -34,61 +34,66 @@ export interface AppSettings {
   isDevelopment: boolean;
 }
 
-type Env = Record<string, string | boolean | undefined>;
+// Vite puts the build's values in place of each literal
+// `import.meta.env.VITE_…` below, so every read must keep that exact form:
+// a read through a variable would leave the local defaults in a release
+// build. Plain Node scripts (the benchmark) have no `import.meta.env` at all.
+const hasEnv = typeof import.meta.env === 'object' && import.meta.env !== null;
 
-function readEnv(): Env {
-  // `import.meta.env` exists under Vite and Vitest; plain Node scripts have none.
-  const meta = import.meta as unknown as { env?: Env };
-  return meta.env ?? {};
-}
-
-function text(env: Env, name: string, fallback = ''): string {
-  const value = env[name];
+function text(value: string | undefined, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }
 
-function fromEnv(env: Env): AppSettings {
-  const apiBaseUrl = text(env, 'VITE_API_BASE_URL', 'http://localhost:8787/api');
+function fromEnv(): AppSettings {
+  const apiBaseUrl = text(hasEnv ? import.meta.env.VITE_API_BASE_URL : undefined, 'http://localhost:8787/api');
   return {
     apiBaseUrl,
-    companyApiBaseUrl: text(env, 'VITE_COMPANY_API_BASE_URL', 'http://localhost:8787/company'),
-    officeBaseUrl: text(env, 'VITE_OFFICE_BASE_URL', 'http://localhost:8787/orv/public/api'),
+    companyApiBaseUrl: text(
+      hasEnv ? import.meta.env.VITE_COMPANY_API_BASE_URL : undefined,
+      'http://localhost:8787/company',
+    ),
+    officeBaseUrl: text(
+      hasEnv ? import.meta.env.VITE_OFFICE_BASE_URL : undefined,
+      'http://localhost:8787/orv/public/api',
+    ),
     partnerUploadUrl: text(
-      env,
-      'VITE_PARTNER_UPLOAD_URL',
+      hasEnv ? import.meta.env.VITE_PARTNER_UPLOAD_URL : undefined,
       'http://localhost:8787/partner/api/UploadFile/IndividualClaim',
     ),
-    storeUrl: text(env, 'VITE_STORE_URL', 'https://play.google.com/store/apps/details?id=com.quelvane.app'),
-    storeAppId: text(env, 'VITE_STORE_APP_ID', 'com.quelvane.app'),
-    versionCode: text(env, 'VITE_VERSION_CODE', '79'),
-    platform: text(env, 'VITE_PLATFORM', 'android'),
-    fontInterBoldUrl: text(env, 'VITE_FONT_INTER_BOLD_URL'),
-    fontInterLightUrl: text(env, 'VITE_FONT_INTER_LIGHT_URL'),
-    probeIpv4: text(env, 'VITE_PROBE_IPV4', '1.1.1.1'),
-    probeIpv6: text(env, 'VITE_PROBE_IPV6', '2606:4700:4700::1111'),
+    storeUrl: text(
+      hasEnv ? import.meta.env.VITE_STORE_URL : undefined,
+      'https://play.google.com/store/apps/details?id=com.quelvane.app',
+    ),
+    storeAppId: text(hasEnv ? import.meta.env.VITE_STORE_APP_ID : undefined, 'com.quelvane.app'),
+    versionCode: text(hasEnv ? import.meta.env.VITE_VERSION_CODE : undefined, '79'),
+    platform: text(hasEnv ? import.meta.env.VITE_PLATFORM : undefined, 'android'),
+    fontInterBoldUrl: text(hasEnv ? import.meta.env.VITE_FONT_INTER_BOLD_URL : undefined),
+    fontInterLightUrl: text(hasEnv ? import.meta.env.VITE_FONT_INTER_LIGHT_URL : undefined),
+    probeIpv4: text(hasEnv ? import.meta.env.VITE_PROBE_IPV4 : undefined, '1.1.1.1'),
+    probeIpv6: text(hasEnv ? import.meta.env.VITE_PROBE_IPV6 : undefined, '2606:4700:4700::1111'),
     // Without an address of its own, the probe asks the policy-holder server: reaching it is what matters.
-    probeUrl: text(env, 'VITE_PROBE_URL') || `${apiBaseUrl}/terms-condition`,
+    probeUrl: text(hasEnv ? import.meta.env.VITE_PROBE_URL : undefined) || `${apiBaseUrl}/terms-condition`,
     firebase: {
-      apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
-      appId: text(env, 'VITE_FIREBASE_APP_ID'),
-      messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
-      projectId: text(env, 'VITE_FIREBASE_PROJECT_ID'),
-      storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
+      apiKey: text(hasEnv ? import.meta.env.VITE_FIREBASE_API_KEY : undefined),
+      appId: text(hasEnv ? import.meta.env.VITE_FIREBASE_APP_ID : undefined),
+      messagingSenderId: text(hasEnv ? import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID : undefined),
+      projectId: text(hasEnv ? import.meta.env.VITE_FIREBASE_PROJECT_ID : undefined),
+      storageBucket: text(hasEnv ? import.meta.env.VITE_FIREBASE_STORAGE_BUCKET : undefined),
     },
     company: {
-      tagline: text(env, 'VITE_COMPANY_TAGLINE'),
-      hotline: text(env, 'VITE_COMPANY_HOTLINE'),
-      headOffice: text(env, 'VITE_COMPANY_HEAD_OFFICE'),
-      contactLine: text(env, 'VITE_COMPANY_CONTACT_LINE'),
-      email: text(env, 'VITE_COMPANY_EMAIL'),
-      web: text(env, 'VITE_COMPANY_WEB'),
+      tagline: text(hasEnv ? import.meta.env.VITE_COMPANY_TAGLINE : undefined),
+      hotline: text(hasEnv ? import.meta.env.VITE_COMPANY_HOTLINE : undefined),
+      headOffice: text(hasEnv ? import.meta.env.VITE_COMPANY_HEAD_OFFICE : undefined),
+      contactLine: text(hasEnv ? import.meta.env.VITE_COMPANY_CONTACT_LINE : undefined),
+      email: text(hasEnv ? import.meta.env.VITE_COMPANY_EMAIL : undefined),
+      web: text(hasEnv ? import.meta.env.VITE_COMPANY_WEB : undefined),
     },
-    isDevelopment: env.DEV === true || env.MODE === 'test' || env.MODE === 'development',
+    isDevelopment: hasEnv && (import.meta.env.DEV === true || import.meta.env.MODE === 'test'),
   };
 }
 
 /** The settings in force. Read them at call time, never copy them at import. */
-export const settings: AppSettings = fromEnv(readEnv());
+export const settings: AppSettings = fromEnv();
 
 /** Tests (and only tests) point the app at other servers with this. */
 export function configure(overrides: Partial<AppSettings>): void {
