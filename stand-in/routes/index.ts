@@ -6,6 +6,7 @@ import { applicationRoutes } from './application';
 import { calculatorRoutes } from './calculator';
 import { companyRoutes } from './company';
 import { contentRoutes } from './content';
+import { fontRoutes } from './fonts';
 import { holderRoutes } from './holder';
 import { officeRoutes } from './office';
 import { policyRoutes } from './policies';
@@ -21,4 +22,5 @@ export const routeModules: RouteModule[] = [
   applicationRoutes,
   uploadRoutes,
   officeRoutes,
+  fontRoutes,
 ];
