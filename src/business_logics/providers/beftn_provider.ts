@@ -213,6 +213,7 @@ export class BeftnProvider extends ChangeNotifier {
       url: `${Urls.baseUrl}${Urls.applicantFileUpload}`,
       headers: { 'Content-Type': form.contentType, Authorization: `Bearer ${session.authToken ?? ''}` },
       body: form.body,
+      transfer: true,
     });
     return settle(
       reply,
@@ -258,7 +259,7 @@ export class BeftnProvider extends ChangeNotifier {
     try {
       const target = new URL(address);
       if (target.protocol !== 'https:' && target.protocol !== 'http:') return false;
-      const reply = await httpTransport().send({ method: 'GET', url: target.href, headers: {} });
+      const reply = await httpTransport().send({ method: 'GET', url: target.href, headers: {}, transfer: true });
       if (reply.status !== 200) {
         LogDebugger.warning(`BEFTN form download answered ${reply.status}`);
         return false;

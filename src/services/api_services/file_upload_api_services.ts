@@ -86,6 +86,7 @@ export class UploadFileAPIServices {
         url: `${Urls.baseUrl}${path}`,
         headers,
         body: form.body,
+        transfer: true,
       });
       LogDebugger.debug(`POST ${path} -> ${reply.status}`);
       const data = decodeJsonBody(reply.body);
