@@ -61,6 +61,7 @@ export function SignIn() {
   const biometricOn = SharedPrefsServices.getBoolData('local-auth') === true;
 
   const signInWithPassword = async () => {
+    if (auth.isLoginLoading) return;
     if (phone.text === '') return showScaffoldMessage(t('sign-in-enter-valid-username'));
     if (password.text === '') return showScaffoldMessage(t('sign-in-enter-your-password'));
     if (lengthOf(password.text) < 5) return showScaffoldMessage(t('sign-in-enter-valid-password'));
@@ -91,7 +92,7 @@ export function SignIn() {
       <IonContent>
         <img src="assets/images/Group 3693.png" alt="" className="account-picture" />
         <div className="account-panel">
-          <Form formKey={formKey}>
+          <Form formKey={formKey} onSubmit={() => void signInWithPassword()}>
             <h2 className="account-panel__heading">{t('sign-in-continue')}</h2>
             {WidgetFactory.buildPrefixIconTextField(
               null,
@@ -101,6 +102,7 @@ export function SignIn() {
               'next',
               undefined,
               primaryColor,
+              { digits: true },
             )}
             {WidgetFactory.buildPrefixPasswordField(
               null,
