@@ -83,11 +83,16 @@ function boxText(doc: PdfDocument, text: string, x: number, y: number, width: nu
   doc.text(text, x, top, { width, align: style.align ?? 'left', lineBreak: false });
 }
 
+/** pdfkit reads plain bytes in every build; its types name only Node's Buffer. */
+function imageSource(bytes: Uint8Array): ArrayBuffer {
+  return bytes as unknown as ArrayBuffer;
+}
+
 function background(doc: PdfDocument, art: CertificateArt) {
   const gradient = doc.linearGradient(0, 0, PAGE_WIDTH, PAGE_HEIGHT);
   gradient.stop(0, TINT).stop(0.5, '#FFFFFF').stop(1, TINT);
   doc.rect(0, 0, PAGE_WIDTH, PAGE_HEIGHT).fill(gradient);
-  doc.image(art.watermark, 0, 0, { fit: [PAGE_WIDTH, PAGE_HEIGHT], align: 'center', valign: 'center' });
+  doc.image(imageSource(art.watermark), 0, 0, { fit: [PAGE_WIDTH, PAGE_HEIGHT], align: 'center', valign: 'center' });
 }
 
 /** The header band, 45 high at `top`. */
@@ -96,7 +101,7 @@ function header(doc: PdfDocument, art: CertificateArt, faces: Faces, top: number
   // The logo covers its square; what spills over is cut off.
   doc.save();
   doc.rect(INSET, top + (groupHeight - 25) / 2, 25, 25).clip();
-  doc.image(art.logo, INSET, top + (groupHeight - 25) / 2, { cover: [25, 25], align: 'center', valign: 'center' });
+  doc.image(imageSource(art.logo), INSET, top + (groupHeight - 25) / 2, { cover: [25, 25], align: 'center', valign: 'center' });
   doc.restore();
 
   const textX = INSET + 25 + 10;
@@ -110,7 +115,7 @@ function header(doc: PdfDocument, art: CertificateArt, faces: Faces, top: number
   doc.font(faces.light).fontSize(12.5).fillColor(TAGLINE);
   doc.text(settings.company.tagline, textX, textTop + nameHeight, { lineBreak: false });
 
-  doc.image(art.headerPicture, PAGE_WIDTH - INSET - 65, top + (45 - 35) / 2, {
+  doc.image(imageSource(art.headerPicture), PAGE_WIDTH - INSET - 65, top + (45 - 35) / 2, {
     fit: [65, 35],
     align: 'center',
     valign: 'center',
