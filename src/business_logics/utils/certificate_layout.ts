@@ -101,7 +101,11 @@ function header(doc: PdfDocument, art: CertificateArt, faces: Faces, top: number
   // The logo covers its square; what spills over is cut off.
   doc.save();
   doc.rect(INSET, top + (groupHeight - 25) / 2, 25, 25).clip();
-  doc.image(imageSource(art.logo), INSET, top + (groupHeight - 25) / 2, { cover: [25, 25], align: 'center', valign: 'center' });
+  doc.image(imageSource(art.logo), INSET, top + (groupHeight - 25) / 2, {
+    cover: [25, 25],
+    align: 'center',
+    valign: 'center',
+  });
   doc.restore();
 
   const textX = INSET + 25 + 10;
