@@ -6,6 +6,7 @@ import { format } from 'date-fns';
 import { assetReader } from '../../platform/assets';
 import { fileViewer } from '../../platform/file_viewer';
 import { fileSystem } from '../../platform/files';
+import { LogDebugger } from '../../platform/log';
 import type { FinancialYears } from '../models/pdf_model/financial_year';
 import type { PrementCertificateClass } from '../models/pdf_model/payment_certificate_class';
 import type { FprDetails, TaxCertificateClass } from '../models/pdf_model/tax_certificate_class';
@@ -21,7 +22,6 @@ import {
   type TaxRebatePage,
 } from './certificate_layout';
 import { CertificateDataError, certificateDate, orNA, totalPaid } from './certificate_values';
-import { LogDebugger } from './log_debugger';
 import { loadPdfKit } from './pdf_document';
 import { pdfFace } from './pdf_fonts';
 

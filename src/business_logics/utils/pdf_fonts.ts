@@ -7,7 +7,7 @@
 import { settings } from '../../config';
 import { assetReader } from '../../platform/assets';
 import { httpTransport } from '../../platform/http';
-import { LogDebugger } from './log_debugger';
+import { LogDebugger } from '../../platform/log';
 import type { PdfDocument } from './pdf_document';
 
 export type PdfFaceName = 'Inter-Bold' | 'Inter-Light';
