@@ -50,7 +50,7 @@ export async function typeInto(hint: string, text: string): Promise<void> {
   await userEvent.fill(await field(hint), text);
 }
 
-export async function valueOf(hint: string): Promise<string> {
+export async function fieldValue(hint: string): Promise<string> {
   return (await field(hint)).value;
 }
 

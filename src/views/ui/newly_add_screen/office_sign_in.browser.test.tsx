@@ -7,7 +7,7 @@ import {
   seedOfficeSignIn,
   tap,
   typeInto,
-  valueOf,
+  fieldValue,
   waitForTop,
 } from '../../../../test/office_screens';
 import { launchApp, openScreen, stackNames } from '../../../../test/render';
@@ -59,7 +59,7 @@ describe('office sign-in', () => {
     await tap('Login');
     await expect.poll(messages).toContain('Invalid user name or password.');
     expect(localStorage.getItem('prefs:PR_Details')).toBeNull();
-    expect([await valueOf('User name'), await valueOf('Password')]).toEqual(['10234', 'wrong-pass']);
+    expect([await fieldValue('User name'), await fieldValue('Password')]).toEqual(['10234', 'wrong-pass']);
     expect(await stackNames()).toEqual(['HomeWithoutLogin', 'OrvOfficeLoginScreen']);
 
     await typeInto('User name', '  10234 ');
@@ -108,7 +108,7 @@ describe('office sign-in', () => {
     await tap('Login');
     await expect.poll(messages).toContain('Could not reach the office server. Please try again.');
     await expect.element(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-    expect(await valueOf('User name')).toBe('10234');
+    expect(await fieldValue('User name')).toBe('10234');
     expect(localStorage.getItem('prefs:PR_Details')).toBeNull();
   });
 
