@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import {
+  fieldValue,
   OFFICE,
   recordMessages,
   STORED_OFFICE_SIGN_IN,
   seedOfficeSignIn,
   tap,
   typeInto,
-  fieldValue,
   waitForTop,
 } from '../../../../test/office_screens';
 import { launchApp, openScreen, stackNames } from '../../../../test/render';
