@@ -4,7 +4,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PolicyApplyProvider } from '../../../business_logics/providers/policy_apply_provider';
-import { LogDebugger } from '../../../business_logics/utils/log_debugger';
+import { LogDebugger } from '../../../platform/log';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';

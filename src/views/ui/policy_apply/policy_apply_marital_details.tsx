@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { PolicyApplyProvider } from '../../../business_logics/providers/policy_apply_provider';
 import { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
 import { toAsciiDigits } from '../../../business_logics/utils/digits';
-import { LogDebugger } from '../../../business_logics/utils/log_debugger';
+import { LogDebugger } from '../../../platform/log';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { useProvider } from '../../utils/providers';
