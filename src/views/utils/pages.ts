@@ -129,7 +129,9 @@ export const pages = {
       (m) => m.PolicyApplyNewMinorNomineeDetails,
     ),
   ),
-  PolicyApplyPolicyInformation: placeholder('PolicyApplyPolicyInformation'),
+  PolicyApplyPolicyInformation: lazyPage<NoProps>('PolicyApplyPolicyInformation', () =>
+    import('../ui/policy_apply_policy_information').then((m) => m.PolicyApplyPolicyInformation),
+  ),
   PolicyApplyPolicyIncomeInformation: lazyPage<NoProps>('PolicyApplyPolicyIncomeInformation', () =>
     import('../ui/policy_apply/policy_apply_policy_income_information').then(
       (m) => m.PolicyApplyPolicyIncomeInformation,
