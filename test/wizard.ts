@@ -35,7 +35,7 @@ export async function typeInto(hint: string, text: string, index = 0): Promise<v
   await userEvent.fill(inputsWithHint(hint)[index], text);
 }
 
-export function valueOf(hint: string, index = 0): string | undefined {
+export function inputValue(hint: string, index = 0): string | undefined {
   return inputsWithHint(hint)[index]?.value;
 }
 

@@ -5,10 +5,10 @@ import { standIn } from '../../../../test/stand_in_client';
 import {
   fieldErrors,
   freshApplication,
+  inputValue,
   messages,
   tap,
   typeInto,
-  valueOf,
   waitForScreen,
 } from '../../../../test/wizard';
 import { session } from '../../../business_logics/utils/session';
@@ -36,21 +36,21 @@ describe('step 1: personal details', () => {
 
     await typeInto('Enter your NID or mobile number', '1990123456789');
     await tap('Search');
-    await expect.poll(() => valueOf("Enter your father's name")).toBe('Abdul Karim');
+    await expect.poll(() => inputValue("Enter your father's name")).toBe('Abdul Karim');
     const [lookup] = await standIn.requestsTo('/api/personal-info');
     expect([lookup.method, lookup.query, lookup.headers.authorization]).toEqual([
       'GET',
       'document_no=1990123456789',
       undefined,
     ]);
-    expect(valueOf('Enter your full name in English')).toBe('Farhana Akter');
-    expect(valueOf('Enter your village/town name')).toBe('Road 10, Section 2, Mirpur');
-    expect(valueOf('Enter your post code')).toBe('1216');
-    await expect.poll(() => valueOf('e.g. 25')).toMatch(/^\d+$/);
+    expect(inputValue('Enter your full name in English')).toBe('Farhana Akter');
+    expect(inputValue('Enter your village/town name')).toBe('Road 10, Section 2, Mirpur');
+    expect(inputValue('Enter your post code')).toBe('1216');
+    await expect.poll(() => inputValue('e.g. 25')).toMatch(/^\d+$/);
     const [age] = await standIn.requestsTo('/api/age-calulate');
     expect([age.method, age.query]).toEqual(['GET', 'dob=1990-06-01']);
     expect(record.Applicant.DOB).toBe('1990-06-01');
-    expect(record.PolicyInfo.Age).toBe(Number(valueOf('e.g. 25')));
+    expect(record.PolicyInfo.Age).toBe(Number(inputValue('e.g. 25')));
     expect(record.Applicant).toMatchObject({
       PROPOSAL_NO: '2026000001',
       PAY_METHOD: 'QUARTERLY',
@@ -68,7 +68,7 @@ describe('step 1: personal details', () => {
     await typeInto('Enter your NID or mobile number', '000');
     await tap('Search');
     await expect.poll(messages).toEqual(['No data found for this number']);
-    expect(valueOf('Enter your full name in English')).toBe('Typed Name');
+    expect(inputValue('Enter your full name in English')).toBe('Typed Name');
     expect(record.Applicant.PROPOSAL_NO).toBeUndefined();
   });
 
@@ -98,7 +98,7 @@ describe('step 1: personal details', () => {
     await waitForScreen('HomeWithoutLogin');
     await tap('Apply for Policy');
     await waitForScreen('PolicyApplyPersonalDetails');
-    await expect.poll(() => valueOf('Enter your full name in English')).toBe('Rahim Uddin');
+    await expect.poll(() => inputValue('Enter your full name in English')).toBe('Rahim Uddin');
   });
 
   it('keeps date and age a pair: a date whose age lookup fails is not kept', async () => {
@@ -106,15 +106,15 @@ describe('step 1: personal details', () => {
     record.Applicant.DOB = '01/06/1990';
     record.PolicyInfo.Age = 35;
     await openStep1();
-    await expect.poll(() => valueOf('DD-MM-YYYY')).toBe('01/06/1990');
+    await expect.poll(() => inputValue('DD-MM-YYYY')).toBe('01/06/1990');
     await standIn.script({ path: '/api/age-calulate', status: 500, body: { message: 'down' } });
     await userEvent.click(document.querySelector('[data-date-field]') as HTMLElement);
     await userEvent.click(document.querySelector('[data-date-ok]') as HTMLElement);
     await expect.poll(async () => (await standIn.requestsTo('/api/age-calulate')).length).toBe(1);
-    await expect.poll(() => valueOf('DD-MM-YYYY')).toBe('01/06/1990');
+    await expect.poll(() => inputValue('DD-MM-YYYY')).toBe('01/06/1990');
     expect(record.Applicant.DOB).toBe('01/06/1990');
     expect(record.PolicyInfo.Age).toBe(35);
-    expect(valueOf('e.g. 25')).toBe('35');
+    expect(inputValue('e.g. 25')).toBe('35');
   });
 });
 
@@ -138,8 +138,8 @@ describe('steps 2 to 4', () => {
     await openAt('PolicyApplyAddress');
     const box = page.getByText('Same as Present Address');
     await box.click();
-    await expect.poll(() => valueOf('Enter your district name')).toBe('Dhaka');
-    expect(valueOf('01XXXXXXXX')).toBe('01711000001');
+    await expect.poll(() => inputValue('Enter your district name')).toBe('Dhaka');
+    expect(inputValue('01XXXXXXXX')).toBe('01711000001');
     expect(record.Applicant).toMatchObject({
       PermanentVilTown: 'Mirpur 2',
       ParmanentPostOffice: 'Mirpur',
@@ -149,7 +149,7 @@ describe('steps 2 to 4', () => {
       ParmanentContact: '01711000001',
     });
     await box.click();
-    await expect.poll(() => valueOf('Enter your district name')).toBe('');
+    await expect.poll(() => inputValue('Enter your district name')).toBe('');
     expect(record.Applicant.ParmanentDistrict).toBe('');
     await tap('Next');
     await expect.poll(messages).toEqual(['Please fill in all required fields']);
@@ -184,7 +184,7 @@ describe('steps 2 to 4', () => {
     await expect.poll(fieldErrors).toEqual(['Please enter a valid 11-digit phone number']);
 
     await typeInto('1XXXXXXXXXX', '01712345678');
-    await expect.poll(() => valueOf('1XXXXXXXXXX')).toBe('1712345678');
+    await expect.poll(() => inputValue('1XXXXXXXXXX')).toBe('1712345678');
     expect(record.Applicant.MobileNo).toBe('01712345678');
     await tap('Next');
     await waitForScreen('PolicyApplyDocumentsUpload');
