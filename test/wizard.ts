@@ -26,7 +26,9 @@ export async function waitForScreen(name: string): Promise<void> {
 
 /** The visible inputs of the page on top with that hint. */
 function inputsWithHint(hint: string): HTMLInputElement[] {
-  const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) ?? document;
+  const top =
+    [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((e) => !e.closest('ion-modal')).at(-1) ??
+    document;
   return [...top.querySelectorAll<HTMLInputElement>(`input[placeholder="${CSS.escape(hint)}"]`)];
 }
 
@@ -52,6 +54,8 @@ function visible(element: Element): boolean {
 
 /** The error texts under the inputs of the page on top. */
 export function fieldErrors(): string[] {
-  const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) ?? document;
+  const top =
+    [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((e) => !e.closest('ion-modal')).at(-1) ??
+    document;
   return [...top.querySelectorAll('ion-input .error-text')].map((e) => e.textContent ?? '').filter(Boolean);
 }

@@ -26,7 +26,10 @@ beforeEach(async () => {
 
 afterEach(() => setPickersForTests(undefined));
 
-const topPage = () => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) as HTMLElement;
+const topPage = () =>
+  [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')]
+    .filter((e) => !e.closest('ion-modal'))
+    .at(-1) as HTMLElement;
 
 const chooser = new FakePickers();
 
