@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { openScreen, stackNames } from '../../../../test/render';
@@ -63,9 +64,9 @@ async function chooseOption(index: number, label: string) {
   await expect.poll(() => document.querySelector('ion-popover')).toBeNull();
 }
 
-async function openAt(step: keyof typeof pages, props?: object) {
+async function openAt(step: keyof typeof pages, props: Record<string, unknown> = {}) {
   await openScreen(pages.HomeWithoutLogin);
-  await navigatorKey.push(pages[step], props);
+  await navigatorKey.push(pages[step] as ComponentType<Record<string, unknown>>, props);
   await waitForScreen(step);
 }
 
