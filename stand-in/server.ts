@@ -6,7 +6,10 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { StandInReply } from './reply';
 import { routeModules } from './routes';
+
+export type { StandInReply } from './reply';
 
 export interface RecordedRequest {
   method: string;
@@ -103,15 +106,6 @@ export class StandInRequest {
     }
     return parts;
   }
-}
-
-export interface StandInReply {
-  status?: number;
-  json?: unknown;
-  text?: string;
-  bytes?: Buffer;
-  contentType?: string;
-  headers?: Record<string, string>;
 }
 
 export type Handler = (request: StandInRequest, server: StandIn) => StandInReply | Promise<StandInReply>;
@@ -306,16 +300,4 @@ export class StandIn {
         return this.send(res, { status: 404, json: { ok: false } });
     }
   }
-}
-
-// ---- helpers shared by the route modules ----
-
-/** The servers' envelope. */
-export function envelope(data: unknown, message = 'Success', success = true): StandInReply {
-  return { json: { success, message, data } };
-}
-
-/** A failure envelope with a status. */
-export function failure(status: number, message: string): StandInReply {
-  return { status, json: { success: false, message, data: null } };
 }
