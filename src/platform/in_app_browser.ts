@@ -6,7 +6,7 @@
 // frame only report a page once it has loaded. A refused page is therefore
 // left again at once, back to the last page that was allowed.
 
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export interface WebViewHandlers {
   /** Asked for each page the view reaches after its first load; false refuses it. */
@@ -277,14 +277,11 @@ export class FakeInAppBrowser implements InAppBrowser {
 }
 
 function pick(): InAppBrowser {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorInAppBrowser();
-    case 'browser':
-      return new FrameInAppBrowser();
-    default:
-      return new FakeInAppBrowser();
-  }
+  return perRuntime({
+    native: () => new CapacitorInAppBrowser(),
+    browser: () => new FrameInAppBrowser(),
+    node: () => new FakeInAppBrowser(),
+  });
 }
 
 let impl: InAppBrowser | undefined;

@@ -9,7 +9,7 @@ import { asJsonMap, JsonTypeError, readJson } from '../../business_logics/utils/
 import { session, sessionGeneration } from '../../business_logics/utils/session';
 import { Urls } from '../../business_logics/utils/urls';
 import { LogDebugger } from '../../platform/log';
-import { SharedPrefsServices } from '../shared_preference_services/shared_prefs_services';
+import { type PreferenceKey, SharedPrefsServices } from '../shared_preference_services/shared_prefs_services';
 import type { ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
 import { serviceResult } from './service_result';
@@ -46,13 +46,13 @@ function messageOf(reply: unknown): string {
   return BaseAPIMessageModel.fromJson(asJsonMap(reply)).message ?? '';
 }
 
-function logStoreFailure(key: string) {
+function logStoreFailure(key: PreferenceKey) {
   return (stored: boolean) => {
     if (!stored) LogDebugger.warning(`Storing "${key}" failed`);
   };
 }
 
-function store(key: string, value: string): void {
+function store(key: PreferenceKey, value: string): void {
   SharedPrefsServices.setStringData(key, value).then(logStoreFailure(key), () => logStoreFailure(key)(false));
 }
 
