@@ -66,6 +66,22 @@ function keepRecoveryToken(reply: unknown, step: string): string {
   return model.message ?? '';
 }
 
+/** The stored values of the signed-in holder, which must all belong to the holder of the stored token. */
+const HOLDER_KEYS: PreferenceKey[] = ['user-name', 'phone', 'type', 'nid'];
+
+function forgetOtherHolder(recoveredPhone: string): void {
+  const stored = (SharedPrefsServices.getStringData('phone') ?? '').trim();
+  if (!stored || stored === recoveredPhone.trim()) return;
+  for (const key of HOLDER_KEYS) {
+    SharedPrefsServices.deleteSingleData(key).then(logStoreFailure(key), () => logStoreFailure(key)(false));
+  }
+  session.userName = undefined;
+  session.userPhone = undefined;
+  session.userNid = undefined;
+  session.userType = undefined;
+  LogDebugger.info('Password reset for another phone: the stored holder was forgotten');
+}
+
 export class AuthApiServices {
   /** Signs in; on success the session values and the sign-in preferences hold the reply's holder. */
   loginPolicyHolder(phone: string, password: string): Promise<ResponseObject<string>> {
@@ -108,11 +124,20 @@ export class AuthApiServices {
     return result;
   }
 
-  /** Checks the code; the reply's token becomes the session token (the bearer of the new password). */
+  /**
+   * Checks the code; the reply's token becomes the session token (the bearer
+   * of the new password). A recovery for another phone than the stored
+   * holder's forgets that holder, so the next start asks for a sign-in
+   * instead of showing the previous holder's name under the new token.
+   */
   forgotPasswordVerifyOTP(phone: string, otp: string): Promise<ResponseObject<string>> {
     return serviceResult(
       BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.forgotPasswordVerify}`, { phone, otp }),
-      (data) => keepRecoveryToken(data, 'code check'),
+      (data) => {
+        const message = keepRecoveryToken(data, 'code check');
+        forgetOtherHolder(phone);
+        return message;
+      },
     );
   }
 
