@@ -33,6 +33,8 @@ export interface ScriptedReply {
   /** Raw bytes, base64, to send instead of JSON. */
   rawBodyBase64?: string;
   contentType?: string;
+  /** Headers to send with it (a "Location" of a redirect). */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** Never answer (the connection stays open until the server closes). */
   hang?: boolean;
@@ -271,6 +273,7 @@ export class StandIn {
         text: scripted.rawBody,
         bytes: scripted.rawBodyBase64 !== undefined ? Buffer.from(scripted.rawBodyBase64, 'base64') : undefined,
         contentType: scripted.contentType,
+        headers: scripted.headers,
       });
       return;
     }
