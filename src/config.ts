@@ -29,6 +29,10 @@ export interface AppSettings {
     contactLine: string;
     email: string;
     web: string;
+    /** The company's full name, the first line of the PR slip. */
+    name: string;
+    /** The head-office address alone; the PR slip prints it after "Head office : ". */
+    headOfficeAddress: string;
   };
   /** True in development builds (and in tests): the log writes only then. */
   isDevelopment: boolean;
@@ -87,6 +91,8 @@ function fromEnv(): AppSettings {
       contactLine: text(hasEnv ? import.meta.env.VITE_COMPANY_CONTACT_LINE : undefined),
       email: text(hasEnv ? import.meta.env.VITE_COMPANY_EMAIL : undefined),
       web: text(hasEnv ? import.meta.env.VITE_COMPANY_WEB : undefined),
+      name: text(hasEnv ? import.meta.env.VITE_COMPANY_NAME : undefined),
+      headOfficeAddress: text(hasEnv ? import.meta.env.VITE_COMPANY_HEAD_OFFICE_ADDRESS : undefined),
     },
     isDevelopment: hasEnv && (import.meta.env.DEV === true || import.meta.env.MODE === 'test'),
   };

@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_CONTACT_LINE?: string;
   readonly VITE_COMPANY_EMAIL?: string;
   readonly VITE_COMPANY_WEB?: string;
+  readonly VITE_COMPANY_NAME?: string;
+  readonly VITE_COMPANY_HEAD_OFFICE_ADDRESS?: string;
 }
 
 interface ImportMeta {

@@ -2,10 +2,10 @@
 // "success" and "update_required" are both the boolean true asks for an
 // update; everything else, a failure included, lets the app start.
 
-import { LogDebugger } from '../business_logics/utils/log_debugger';
 import { query, Urls } from '../business_logics/utils/urls';
 import { settings } from '../config';
 import { httpTransport } from '../platform/http';
+import { LogDebugger } from '../platform/log';
 import { decodeJsonBody } from './api_services/base_api_caller';
 
 export const DEFAULT_UPDATE_MESSAGE = 'A new version is available. Please update.';

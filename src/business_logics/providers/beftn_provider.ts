@@ -10,6 +10,7 @@
 import { fileViewer } from '../../platform/file_viewer';
 import { fileSystem } from '../../platform/files';
 import { type HttpRequest, type HttpResponse, httpTransport } from '../../platform/http';
+import { LogDebugger } from '../../platform/log';
 import { decodeJsonBody } from '../../services/api_services/base_api_caller';
 import { buildMultipart } from '../../services/api_services/multipart';
 import { BanksListResponse } from '../models/beftn_model/bank_list_response';
@@ -19,7 +20,6 @@ import { FileUploadImageResponse } from '../models/beftn_model/file_upload_image
 import { sentText } from '../models/model_init';
 import { asJsonMap, isJsonMap, type JsonMap } from '../utils/json_reader';
 import { writeJson } from '../utils/json_writer';
-import { LogDebugger } from '../utils/log_debugger';
 import { session } from '../utils/session';
 import { Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';

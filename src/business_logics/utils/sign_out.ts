@@ -1,9 +1,9 @@
 // One routine for every sign-out and for the forced re-login after a 401.
 
+import { LogDebugger } from '../../platform/log';
 import { PushNotificationServices } from '../../services/notification_services/push_notification_services';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { appProviders } from '../providers/provider_registry';
-import { LogDebugger } from './log_debugger';
 import { clearSignedInValues, session } from './session';
 
 /**

@@ -2,9 +2,9 @@
 
 import { BaseAPIMessageModel } from '../../business_logics/models/base_a_p_i_message_model';
 import { asJsonMap, JsonTypeError, readJson } from '../../business_logics/utils/json_reader';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { session } from '../../business_logics/utils/session';
 import { Urls } from '../../business_logics/utils/urls';
+import { LogDebugger } from '../../platform/log';
 import { SharedPrefsServices } from '../shared_preference_services/shared_prefs_services';
 import { failureText, ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';

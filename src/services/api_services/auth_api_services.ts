@@ -6,9 +6,9 @@
 import { BaseAPIMessageModel } from '../../business_logics/models/base_a_p_i_message_model';
 import { ForgetPasswordVerifyOTPResponseModel } from '../../business_logics/models/forget_password_verify_otp_response_model';
 import { asJsonMap, JsonTypeError, readJson } from '../../business_logics/utils/json_reader';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { session, sessionGeneration } from '../../business_logics/utils/session';
 import { Urls } from '../../business_logics/utils/urls';
+import { LogDebugger } from '../../platform/log';
 import { SharedPrefsServices } from '../shared_preference_services/shared_prefs_services';
 import { failureText, type RequestReturnObject, ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';

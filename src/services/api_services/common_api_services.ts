@@ -12,9 +12,9 @@ import { PolicyCategoryModel } from '../../business_logics/models/policy_categor
 import { TermsResponseModel } from '../../business_logics/models/terms_response_model';
 import { asJsonMap } from '../../business_logics/utils/json_reader';
 import { real, writeJson } from '../../business_logics/utils/json_writer';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { session } from '../../business_logics/utils/session';
 import { query, Urls } from '../../business_logics/utils/urls';
+import { LogDebugger } from '../../platform/log';
 import type { ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
 import { serviceResult } from './service_result';

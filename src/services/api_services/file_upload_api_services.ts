@@ -6,11 +6,11 @@ import { ClaimDocUploadModel } from '../../business_logics/models/claim_doc_mode
 import { PolicyApplicantFileUploadModel } from '../../business_logics/models/policy_applicant_file_upload_model';
 import { SupplementaryClaimUploadModel } from '../../business_logics/models/supplementary_claim_upload_model';
 import { asJsonMap } from '../../business_logics/utils/json_reader';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { session } from '../../business_logics/utils/session';
 import { Urls } from '../../business_logics/utils/urls';
 import { fileSystem } from '../../platform/files';
 import { httpTransport } from '../../platform/http';
+import { LogDebugger } from '../../platform/log';
 import { ImageCompressionService } from '../image_compression_services/image_compression_service';
 import { failureText, ResponseObject } from './api_response_object';
 import { BaseAPICaller, decodeJsonBody } from './base_api_caller';

@@ -21,9 +21,9 @@ import {
 import { SearchPolicyModel } from '../../business_logics/models/search_policy_model';
 import { asJsonMap } from '../../business_logics/utils/json_reader';
 import { writeJson } from '../../business_logics/utils/json_writer';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { session } from '../../business_logics/utils/session';
 import { query, Urls } from '../../business_logics/utils/urls';
+import { LogDebugger } from '../../platform/log';
 import { failureText, type RequestReturnObject, ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
 

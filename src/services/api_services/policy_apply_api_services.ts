@@ -6,8 +6,8 @@ import type { PolicyApplyInputModel } from '../../business_logics/models/policy_
 import { PolicyApplyOutputModel } from '../../business_logics/models/policy_apply_output_model';
 import { asJsonMap } from '../../business_logics/utils/json_reader';
 import { writeJson } from '../../business_logics/utils/json_writer';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { query, Urls } from '../../business_logics/utils/urls';
+import { LogDebugger } from '../../platform/log';
 import { failureText, ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
 

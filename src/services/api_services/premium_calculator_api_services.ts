@@ -12,9 +12,9 @@ import { RatesResponseModel } from '../../business_logics/models/rates_response_
 import { RetirementModel } from '../../business_logics/models/retirement_model';
 import { TermOfYearModel } from '../../business_logics/models/term_of_year_model';
 import { asJsonMap, type JsonMap } from '../../business_logics/utils/json_reader';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { session } from '../../business_logics/utils/session';
 import { query, Urls } from '../../business_logics/utils/urls';
+import { LogDebugger } from '../../platform/log';
 import { failureText, type RequestReturnObject, ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
 

@@ -2,8 +2,8 @@
 
 import { ProposalNoWiseDetailsModel } from '../../business_logics/models/proposal_no_wise_details_model';
 import { asJsonMap } from '../../business_logics/utils/json_reader';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { query, Urls } from '../../business_logics/utils/urls';
+import { LogDebugger } from '../../platform/log';
 import { failureText, ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
 

@@ -2,7 +2,7 @@
 // and content services: 200 with what `read` makes of the reply, else 501
 // with a text. Nothing here throws.
 
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { LogDebugger } from '../../platform/log';
 import { failureText, type RequestReturnObject, ResponseObject } from './api_response_object';
 
 export async function serviceResult<T>(

@@ -2,7 +2,7 @@
 // to, and the messages that arrive while the app is in front, which are shown
 // as local notifications.
 
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { LogDebugger } from '../../platform/log';
 import { pushMessaging } from '../../platform/push';
 import { LocalNotificationService } from './local_notification_service';
 

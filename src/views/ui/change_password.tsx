@@ -6,7 +6,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthProvider } from '../../business_logics/providers/auth_provider';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { LogDebugger } from '../../platform/log';
 import { secureStore } from '../../platform/secure_store';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { useProvider } from '../utils/providers';

@@ -6,8 +6,8 @@ import { IonContent, IonItem, IonLabel, IonList, IonModal, IonPage, IonSpinner, 
 import { type CSSProperties, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthProvider } from '../../business_logics/providers/auth_provider';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { session } from '../../business_logics/utils/session';
+import { LogDebugger } from '../../platform/log';
 import { secureStore } from '../../platform/secure_store';
 import { LocalAuthService } from '../../services/local_auth_services/local_auth_service';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';

@@ -8,9 +8,9 @@ import forwardIcon from '@material-symbols/svg-400/outlined/arrow_forward_ios.sv
 import homeIcon from '@material-symbols/svg-400/outlined/home.svg';
 import replayIcon from '@material-symbols/svg-400/outlined/replay.svg';
 import { useEffect, useRef, useState } from 'react';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { session } from '../../business_logics/utils/session';
 import { inAppBrowser, type WebViewSession } from '../../platform/in_app_browser';
+import { LogDebugger } from '../../platform/log';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { useBackAction } from '../utils/back_action';
 import { navigatorKey } from '../utils/navigator';

@@ -1,0 +1,56 @@
+// Capturing a part of a screen as a PNG picture (the administrators' lookup
+// result, the bonus-rate table). The web view renders the page on the phone
+// too, so one implementation serves both; Node has no page to draw.
+
+import { runtimeKind } from './runtime';
+
+export interface ScreenCapture {
+  /**
+   * The PNG bytes of what `element` shows, at the device's pixel ratio.
+   * Undefined when there is nothing to capture (no element, or an area of
+   * no size); a failure of the renderer rejects.
+   */
+  capture(element: HTMLElement | null): Promise<Uint8Array | undefined>;
+}
+
+class HtmlToImageCapture implements ScreenCapture {
+  async capture(element: HTMLElement | null): Promise<Uint8Array | undefined> {
+    if (!element || element.offsetWidth === 0 || element.offsetHeight === 0) return undefined;
+    const { toPng } = await import('html-to-image');
+    // A white background: the result tables are drawn on white and a PNG
+    // with transparent gaps looks broken in a gallery.
+    const dataUrl = await toPng(element, { backgroundColor: '#ffffff', pixelRatio: window.devicePixelRatio || 1 });
+    const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
+    if (base64 === '') return undefined;
+    const binary = atob(base64);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  }
+}
+
+/** Tests: `captured` counts the captures; `result` is what each yields (a 1-byte picture by default). */
+export class FakeScreenCapture implements ScreenCapture {
+  captured = 0;
+  result: Uint8Array | undefined = new Uint8Array([0x89]);
+  failure: Error | undefined;
+
+  async capture(element: HTMLElement | null): Promise<Uint8Array | undefined> {
+    this.captured++;
+    if (this.failure) throw this.failure;
+    return element === null ? undefined : this.result;
+  }
+}
+
+let impl: ScreenCapture | undefined;
+
+/** The screen capture of this runtime. */
+export function screenCapture(): ScreenCapture {
+  impl ??= runtimeKind() === 'node' ? new FakeScreenCapture() : new HtmlToImageCapture();
+  return impl;
+}
+
+/** Tests swap in a fake. */
+export function setScreenCaptureForTests(fake: ScreenCapture | undefined): void {
+  impl = fake;
+}
