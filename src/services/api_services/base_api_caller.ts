@@ -32,6 +32,7 @@ function failed(error: unknown): RequestReturnObject {
 }
 
 let reLogin: () => Promise<void> = async () => {};
+let serverAnswered: () => void = () => {};
 
 async function exchange(
   request: HttpRequest,
@@ -47,6 +48,8 @@ async function exchange(
     return failed(error);
   }
   LogDebugger.debug(`${request.method} ${describeTarget(request.url)} -> ${reply.status}`);
+  // Any reply at all shows the internet works again (the no-internet bar goes).
+  serverAnswered();
   if (reply.status === 401) {
     if (onUnauthorized.reLogin) void reLogin();
     return new RequestReturnObject(false, '', onUnauthorized.message, 401);
@@ -124,4 +127,9 @@ export const BaseAPICaller = {
 /** The app installs its forced re-login here; kept out of this file to avoid importing the screens. */
 export function installReLogin(handler: () => Promise<void>): void {
   reLogin = handler;
+}
+
+/** The app root learns here that a server answered a request. */
+export function installServerAnswered(handler: () => void): void {
+  serverAnswered = handler;
 }
