@@ -64,12 +64,16 @@ export const pages = {
     import('../ui/personal_details').then((m) => m.PersonalDetails),
   ),
   // Policy-holder area and certificates
-  HomeWithLogin: signedInPlaceholder('HomeWithLogin'),
-  UserHomeWithLogin: signedInPlaceholder('UserHomeWithLogin'),
+  HomeWithLogin: lazyPage<NoProps>('HomeWithLogin', () => import('../ui/home_with_login').then((m) => m.HomeWithLogin)),
+  UserHomeWithLogin: lazyPage<NoProps>('UserHomeWithLogin', () =>
+    import('../ui/home_with_login').then((m) => m.UserHomeWithLogin),
+  ),
   AdminHome: signedInPlaceholder('AdminHome'),
   MyPolicyCard: placeholder('MyPolicyCard'),
   MyPolicyDetailsScreen: placeholder('MyPolicyDetailsScreen'),
-  PremiumPayment: placeholder('PremiumPayment'),
+  PremiumPayment: lazyPage<NoProps>('PremiumPayment', () =>
+    import('../ui/premium_payment').then((m) => m.PremiumPayment),
+  ),
   ApplyClaimPolicyCard: placeholder('ApplyClaimPolicyCard'),
   ClaimStatus: placeholder('ClaimStatus'),
   ClaimPaymentListScreen: placeholder('ClaimPaymentListScreen'),
