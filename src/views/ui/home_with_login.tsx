@@ -206,8 +206,8 @@ function SignedInHome({ home }: SignedInHomeProps) {
                   <h2 className="home-section-title">{t('upcoming-payments')}</h2>
                   <div className="home-payments__list">
                     {paymentList.map((record, i) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: a holder may owe two instalments of one policy
                       <UpcomingPaymentPolicyDetailsCard
+                        // biome-ignore lint/suspicious/noArrayIndexKey: a holder may owe two instalments of one policy
                         key={`${record.policy_no ?? ''}-${i}`}
                         record={record}
                         home={home}
