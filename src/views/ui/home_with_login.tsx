@@ -20,10 +20,6 @@ import {
 } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import type { Data as Banner } from '../../business_logics/models/banner_model';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { PaymentProvider } from '../../business_logics/providers/payment_provider';
 import { PersonalDetailsProvider } from '../../business_logics/providers/personal_details_provider';
@@ -35,6 +31,7 @@ import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProvider, useProviderRegistry } from '../utils/providers';
 import { useLoadAfterFirstFrame } from '../utils/start_up_load';
+import { BannerCarousel } from '../widgets/banner_carousel';
 import { ImageType, ProfileAvatarWidget } from '../widgets/profile_avatar';
 import { MainSideBar } from './main_side_bar';
 import { PolicyDetailsCard } from './policy_details_card';
@@ -104,29 +101,6 @@ function Shimmer({ count, direction, height }: { count: number; direction: 'row'
           style={direction === 'column' ? { height } : undefined}
         />
       ))}
-    </div>
-  );
-}
-
-/** The banners: 80 % wide slides, endless, every 4 s with an 800 ms slide, paused while touched. */
-function BannerCarousel({ banners }: { banners: Banner[] }) {
-  return (
-    <div className="banner-carousel" data-banners>
-      <Swiper
-        modules={[Autoplay]}
-        loop={banners.length > 1}
-        slidesPerView={1.25}
-        centeredSlides
-        speed={800}
-        autoplay={{ delay: 4000, disableOnInteraction: false, pauseOnMouseEnter: true }}
-      >
-        {banners.map((banner, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: banners may repeat an address
-          <SwiperSlide key={`${banner.id ?? ''}-${i}`}>
-            <div className="banner-carousel__slide">{banner.image && <img src={banner.image} alt="" />}</div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
     </div>
   );
 }
@@ -257,7 +231,15 @@ function SignedInHome({ home }: SignedInHomeProps) {
             {common.isBannerLoading ? (
               <Shimmer count={5} direction="row" height={120} />
             ) : (
-              banners.length > 0 && <BannerCarousel banners={banners} />
+              banners.length > 0 && (
+                <BannerCarousel
+                  pictures={banners.map((banner) => banner.image ?? '')}
+                  viewportFraction={0.8}
+                  showDots={false}
+                  pauseWhileTouched
+                  className="banner-carousel"
+                />
+              )
             )}
           </section>
 
