@@ -8,7 +8,7 @@ import { appProviders } from '../../../business_logics/providers/provider_regist
 import { clearSignedInValues, session } from '../../../business_logics/utils/session';
 import { fileSystem } from '../../../platform/files';
 import { FakePickers, setPickersForTests } from '../../../platform/pickers';
-import { navigatorKey } from '../../utils/navigator';
+import { navigatorKey, type PageComponent } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { rootScaffoldMessengerKey } from '../../widgets/scaffold_message';
 
@@ -302,7 +302,7 @@ describe('the yearly claim payments', () => {
 });
 
 /** Opens a screen pushed on a home, as the side bar or a tile does. */
-async function navigatorKeyOn(screen: (typeof pages)[keyof typeof pages]) {
+async function navigatorKeyOn(screen: PageComponent) {
   const home = session.userType === 'ADMIN' ? pages.UserHomeWithLogin : pages.HomeWithoutLogin;
   await openScreen(session.authToken ? home : pages.HomeWithoutLogin);
   await navigatorKey.push(screen, {});
