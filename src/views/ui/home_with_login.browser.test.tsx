@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pressBack } from '../../../test/back_button';
-import { openScreen, topScreenName } from '../../../test/render';
+import { openScreen, stackNames, topScreenName } from '../../../test/render';
 import { type RecordedRequest, standIn, standInUrl } from '../../../test/stand_in_client';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { PaymentProvider } from '../../business_logics/providers/payment_provider';
@@ -111,6 +111,17 @@ describe('the signed-in home', () => {
         .map((r) => r.path)
         .sort(),
     ).toEqual([...HOME_LOADS].sort());
+  });
+
+  it('a pull whose home closes within the second starts nothing', async () => {
+    await openHome();
+    await standIn.reset();
+    $('[data-refresher]')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+    await navigatorKey.setRoot(pages.HomeWithoutLogin);
+    await expect.poll(stackNames).toEqual(['HomeWithoutLogin']);
+    const closed = performance.now();
+    await expect.poll(() => performance.now() - closed, { timeout: 3000, interval: 200 }).toBeGreaterThan(1500);
+    expect(loadsOf(await standIn.requests())).toEqual([]);
   });
 
   it('gives categories a1 to a6, then a3; empty sections take no space, the policies title stays', async () => {
