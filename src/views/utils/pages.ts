@@ -67,8 +67,12 @@ export const pages = {
   HomeWithLogin: signedInPlaceholder('HomeWithLogin'),
   UserHomeWithLogin: signedInPlaceholder('UserHomeWithLogin'),
   AdminHome: signedInPlaceholder('AdminHome'),
-  MyPolicyCard: placeholder('MyPolicyCard'),
-  MyPolicyDetailsScreen: placeholder('MyPolicyDetailsScreen'),
+  MyPolicyCard: lazyPage<NoProps>('MyPolicyCard', () =>
+    import('../ui/my_policies/my_policy_card').then((m) => m.MyPolicyCard),
+  ),
+  MyPolicyDetailsScreen: lazyPage('MyPolicyDetailsScreen', () =>
+    import('../ui/my_policies/my_policy_details_screen').then((m) => m.MyPolicyDetailsScreen),
+  ),
   PremiumPayment: placeholder('PremiumPayment'),
   ApplyClaimPolicyCard: placeholder('ApplyClaimPolicyCard'),
   ClaimStatus: placeholder('ClaimStatus'),
