@@ -80,7 +80,10 @@ export function MyPolicyDetailsScreen({ policyNo, dataSchema }: MyPolicyDetailsS
   const [policyInfoList] = useState(() => [t('policy-details'), t('policy-status'), t('nominee-details-title')]);
   const [benefitList] = useState(() => [t('on-death'), t('on-maturity')]);
 
+  // Until its own load has started the page shows the spinner, never the details held before.
+  const [loadStarted, setLoadStarted] = useState(false);
   useLoadAfterFirstFrame(() => {
+    setLoadStarted(true);
     void details.postPolicyDetails(dataSchema, policyNo).then((loaded) => {
       LogDebugger.info(`policy details loaded: ${loaded}`);
       if (!loaded && alive()) showScaffoldMessage(details.errorMessage);
@@ -117,7 +120,7 @@ export function MyPolicyDetailsScreen({ policyNo, dataSchema }: MyPolicyDetailsS
     <IonPage data-screen="MyPolicyDetailsScreen">
       <ShellAppBar title={t('my-policy-details')} onBack={goBack} />
       <IonContent>
-        {details.isDetailsLoading ? (
+        {!loadStarted || details.isDetailsLoading ? (
           <div className="centred-spinner">
             <IonSpinner name="circular" aria-label="Loading" />
           </div>
