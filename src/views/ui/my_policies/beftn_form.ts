@@ -88,16 +88,22 @@ export type BeftnOutcome = { saved: true; address: string } | { saved: false; me
 
 type Settled = { outcome: 'success' | 'failed'; message: string | null };
 
-/** Runs one callback operation and resolves with the callback that ended it. */
-function settle(
+/** Runs one callback operation to its end and tells which callback ended it (none counts as a failure). */
+async function settle(
   start: (onError: BeftnCallback, onFailure: BeftnCallback, onSuccess: BeftnCallback) => Promise<unknown>,
-) {
-  return new Promise<Settled>((resolve) => {
-    const failed: BeftnCallback = (message) => resolve({ outcome: 'failed', message });
-    start(failed, failed, (message) => resolve({ outcome: 'success', message })).catch(() =>
-      resolve({ outcome: 'failed', message: null }),
-    );
-  });
+): Promise<Settled> {
+  let settled: Settled = { outcome: 'failed', message: null };
+  const failed: BeftnCallback = (message) => {
+    settled = { outcome: 'failed', message };
+  };
+  try {
+    await start(failed, failed, (message) => {
+      settled = { outcome: 'success', message };
+    });
+  } catch {
+    return { outcome: 'failed', message: null };
+  }
+  return settled;
 }
 
 const orFallback = (message: string | null) => (message ? message : SOMETHING_WENT_WRONG);
