@@ -61,7 +61,11 @@ const bodyOf = (i: number) => Buffer.from(standIn.requests[i].bodyBase64, 'base6
 
 describe('the checks', () => {
   it.each<[string, Partial<BeftnEntries>, string | undefined]>([
-    ['an empty form', { signature: '', accountName: '', accountNumber: '', bank: undefined, branch: undefined, mobile: '', email: '' }, 'please-select-a-signature-image'],
+    [
+      'an empty form',
+      { signature: '', accountName: '', accountNumber: '', bank: undefined, branch: undefined, mobile: '', email: '' },
+      'please-select-a-signature-image',
+    ],
     ['no account name', { accountName: '' }, 'please-enter-account-name'],
     ['an account name of one blank', { accountName: ' ' }, undefined],
     ['no account number', { accountNumber: '' }, 'please-enter-account-number'],
@@ -115,16 +119,64 @@ describe('the save sequence', () => {
   });
 
   it.each<[string, ScriptedReply[], BeftnPolicy, string, number]>([
-    ['a refused save', [{ path: '/api/save-beftn', status: 422, body: { message: 'Account number is invalid.' } }], POLICY, 'Account number is invalid.', 2],
-    ['a failed upload', [{ path: '/api/applicantfileupload', status: 500, body: { message: 'Upload failed' } }], POLICY, 'Upload failed', 1],
-    ['an upload reply without data', [{ path: '/api/applicantfileupload', body: { success: true, message: 'ok' } }], POLICY, SOMETHING_WENT_WRONG, 1],
-    ['a non-JSON error body', [{ path: '/api/save-beftn', status: 502, rawBody: '<html>Bad gateway</html>' }], POLICY, SOMETHING_WENT_WRONG, 2],
-    ['a failed form address', [{ path: '/api/user-policy-details', status: 500, body: { message: 'Try later' } }], POLICY, 'Try later', 3],
-    ['a reply without an address', [{ path: '/api/user-policy-details', body: { success: true, message: '' } }], POLICY, SAVED_NOT_DOWNLOADED, 3],
-    ['a failed download', [{ path: '/api/beftn-form/1010000123.pdf', status: 404, body: {} }], POLICY, SAVED_NOT_DOWNLOADED, 4],
-    ['a policy without a next pay date', [], { ...POLICY, policyNo: '1010000999', nextPayDate: '' }, DATES_UNREADABLE, 1],
+    [
+      'a refused save',
+      [{ path: '/api/save-beftn', status: 422, body: { message: 'Account number is invalid.' } }],
+      POLICY,
+      'Account number is invalid.',
+      2,
+    ],
+    [
+      'a failed upload',
+      [{ path: '/api/applicantfileupload', status: 500, body: { message: 'Upload failed' } }],
+      POLICY,
+      'Upload failed',
+      1,
+    ],
+    [
+      'an upload reply without data',
+      [{ path: '/api/applicantfileupload', body: { success: true, message: 'ok' } }],
+      POLICY,
+      SOMETHING_WENT_WRONG,
+      1,
+    ],
+    [
+      'a non-JSON error body',
+      [{ path: '/api/save-beftn', status: 502, rawBody: '<html>Bad gateway</html>' }],
+      POLICY,
+      SOMETHING_WENT_WRONG,
+      2,
+    ],
+    [
+      'a failed form address',
+      [{ path: '/api/user-policy-details', status: 500, body: { message: 'Try later' } }],
+      POLICY,
+      'Try later',
+      3,
+    ],
+    [
+      'a reply without an address',
+      [{ path: '/api/user-policy-details', body: { success: true, message: '' } }],
+      POLICY,
+      SAVED_NOT_DOWNLOADED,
+      3,
+    ],
+    [
+      'a failed download',
+      [{ path: '/api/beftn-form/1010000123.pdf', status: 404, body: {} }],
+      POLICY,
+      SAVED_NOT_DOWNLOADED,
+      4,
+    ],
+    [
+      'a policy without a next pay date',
+      [],
+      { ...POLICY, policyNo: '1010000999', nextPayDate: '' },
+      DATES_UNREADABLE,
+      1,
+    ],
   ])('%s ends with a message and sends nothing more', async (_name, replies, policy, message, sent) => {
-    standIn.script(...replies);
+    for (const reply of replies) standIn.script(reply);
     const outcome = await saveBeftnForm(new BeftnProvider(), policy, entries());
     expect(outcome).toEqual({ saved: false, message });
     expect(standIn.requests).toHaveLength(sent);

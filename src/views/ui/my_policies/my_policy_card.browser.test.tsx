@@ -44,9 +44,9 @@ describe('my policies', () => {
     );
     viewDetails?.click();
     await expect.poll(() => stackNames(), { timeout: 5000 }).toEqual(['MyPolicyCard', 'MyPolicyDetailsScreen']);
-    await expect.poll(() => document.querySelector('[data-section="header"]')?.textContent, { timeout: 5000 }).toContain(
-      '01-Endowment Assurance (Conventional)',
-    );
+    await expect
+      .poll(() => document.querySelector('[data-section="header"]')?.textContent, { timeout: 5000 })
+      .toContain('01-Endowment Assurance (Conventional)');
     pressSystemBack();
     await expect.poll(() => stackNames(), { timeout: 5000 }).toEqual(['MyPolicyCard']);
     await expect.poll(async () => (await standIn.requestsTo('/api/user-policy', 'GET')).length).toBe(2);

@@ -51,6 +51,9 @@ async function typeInto(input: HTMLIonInputElement, value: string) {
   const native = await input.getInputElement();
   native.value = value;
   native.dispatchEvent(new InputEvent('input', { bubbles: true }));
+  await expect.poll(() => input.value).toBe(value);
+  // The screen's own copy of the text is drawn by the next frames.
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
 }
 
 /** The system back key as Ionic runs it: the handler registered with the highest priority wins. */
