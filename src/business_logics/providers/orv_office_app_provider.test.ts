@@ -262,8 +262,10 @@ describe('reads and lists', () => {
     expect([numbering.success, typeof numbering.prbm, numbering.sl]).toEqual([true, 'number', '4']);
     const banks = await office.getPRBankResponse();
     expect(banks.map((b) => b.bankid)).toEqual([1, 2, 3]);
-    const branches = await office.getPRBranchResponse(1);
+    // Asked by the bank's "bank_id" (200 for Sonali Bank, whose "bankid" is 1).
+    const branches = await office.getPRBranchResponse(200);
     expect(branches.data?.map((b) => b.branchname)).toEqual(['Motijheel Corporate Branch', 'Mirpur Branch']);
+    expect((await office.getPRBranchResponse(1)).data).toEqual([]);
     const renewal = await office.getRenewalPRComputerResponse('1010000123', '10234');
     expect(renewal.data?.clientname).toBe('Farhana Akter');
     const codes = await office.getPRBankCodeListResponse('10234');

@@ -109,7 +109,7 @@ export const BaseAPICaller = {
     const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': form.contentType };
     authHeader(headers, token);
     return exchange(
-      { method: 'POST', url, headers, body: form.body },
+      { method: 'POST', url, headers, body: form.body, transfer: true },
       { reLogin: reLoginOnUnauthorized, message: 'Response code 401' },
       'Status code ',
     );

@@ -25,7 +25,7 @@ function NomineeCard({ nominee, position }: { nominee: Nominee; position: number
         <div className="nominee-card__rule" />
         {nomineeLines(nominee).map(([label, value]) => (
           <div key={label}>
-            {t(label)}
+            {`${t(label)}: `}
             <b>{value}</b>
           </div>
         ))}
