@@ -69,8 +69,12 @@ export const pages = {
     import('../ui/home_with_login').then((m) => m.UserHomeWithLogin),
   ),
   AdminHome: signedInPlaceholder('AdminHome'),
-  MyPolicyCard: placeholder('MyPolicyCard'),
-  MyPolicyDetailsScreen: placeholder('MyPolicyDetailsScreen'),
+  MyPolicyCard: lazyPage<NoProps>('MyPolicyCard', () =>
+    import('../ui/my_policies/my_policy_card').then((m) => m.MyPolicyCard),
+  ),
+  MyPolicyDetailsScreen: lazyPage('MyPolicyDetailsScreen', () =>
+    import('../ui/my_policies/my_policy_details_screen').then((m) => m.MyPolicyDetailsScreen),
+  ),
   PremiumPayment: lazyPage<NoProps>('PremiumPayment', () =>
     import('../ui/premium_payment').then((m) => m.PremiumPayment),
   ),
