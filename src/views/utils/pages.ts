@@ -66,7 +66,7 @@ export const pages = {
   // Policy-holder area and certificates
   HomeWithLogin: signedInPlaceholder('HomeWithLogin'),
   UserHomeWithLogin: signedInPlaceholder('UserHomeWithLogin'),
-  AdminHome: signedInPlaceholder('AdminHome'),
+  AdminHome: lazyPage<NoProps>('AdminHome', () => import('../ui/admin_home_login').then((m) => m.AdminHome)),
   MyPolicyCard: placeholder('MyPolicyCard'),
   MyPolicyDetailsScreen: placeholder('MyPolicyDetailsScreen'),
   PremiumPayment: placeholder('PremiumPayment'),
