@@ -74,7 +74,9 @@ export const pages = {
   ClaimStatus: placeholder('ClaimStatus'),
   ClaimPaymentListScreen: placeholder('ClaimPaymentListScreen'),
   ClaimPolicyFirstWithoutLogin: placeholder('ClaimPolicyFirstWithoutLogin'),
-  ProposalNoWiseDetails: placeholder('ProposalNoWiseDetails'),
+  ProposalNoWiseDetails: lazyPage<NoProps>('ProposalNoWiseDetails', () =>
+    import('../ui/proposal_no_wise_details').then((m) => m.ProposalNoWiseDetails),
+  ),
   TaxCertificateScreen: placeholder('TaxCertificateScreen'),
   TaxCertificateDownloadScreen: placeholder('TaxCertificateDownloadScreen'),
   PremiumCertificateDownloadScreen: placeholder('PremiumCertificateDownloadScreen'),
