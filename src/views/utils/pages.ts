@@ -77,9 +77,17 @@ export const pages = {
   ProposalNoWiseDetails: lazyPage<NoProps>('ProposalNoWiseDetails', () =>
     import('../ui/proposal_no_wise_details').then((m) => m.ProposalNoWiseDetails),
   ),
-  TaxCertificateScreen: placeholder('TaxCertificateScreen'),
-  TaxCertificateDownloadScreen: placeholder('TaxCertificateDownloadScreen'),
-  PremiumCertificateDownloadScreen: placeholder('PremiumCertificateDownloadScreen'),
+  TaxCertificateScreen: lazyPage<NoProps>('TaxCertificateScreen', () =>
+    import('../ui/Pdf_show_and_download/tax_certificate_screen').then((m) => m.TaxCertificateScreen),
+  ),
+  TaxCertificateDownloadScreen: lazyPage('TaxCertificateDownloadScreen', () =>
+    import('../ui/Pdf_show_and_download/tax_certificate_download_screen').then((m) => m.TaxCertificateDownloadScreen),
+  ),
+  PremiumCertificateDownloadScreen: lazyPage<NoProps>('PremiumCertificateDownloadScreen', () =>
+    import('../ui/Pdf_show_and_download/premium_certificate_download_screen').then(
+      (m) => m.PremiumCertificateDownloadScreen,
+    ),
+  ),
   AdminPolicySearch: placeholder('AdminPolicySearch'),
   // Products, calculators and company information
   PremiumCalculator: placeholder('PremiumCalculator'),
