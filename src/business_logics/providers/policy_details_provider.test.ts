@@ -245,3 +245,16 @@ describe('a request that never answers', () => {
     expect(provider[flag]).toBe(false);
   });
 });
+
+describe('a reply nested too deeply to print', () => {
+  it('is kept, and the debug line does not turn it into a rejection', async () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    standIn.script({
+      path: '/api/user-policy-details',
+      rawBody: `{"success":true,"data":{"FinancialBenefits":{"OnDeath":[{"PolicyID":${deep}}]}}}`,
+      contentType: 'application/json',
+    });
+    expect(await provider.postPolicyDetails('QLIFE', '1010000123')).toBe(true);
+    expect(provider.isDetailsLoading).toBe(false);
+  });
+});
