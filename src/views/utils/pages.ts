@@ -9,8 +9,6 @@ type NoProps = Record<string, unknown>;
 
 const placeholder = (name: string) =>
   lazyPage(name, () => import('../ui/placeholder_page').then((m) => m.placeholderPage(name)));
-const signedInPlaceholder = (name: string) =>
-  lazyPage<NoProps>(name, () => import('../ui/signed_in_placeholder').then((m) => m.signedInPlaceholder(name)));
 
 export const pages = {
   // Accounts (sign-in, recovery, language, biometric, account request)
@@ -68,7 +66,7 @@ export const pages = {
   UserHomeWithLogin: lazyPage<NoProps>('UserHomeWithLogin', () =>
     import('../ui/home_with_login').then((m) => m.UserHomeWithLogin),
   ),
-  AdminHome: signedInPlaceholder('AdminHome'),
+  AdminHome: lazyPage<NoProps>('AdminHome', () => import('../ui/admin_home_login').then((m) => m.AdminHome)),
   MyPolicyCard: lazyPage<NoProps>('MyPolicyCard', () =>
     import('../ui/my_policies/my_policy_card').then((m) => m.MyPolicyCard),
   ),
@@ -91,10 +89,20 @@ export const pages = {
   ClaimPolicyFirstWithoutLogin: lazyPage<NoProps>('ClaimPolicyFirstWithoutLogin', () =>
     import('../ui/claims/claim_policy_first_without_login').then((m) => m.ClaimPolicyFirstWithoutLogin),
   ),
-  ProposalNoWiseDetails: placeholder('ProposalNoWiseDetails'),
-  TaxCertificateScreen: placeholder('TaxCertificateScreen'),
-  TaxCertificateDownloadScreen: placeholder('TaxCertificateDownloadScreen'),
-  PremiumCertificateDownloadScreen: placeholder('PremiumCertificateDownloadScreen'),
+  ProposalNoWiseDetails: lazyPage<NoProps>('ProposalNoWiseDetails', () =>
+    import('../ui/proposal_no_wise_details').then((m) => m.ProposalNoWiseDetails),
+  ),
+  TaxCertificateScreen: lazyPage<NoProps>('TaxCertificateScreen', () =>
+    import('../ui/Pdf_show_and_download/tax_certificate_screen').then((m) => m.TaxCertificateScreen),
+  ),
+  TaxCertificateDownloadScreen: lazyPage('TaxCertificateDownloadScreen', () =>
+    import('../ui/Pdf_show_and_download/tax_certificate_download_screen').then((m) => m.TaxCertificateDownloadScreen),
+  ),
+  PremiumCertificateDownloadScreen: lazyPage<NoProps>('PremiumCertificateDownloadScreen', () =>
+    import('../ui/Pdf_show_and_download/premium_certificate_download_screen').then(
+      (m) => m.PremiumCertificateDownloadScreen,
+    ),
+  ),
   AdminPolicySearch: placeholder('AdminPolicySearch'),
   // Products, calculators and company information
   PremiumCalculator: lazyPage('PremiumCalculator', () =>
