@@ -92,7 +92,9 @@ export const pages = {
   ContactUsNew: placeholder('ContactUsNew'),
   AchivementScreen: placeholder('AchivementScreen'),
   Complains: placeholder('Complains'),
-  ReferenceCodeModalSheet: placeholder('ReferenceCodeModalSheet'),
+  ReferenceCodeModalSheet: lazyPage('ReferenceCodeModalSheet', () =>
+    import('../ui/tracking_code_overlay').then((m) => m.ReferenceCodeModalSheet),
+  ),
   // Application wizard and policy advisor
   PolicyApplyPersonalDetails: placeholder('PolicyApplyPersonalDetails'),
   PolicyAdvisorQuestion: placeholder('PolicyAdvisorQuestion'),
