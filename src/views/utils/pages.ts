@@ -86,7 +86,9 @@ export const pages = {
   OurInsurancePolicies: placeholder('OurInsurancePolicies'),
   PolicyByCategory: placeholder('PolicyByCategory'),
   BonusRateScreen: placeholder('BonusRateScreen'),
-  MaturityBonus: placeholder('MaturityBonus'),
+  MaturityBonus: lazyPage<NoProps>('MaturityBonus', () =>
+    import('../ui/maturity_bonus_screen').then((m) => m.MaturityBonus),
+  ),
   FormDownloads: placeholder('FormDownloads'),
   Compliances: placeholder('Compliances'),
   ContactUsNew: placeholder('ContactUsNew'),
