@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // Writes android/app/src/main/res/xml/network_security_config.xml: HTTPS
 // everywhere, cleartext HTTP only for the office server's configured host
-// (VITE_OFFICE_BASE_URL from the environment, else from .env).
+// (VITE_OFFICE_BASE_URL from the environment, else from .env). An output
+// file given as the first argument replaces the Android project's file.
 
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -42,7 +43,9 @@ const xml = `<?xml version="1.0" encoding="utf-8"?>
 ${officeBlock}</network-security-config>
 `;
 
-const dir = resolve(root, 'android/app/src/main/res/xml');
-mkdirSync(dir, { recursive: true });
-writeFileSync(resolve(dir, 'network_security_config.xml'), xml);
+const out = process.argv[2]
+  ? resolve(process.argv[2])
+  : resolve(root, 'android/app/src/main/res/xml/network_security_config.xml');
+mkdirSync(dirname(out), { recursive: true });
+writeFileSync(out, xml);
 console.log(`network_security_config.xml: cleartext only for ${host ?? 'no host'}`);

@@ -354,9 +354,13 @@ export const officeRoutes: RouteModule = {
       json: { success: true, message: 'Bank list', data: state(server).banks },
     }));
 
+    // Branches are asked for by the bank's "bank_id" (its code in the banking
+    // system), while each branch names its bank by "bankid" (the office
+    // system's own record id); the two differ.
     router.get(`${BASE}/branch-info/:bankId`, (req, server) => {
-      const bankId = Number(req.params.bankId);
-      const data = state(server).branches.filter((b) => b.bankid === bankId);
+      const code = Number(req.params.bankId);
+      const bank = state(server).banks.find((b) => b.bank_id.trim() !== '' && Number(b.bank_id) === code);
+      const data = bank ? state(server).branches.filter((b) => b.bankid === bank.bankid) : [];
       return { json: { success: true, message: 'Branch list', data } };
     });
 

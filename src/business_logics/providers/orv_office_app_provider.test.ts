@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedReply } from '../../../stand-in/server';
 import { useNodeStandIn } from '../../../test/stand_in_node';
 import { type HttpTransport, setHttpTransportForTests } from '../../platform/http';
+import { logHistory } from '../../platform/log';
 import { FakePreferenceStore, setPreferenceStoreForTests } from '../../platform/preferences';
 import {
   resetPreferenceMemoryForTests,
   SharedPrefsServices,
 } from '../../services/shared_preference_services/shared_prefs_services';
-import { logHistory } from '../utils/log_debugger';
 import { type OfficeCallback, OrvOfficeAppProvider, PR_DETAILS_KEY } from './orv_office_app_provider';
 
 const { standIn } = useNodeStandIn();
@@ -262,8 +262,10 @@ describe('reads and lists', () => {
     expect([numbering.success, typeof numbering.prbm, numbering.sl]).toEqual([true, 'number', '4']);
     const banks = await office.getPRBankResponse();
     expect(banks.map((b) => b.bankid)).toEqual([1, 2, 3]);
-    const branches = await office.getPRBranchResponse(1);
+    // Asked by the bank's "bank_id" (200 for Sonali Bank, whose "bankid" is 1).
+    const branches = await office.getPRBranchResponse(200);
     expect(branches.data?.map((b) => b.branchname)).toEqual(['Motijheel Corporate Branch', 'Mirpur Branch']);
+    expect((await office.getPRBranchResponse(1)).data).toEqual([]);
     const renewal = await office.getRenewalPRComputerResponse('1010000123', '10234');
     expect(renewal.data?.clientname).toBe('Farhana Akter');
     const codes = await office.getPRBankCodeListResponse('10234');

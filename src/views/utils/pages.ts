@@ -101,8 +101,24 @@ export const pages = {
   PolicyApplyPersonalDetails: placeholder('PolicyApplyPersonalDetails'),
   PolicyAdvisorQuestion: placeholder('PolicyAdvisorQuestion'),
   // Staff office app
-  OrvOfficeLoginScreen: placeholder('OrvOfficeLoginScreen'),
-  OrvOfficeDashBoardScreen: placeholder('OrvOfficeDashBoardScreen'),
+  OrvOfficeLoginScreen: lazyPage<NoProps>('OrvOfficeLoginScreen', () =>
+    import('../ui/newly_add_screen/orv_office_login_screen').then((m) => m.OrvOfficeLoginScreen),
+  ),
+  OrvOfficeDashBoardScreen: lazyPage<NoProps>('OrvOfficeDashBoardScreen', () =>
+    import('../ui/newly_add_screen/orv_office_dashborad_screen').then((m) => m.OrvOfficeDashBoardScreen),
+  ),
+  PrEntryFormScreen: lazyPage<NoProps>('PrEntryFormScreen', () =>
+    import('../ui/newly_add_screen/pr_entry_form_screen').then((m) => m.PrEntryFormScreen),
+  ),
+  PrRenewalEntryFormScreen: lazyPage<NoProps>('PrRenewalEntryFormScreen', () =>
+    import('../ui/newly_add_screen/pr_renewal_entry_form_screen').then((m) => m.PrRenewalEntryFormScreen),
+  ),
+  PrDepositEntryFormScreen: lazyPage<NoProps>('PrDepositEntryFormScreen', () =>
+    import('../ui/newly_add_screen/pr_deposit_entry_form_screen').then((m) => m.PrDepositEntryFormScreen),
+  ),
+  PrEntryListScreen: lazyPage<NoProps>('PrEntryListScreen', () =>
+    import('../ui/newly_add_screen/pr_entry_list_screen').then((m) => m.PrEntryListScreen),
+  ),
 };
 
 export type PageName = keyof typeof pages;
