@@ -12,7 +12,7 @@ import type { GetPolicyAdvisorModel } from '../../business_logics/models/policy_
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { PolicyApplyProvider } from '../../business_logics/providers/policy_apply_provider';
 import { parseStrictNumber } from '../../business_logics/utils/json_reader';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { LogDebugger } from '../../platform/log';
 import { primaryColor } from '../utils/colors';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
