@@ -83,8 +83,13 @@ export const pages = {
   PremiumCalculator: lazyPage('PremiumCalculator', () =>
     import('../ui/premium_calculator/premium_calculator').then((m) => m.PremiumCalculator),
   ),
-  OurInsurancePolicies: placeholder('OurInsurancePolicies'),
-  PolicyByCategory: placeholder('PolicyByCategory'),
+  OurInsurancePolicies: lazyPage('OurInsurancePolicies', () =>
+    import('../ui/our_insurance_policies').then((m) => m.OurInsurancePolicies),
+  ),
+  PolicyByCategory: lazyPage('PolicyByCategory', () =>
+    import('../ui/policy_by_category').then((m) => m.PolicyByCategory),
+  ),
+  PolicyDetails: lazyPage('PolicyDetails', () => import('../ui/policy_details').then((m) => m.PolicyDetails)),
   BonusRateScreen: placeholder('BonusRateScreen'),
   MaturityBonus: lazyPage<NoProps>('MaturityBonus', () =>
     import('../ui/maturity_bonus_screen').then((m) => m.MaturityBonus),
