@@ -94,11 +94,11 @@ export const pages = {
   MaturityBonus: lazyPage<NoProps>('MaturityBonus', () =>
     import('../ui/maturity_bonus_screen').then((m) => m.MaturityBonus),
   ),
-  FormDownloads: placeholder('FormDownloads'),
-  Compliances: placeholder('Compliances'),
-  ContactUsNew: placeholder('ContactUsNew'),
+  FormDownloads: lazyPage<NoProps>('FormDownloads', () => import('../ui/form_downloads').then((m) => m.FormDownloads)),
+  Compliances: lazyPage<NoProps>('Compliances', () => import('../ui/compliances').then((m) => m.Compliances)),
+  ContactUsNew: lazyPage('ContactUsNew', () => import('../ui/contact_us_new').then((m) => m.ContactUsNew)),
   AchivementScreen: placeholder('AchivementScreen'),
-  Complains: placeholder('Complains'),
+  Complains: lazyPage<NoProps>('Complains', () => import('../ui/complains').then((m) => m.Complains)),
   ReferenceCodeModalSheet: lazyPage('ReferenceCodeModalSheet', () =>
     import('../ui/tracking_code_overlay').then((m) => m.ReferenceCodeModalSheet),
   ),
