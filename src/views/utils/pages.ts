@@ -97,7 +97,9 @@ export const pages = {
   FormDownloads: lazyPage<NoProps>('FormDownloads', () => import('../ui/form_downloads').then((m) => m.FormDownloads)),
   Compliances: lazyPage<NoProps>('Compliances', () => import('../ui/compliances').then((m) => m.Compliances)),
   ContactUsNew: lazyPage('ContactUsNew', () => import('../ui/contact_us_new').then((m) => m.ContactUsNew)),
-  AchivementScreen: placeholder('AchivementScreen'),
+  AchivementScreen: lazyPage('AchivementScreen', () =>
+    import('../ui/newly_add_screen/achivement_screen').then((m) => m.AchivementScreen),
+  ),
   Complains: lazyPage<NoProps>('Complains', () => import('../ui/complains').then((m) => m.Complains)),
   ReferenceCodeModalSheet: lazyPage('ReferenceCodeModalSheet', () =>
     import('../ui/tracking_code_overlay').then((m) => m.ReferenceCodeModalSheet),
