@@ -90,7 +90,9 @@ export const pages = {
     import('../ui/policy_by_category').then((m) => m.PolicyByCategory),
   ),
   PolicyDetails: lazyPage('PolicyDetails', () => import('../ui/policy_details').then((m) => m.PolicyDetails)),
-  BonusRateScreen: placeholder('BonusRateScreen'),
+  BonusRateScreen: lazyPage<NoProps>('BonusRateScreen', () =>
+    import('../ui/bonus_rate_screen').then((m) => m.BonusRateScreen),
+  ),
   MaturityBonus: lazyPage<NoProps>('MaturityBonus', () =>
     import('../ui/maturity_bonus_screen').then((m) => m.MaturityBonus),
   ),
