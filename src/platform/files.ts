@@ -1,7 +1,7 @@
 // Files in the app's directories: temporary, downloads and application
 // support. Paths are plain texts; on the phone they are real file paths.
 
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export type Directory = 'temporary' | 'downloads' | 'applicationSupport';
 
@@ -117,7 +117,13 @@ class CapacitorFileSystem implements FileSystem {
 }
 
 let impl: FileSystem | undefined;
-let factory: () => FileSystem = () => new MemoryFileSystem();
+// The browser has no files of its own: its pictures and downloads live in memory for the page's life.
+let factory: () => FileSystem = () =>
+  perRuntime<FileSystem>({
+    native: () => new CapacitorFileSystem(),
+    browser: () => new MemoryFileSystem(),
+    node: () => new MemoryFileSystem(),
+  });
 
 /** The file system of this runtime. */
 export function fileSystem(): FileSystem {
@@ -135,5 +141,3 @@ export function setFileSystemFactory(make: () => FileSystem): void {
 export function setFileSystemForTests(fake: FileSystem): void {
   impl = fake;
 }
-
-if (runtimeKind() === 'native') setFileSystemFactory(() => new CapacitorFileSystem());

@@ -3,7 +3,7 @@
 
 import { fileSystem } from './files';
 import { LogDebugger } from './log';
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -113,32 +113,18 @@ class BrowserPickers implements Pickers {
   }
 }
 
-/** Tests: `nextImage` and `nextFile` are what the user "picks" (undefined is a cancel); `calls` records each request. */
-export class FakePickers implements Pickers {
-  nextImage: string | undefined;
-  nextFile: string | undefined;
-  readonly calls: ({ kind: 'image'; source: ImageSource } | { kind: 'file'; extensions: string[] })[] = [];
-
-  async pickImage(source: ImageSource): Promise<string | undefined> {
-    this.calls.push({ kind: 'image', source });
-    return this.nextImage;
-  }
-
-  async pickFile(extensions: string[]): Promise<string | undefined> {
-    this.calls.push({ kind: 'file', extensions: [...extensions] });
-    return this.nextFile;
-  }
-}
+/** Node has no pickers: every pick ends as if the user cancelled it. */
+const noPickers: Pickers = {
+  pickImage: async () => undefined,
+  pickFile: async () => undefined,
+};
 
 function pick(): Pickers {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorPickers();
-    case 'browser':
-      return new BrowserPickers();
-    default:
-      return new FakePickers();
-  }
+  return perRuntime<Pickers>({
+    native: () => new CapacitorPickers(),
+    browser: () => new BrowserPickers(),
+    node: () => noPickers,
+  });
 }
 
 let impl: Pickers | undefined;

@@ -3,7 +3,8 @@
 // hands out, and the pictures those replies point to.
 
 import { bearerHolder } from '../auth';
-import { envelope, failure, type RouteModule, type StandIn, type StandInRequest } from '../server';
+import { envelope, failure } from '../envelope';
+import type { RouteModule, StandIn, StandInRequest } from '../server';
 import { picture } from './content_pictures';
 import { type HolderState, originOf } from './holder';
 

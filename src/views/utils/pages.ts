@@ -64,16 +64,29 @@ export const pages = {
     import('../ui/personal_details').then((m) => m.PersonalDetails),
   ),
   // Policy-holder area and certificates
-  HomeWithLogin: signedInPlaceholder('HomeWithLogin'),
-  UserHomeWithLogin: signedInPlaceholder('UserHomeWithLogin'),
+  HomeWithLogin: lazyPage<NoProps>('HomeWithLogin', () => import('../ui/home_with_login').then((m) => m.HomeWithLogin)),
+  UserHomeWithLogin: lazyPage<NoProps>('UserHomeWithLogin', () =>
+    import('../ui/home_with_login').then((m) => m.UserHomeWithLogin),
+  ),
   AdminHome: signedInPlaceholder('AdminHome'),
   MyPolicyCard: placeholder('MyPolicyCard'),
   MyPolicyDetailsScreen: placeholder('MyPolicyDetailsScreen'),
-  PremiumPayment: placeholder('PremiumPayment'),
-  ApplyClaimPolicyCard: placeholder('ApplyClaimPolicyCard'),
-  ClaimStatus: placeholder('ClaimStatus'),
-  ClaimPaymentListScreen: placeholder('ClaimPaymentListScreen'),
-  ClaimPolicyFirstWithoutLogin: placeholder('ClaimPolicyFirstWithoutLogin'),
+  PremiumPayment: lazyPage<NoProps>('PremiumPayment', () =>
+    import('../ui/premium_payment').then((m) => m.PremiumPayment),
+  ),
+  ApplyClaimPolicyCard: lazyPage<NoProps>('ApplyClaimPolicyCard', () =>
+    import('../ui/claims/apply_claim_policy_card').then((m) => m.ApplyClaimPolicyCard),
+  ),
+  ApplyClaimPolicyWithLogIn: lazyPage('ApplyClaimPolicyWithLogIn', () =>
+    import('../ui/claims/apply_claim_policy_with_login').then((m) => m.ApplyClaimPolicyWithLogIn),
+  ),
+  ClaimStatus: lazyPage<NoProps>('ClaimStatus', () => import('../ui/claims/claim_status').then((m) => m.ClaimStatus)),
+  ClaimPaymentListScreen: lazyPage<NoProps>('ClaimPaymentListScreen', () =>
+    import('../ui/claims/claim_payment_list_screen').then((m) => m.ClaimPaymentListScreen),
+  ),
+  ClaimPolicyFirstWithoutLogin: lazyPage<NoProps>('ClaimPolicyFirstWithoutLogin', () =>
+    import('../ui/claims/claim_policy_first_without_login').then((m) => m.ClaimPolicyFirstWithoutLogin),
+  ),
   ProposalNoWiseDetails: placeholder('ProposalNoWiseDetails'),
   TaxCertificateScreen: placeholder('TaxCertificateScreen'),
   TaxCertificateDownloadScreen: placeholder('TaxCertificateDownloadScreen'),
