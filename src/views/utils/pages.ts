@@ -108,16 +108,29 @@ export const pages = {
   PremiumCalculator: lazyPage('PremiumCalculator', () =>
     import('../ui/premium_calculator/premium_calculator').then((m) => m.PremiumCalculator),
   ),
-  OurInsurancePolicies: placeholder('OurInsurancePolicies'),
-  PolicyByCategory: placeholder('PolicyByCategory'),
-  BonusRateScreen: placeholder('BonusRateScreen'),
-  MaturityBonus: placeholder('MaturityBonus'),
-  FormDownloads: placeholder('FormDownloads'),
-  Compliances: placeholder('Compliances'),
-  ContactUsNew: placeholder('ContactUsNew'),
-  AchivementScreen: placeholder('AchivementScreen'),
-  Complains: placeholder('Complains'),
-  ReferenceCodeModalSheet: placeholder('ReferenceCodeModalSheet'),
+  OurInsurancePolicies: lazyPage('OurInsurancePolicies', () =>
+    import('../ui/our_insurance_policies').then((m) => m.OurInsurancePolicies),
+  ),
+  PolicyByCategory: lazyPage('PolicyByCategory', () =>
+    import('../ui/policy_by_category').then((m) => m.PolicyByCategory),
+  ),
+  PolicyDetails: lazyPage('PolicyDetails', () => import('../ui/policy_details').then((m) => m.PolicyDetails)),
+  BonusRateScreen: lazyPage<NoProps>('BonusRateScreen', () =>
+    import('../ui/bonus_rate_screen').then((m) => m.BonusRateScreen),
+  ),
+  MaturityBonus: lazyPage<NoProps>('MaturityBonus', () =>
+    import('../ui/maturity_bonus_screen').then((m) => m.MaturityBonus),
+  ),
+  FormDownloads: lazyPage<NoProps>('FormDownloads', () => import('../ui/form_downloads').then((m) => m.FormDownloads)),
+  Compliances: lazyPage<NoProps>('Compliances', () => import('../ui/compliances').then((m) => m.Compliances)),
+  ContactUsNew: lazyPage('ContactUsNew', () => import('../ui/contact_us_new').then((m) => m.ContactUsNew)),
+  AchivementScreen: lazyPage('AchivementScreen', () =>
+    import('../ui/newly_add_screen/achivement_screen').then((m) => m.AchivementScreen),
+  ),
+  Complains: lazyPage<NoProps>('Complains', () => import('../ui/complains').then((m) => m.Complains)),
+  ReferenceCodeModalSheet: lazyPage('ReferenceCodeModalSheet', () =>
+    import('../ui/tracking_code_overlay').then((m) => m.ReferenceCodeModalSheet),
+  ),
   // Application wizard and policy advisor
   PolicyApplyPersonalDetails: placeholder('PolicyApplyPersonalDetails'),
   PolicyAdvisorQuestion: placeholder('PolicyAdvisorQuestion'),
