@@ -40,7 +40,13 @@ const NOTE =
 
 /** The slip of one PR as PDF bytes, set in the given light face (TrueType, OpenType or WOFF bytes). */
 export function buildPrSlipPdf(entry: PrEntryList, officer: SlipOfficer, lightFace: Uint8Array): Promise<Uint8Array> {
-  const doc = new PDFDocument({ size: [PAGE_WIDTH, PAGE_HEIGHT], margin: 0, autoFirstPage: true });
+  const doc = new PDFDocument({
+    size: [PAGE_WIDTH, PAGE_HEIGHT],
+    margin: 0,
+    autoFirstPage: true,
+    // No default face: the browser build ships without Helvetica, and the slip uses only its own.
+    font: null as unknown as string,
+  });
   const chunks: Uint8Array[] = [];
   const finished = new Promise<Uint8Array>((resolve, reject) => {
     doc.on('data', (chunk: Uint8Array) => chunks.push(chunk));
