@@ -3,8 +3,8 @@
 
 import { useEffect } from 'react';
 import { AppShell } from './app_shell';
-import { LogDebugger } from './business_logics/utils/log_debugger';
 import { signOut } from './business_logics/utils/sign_out';
+import { LogDebugger } from './platform/log';
 import { installReLogin } from './services/api_services/base_api_caller';
 import { ConnectivityService } from './services/connectivity_service/connectivity_services';
 import { PushNotificationServices } from './services/notification_services/push_notification_services';

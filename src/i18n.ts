@@ -4,7 +4,7 @@
 
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { LogDebugger } from './business_logics/utils/log_debugger';
+import { LogDebugger } from './platform/log';
 import { preferenceStore } from './platform/preferences';
 
 export const supportedLanguages = ['en', 'bn'] as const;

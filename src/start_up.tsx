@@ -4,9 +4,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { LogDebugger } from './business_logics/utils/log_debugger';
 import { settings } from './config';
 import { i18next, initLocalization } from './i18n';
+import { LogDebugger } from './platform/log';
 import { pushMessaging } from './platform/push';
 import { LocalAuthService } from './services/local_auth_services/local_auth_service';
 import { LocalNotificationService } from './services/notification_services/local_notification_service';

@@ -1,7 +1,7 @@
 // The system's fingerprint or face prompt. The caller only learns whether the
 // user was recognised: cancelling, failing and having no sensor are all "no".
 
-import { LogDebugger } from '../business_logics/utils/log_debugger';
+import { LogDebugger } from './log';
 import { runtimeKind } from './runtime';
 
 /** What the prompt says; the system adds its own wording where it allows none. */

@@ -1,8 +1,8 @@
 // The device's network links and whether the internet really answers.
 // A joined network is not proof of a working route, so callers probe.
 
-import { LogDebugger } from '../business_logics/utils/log_debugger';
 import { settings } from '../config';
+import { LogDebugger } from './log';
 import { runtimeKind } from './runtime';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';

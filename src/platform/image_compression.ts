@@ -1,7 +1,7 @@
 // Re-encoding a picture as a smaller JPEG before it is uploaded.
 
-import { LogDebugger } from '../business_logics/utils/log_debugger';
 import { fileSystem } from './files';
+import { LogDebugger } from './log';
 import { runtimeKind } from './runtime';
 
 export interface CompressionOptions {

@@ -1,7 +1,7 @@
 // Notifications the app itself puts in the system tray (a push message that
 // arrived while the app was in front, for instance).
 
-import { LogDebugger } from '../business_logics/utils/log_debugger';
+import { LogDebugger } from './log';
 import { runtimeKind } from './runtime';
 
 export interface LocalNotification {

@@ -1,8 +1,8 @@
 // Letting the user choose a picture (camera or gallery) or a document. What
 // was chosen comes back as a path in the app's file system; a cancel is no path.
 
-import { LogDebugger } from '../business_logics/utils/log_debugger';
 import { fileSystem } from './files';
+import { LogDebugger } from './log';
 import { runtimeKind } from './runtime';
 
 export type ImageSource = 'camera' | 'gallery';

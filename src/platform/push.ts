@@ -2,7 +2,7 @@
 // notify, topic subscriptions and the messages that arrive while the app is
 // in front. Messages for a closed or backgrounded app are shown by the system.
 
-import { LogDebugger } from '../business_logics/utils/log_debugger';
+import { LogDebugger } from './log';
 import { runtimeKind } from './runtime';
 
 /** The visible part of a push message; either may be missing. */

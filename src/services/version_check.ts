@@ -2,10 +2,10 @@
 // "success" and "update_required" are both the boolean true asks for an
 // update; everything else, a failure included, lets the app start.
 
-import { LogDebugger } from '../business_logics/utils/log_debugger';
 import { query, Urls } from '../business_logics/utils/urls';
 import { settings } from '../config';
 import { httpTransport } from '../platform/http';
+import { LogDebugger } from '../platform/log';
 import { decodeJsonBody } from './api_services/base_api_caller';
 
 export const DEFAULT_UPDATE_MESSAGE = 'A new version is available. Please update.';
@@ -13,7 +13,7 @@ export const DEFAULT_UPDATE_MESSAGE = 'A new version is available. Please update
 /** The check waits this long before it asks, so the card always shows that long. */
 export const GATE_DELAY_MS = 500;
 /** Past this the app starts anyway: a server that never answers must not lock the app. */
-export const GATE_GIVE_UP_MS = 15_000;
+export const GATE_GIVE_UP_MS = 8_000;
 
 export type GateOutcome = { updateRequired: true; message: string } | { updateRequired: false };
 

@@ -2,9 +2,10 @@
 // and account-request screens: one busy flag per kind of operation, and the
 // texts of the last success and the last failure.
 
-import { failureText, ResponseObject } from '../../services/api_services/api_response_object';
+import type { ResponseObject } from '../../services/api_services/api_response_object';
 import { repository } from '../../services/repository';
 import { ChangeNotifier } from './change_notifier';
+import { RequestTracker } from './request_tracker';
 
 type BusyFlag =
   'isLoginLoading' | 'isResetLoading' | 'isChangePasswordLoading' | 'isOtpLoading' | 'isAccountRequestLoading';
@@ -23,28 +24,19 @@ export class AuthProvider extends ChangeNotifier {
   isOtpLoading = false;
   isAccountRequestLoading = false;
 
-  private async run(
+  private readonly requests = new RequestTracker<AuthProvider>(this);
+
+  private run(
     flag: BusyFlag,
     call: () => Promise<ResponseObject<string>>,
     keepSuccessMessage: boolean,
   ): Promise<boolean> {
-    this[flag] = true;
-    this.notifyListeners();
-    let result: ResponseObject<string>;
-    try {
-      result = await call();
-    } catch (error) {
-      // The services report failures as values; anything thrown still ends as a failure the screen can show.
-      result = ResponseObject.failure(failureText(error));
-    }
-    this[flag] = false;
-    if (result.code === 200) {
-      if (keepSuccessMessage) this.successMessage = String(result.payload);
-    } else {
-      this.errorMessage = String(result.payload);
-    }
-    this.notifyListeners();
-    return result.code === 200;
+    return this.requests.run(call, {
+      busy: flag,
+      onSuccess: (message) => {
+        if (keepSuccessMessage) this.successMessage = String(message);
+      },
+    });
   }
 
   loginWithPhoneAndPassword(phone: string, password: string): Promise<boolean> {
@@ -74,5 +66,11 @@ export class AuthProvider extends ChangeNotifier {
 
   verifyOTP(mobile: string, otp: string): Promise<boolean> {
     return this.run('isOtpLoading', () => repository.verifyOTP(mobile, otp), false);
+  }
+
+  /** Sign-out: a sign-in or recovery reply still on its way belongs to the session that ended. */
+  override resetHolderBound(): void {
+    this.requests.forgetAll();
+    this.notifyListeners();
   }
 }

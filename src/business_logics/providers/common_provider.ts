@@ -24,7 +24,14 @@ import { RequestTracker } from './request_tracker';
 type Text = string | null | undefined;
 
 type BusyFlag =
-  'isBannerLoading' | 'isTermsLoading' | 'isCategoryLoading' | 'isCategoryPolicyLoading' | 'isFormLoading';
+  | 'isBannerLoading'
+  | 'isTermsLoading'
+  | 'isCategoryLoading'
+  | 'isCategoryPolicyLoading'
+  | 'isFormLoading'
+  | 'isAdvisorLoading'
+  | 'isAdvisorSaving'
+  | 'isTrackerLoading';
 
 export class CommonProvider extends ChangeNotifier {
   isBannerLoading = false;
@@ -49,9 +56,9 @@ export class CommonProvider extends ChangeNotifier {
   paymentUrl: string | null = null;
 
   /** Drops replies of replaced lookups; shared with the advisor operations. */
-  readonly requests = new RequestTracker();
+  readonly requests = new RequestTracker<CommonProvider>(this, () => this._safeNotify());
   /** The payment start alone: sign-out makes a reply still on its way stale. */
-  private readonly payments = new RequestTracker();
+  private readonly payments = new RequestTracker<CommonProvider>(this, () => this._safeNotify());
 
   /**
    * The only way this provider notifies: deferred to a microtask, so that a
@@ -63,21 +70,8 @@ export class CommonProvider extends ChangeNotifier {
   }
 
   /** The five loads share one shape: flag on, ask, flag off, keep the model or the failure text. */
-  private async load<T>(kind: string, flag: BusyFlag, ask: () => Promise<ResponseObject<T>>, keep: (model: T) => void) {
-    const current = this.requests.begin(kind);
-    this[flag] = true;
-    this._safeNotify();
-    let result: ResponseObject<T> | undefined;
-    try {
-      result = await ask();
-    } finally {
-      if (current()) this[flag] = false;
-    }
-    if (!current()) return false;
-    if (result.code === 200) keep(result.payload as T);
-    else this.errorMessage = result.payload as string;
-    this._safeNotify();
-    return result.code === 200;
+  private load<T>(kind: string, busy: BusyFlag, ask: () => Promise<ResponseObject<T>>, keep: (model: T) => void) {
+    return this.requests.run(ask, { kind, busy, onSuccess: keep });
   }
 
   /** The signed-in home's banner pictures. */
@@ -142,7 +136,7 @@ export class CommonProvider extends ChangeNotifier {
    * Starts an online payment; on true `paymentUrl` holds the gateway page to
    * open. A failure keeps the previous address and the text in `errorMessage`.
    */
-  async makePayment(
+  makePayment(
     customerName: Text,
     dataSchema: Text,
     email: Text,
@@ -155,26 +149,28 @@ export class CommonProvider extends ChangeNotifier {
     tableTerm: Text,
     { dueDate = null }: { dueDate?: Text } = {},
   ): Promise<boolean> {
-    const current = this.payments.begin('payment');
-    this._safeNotify();
-    const result = await repository.makePayment(
-      customerName,
-      dataSchema,
-      email,
-      mobile,
-      paidAmount,
-      premium,
-      payMethod,
-      policyNo,
-      proposalNo,
-      tableTerm,
-      { dueDate },
+    return this.payments.run(
+      () =>
+        repository.makePayment(
+          customerName,
+          dataSchema,
+          email,
+          mobile,
+          paidAmount,
+          premium,
+          payMethod,
+          policyNo,
+          proposalNo,
+          tableTerm,
+          { dueDate },
+        ),
+      {
+        kind: 'payment',
+        onSuccess: (address) => {
+          this.paymentUrl = address;
+        },
+      },
     );
-    if (!current()) return false;
-    if (result.code === 200) this.paymentUrl = result.payload;
-    else this.errorMessage = result.payload;
-    this._safeNotify();
-    return result.code === 200;
   }
 
   /**
@@ -207,32 +203,9 @@ export class CommonProvider extends ChangeNotifier {
 
   // Policy advisor and saved calculations
 
-  /** The flag on, the request, the flag off, then the model or the failure text; a replaced lookup is dropped. */
-  private async advisorLoad<T>(
-    kind: string,
-    flag: 'isAdvisorLoading' | 'isAdvisorSaving' | 'isTrackerLoading',
-    ask: () => Promise<ResponseObject<T>>,
-    keep: (model: T) => void,
-  ): Promise<boolean> {
-    const current = this.requests.begin(kind);
-    this[flag] = true;
-    this._safeNotify();
-    let result: ResponseObject<T> | undefined;
-    try {
-      result = await ask();
-    } finally {
-      if (current()) this[flag] = false;
-    }
-    if (!current()) return false;
-    if (result.code === 200) keep(result.payload as T);
-    else this.errorMessage = result.payload as string;
-    this._safeNotify();
-    return result.code === 200;
-  }
-
   /** One node of the advisor's question tree ("1" is the first question). */
   getPolicyAdvisorData(id: string): Promise<boolean> {
-    return this.advisorLoad(
+    return this.load(
       'advisor',
       'isAdvisorLoading',
       () => repository.getPolicyAdvisor(id),
@@ -244,7 +217,7 @@ export class CommonProvider extends ChangeNotifier {
 
   /** Saves a finished calculation; on true `policyAdvisorSaveModel` holds its tracking code. */
   savePolicyAdvisor(values: PolicyAdvisorSaveValues): Promise<boolean> {
-    return this.advisorLoad(
+    return this.load(
       'advisorSave',
       'isAdvisorSaving',
       () => repository.policyAdvisorSave(values),
@@ -256,7 +229,7 @@ export class CommonProvider extends ChangeNotifier {
 
   /** A saved calculation by its tracking code, as typed. */
   getPolicyAdvisorTracker(trackingCode: string): Promise<boolean> {
-    return this.advisorLoad(
+    return this.load(
       'advisorTracker',
       'isTrackerLoading',
       () => repository.getPolicyAdvisorTracker(trackingCode),

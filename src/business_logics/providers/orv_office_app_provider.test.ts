@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedReply } from '../../../stand-in/server';
 import { useNodeStandIn } from '../../../test/stand_in_node';
 import { type HttpTransport, setHttpTransportForTests } from '../../platform/http';
+import { logHistory } from '../../platform/log';
 import { FakePreferenceStore, setPreferenceStoreForTests } from '../../platform/preferences';
 import {
   resetPreferenceMemoryForTests,
   SharedPrefsServices,
 } from '../../services/shared_preference_services/shared_prefs_services';
-import { logHistory } from '../utils/log_debugger';
 import { type OfficeCallback, OrvOfficeAppProvider, PR_DETAILS_KEY } from './orv_office_app_provider';
 
 const { standIn } = useNodeStandIn();

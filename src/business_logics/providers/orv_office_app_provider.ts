@@ -9,6 +9,7 @@
 // Request bodies hold the staff password and are never logged.
 
 import { httpTransport } from '../../platform/http';
+import { LogDebugger } from '../../platform/log';
 import { decodeJsonBody } from '../../services/api_services/base_api_caller';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { sentText } from '../models/model_init';
@@ -21,7 +22,6 @@ import { PRLoginResponse } from '../models/pr_app_model/pr_login_response';
 import { RenewalPrComputerResponseModel } from '../models/pr_app_model/renewal_pr_computer_response_model';
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
 import { writeJson } from '../utils/json_writer';
-import { LogDebugger } from '../utils/log_debugger';
 import { query, Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
 

@@ -11,30 +11,22 @@ export class PaymentProvider extends ChangeNotifier {
   /** The last reply read; an empty model (no list) until the first success. */
   upcomingPaymentsModel = new UpcomingPaymentsModel();
 
-  private readonly requests = new RequestTracker();
+  private readonly requests = new RequestTracker<PaymentProvider>(this);
 
   /** A failure keeps the payments shown so far; its text is not kept. */
-  async getUserUpcomingPayments(): Promise<boolean> {
-    const current = this.requests.begin('upcomingPayments');
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      const result = await repository.getAllNextPayments();
-      if (!current() || result.code !== 200) return false;
-      this.upcomingPaymentsModel = result.payload as UpcomingPaymentsModel;
-      return true;
-    } finally {
-      if (current()) {
-        this.isLoading = false;
-        this.notifyListeners();
-      }
-    }
+  getUserUpcomingPayments(): Promise<boolean> {
+    return this.requests.run(() => repository.getAllNextPayments(), {
+      kind: 'upcomingPayments',
+      busy: 'isLoading',
+      onSuccess: (model) => {
+        this.upcomingPaymentsModel = model;
+      },
+    });
   }
 
   /** Sign-out: the next holder must not see these payments. */
   override resetHolderBound(): void {
     this.requests.forgetAll();
-    this.isLoading = false;
     this.upcomingPaymentsModel = new UpcomingPaymentsModel();
     this.notifyListeners();
   }

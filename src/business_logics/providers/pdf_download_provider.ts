@@ -3,10 +3,10 @@
 // gives the reply's model, or undefined when there is no usable reply.
 
 import { httpTransport } from '../../platform/http';
+import { LogDebugger } from '../../platform/log';
 import { FinancialYear } from '../models/pdf_model/financial_year';
 import { PrementCertificateClass } from '../models/pdf_model/payment_certificate_class';
 import { TaxCertificateClass } from '../models/pdf_model/tax_certificate_class';
-import { LogDebugger } from '../utils/log_debugger';
 import { session } from '../utils/session';
 import { query, Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';

@@ -12,30 +12,22 @@ export class PersonalDetailsProvider extends ChangeNotifier {
   /** The last reply read; an empty model (no list) until the first success. */
   personalDetailsModel = new PersonalDetailsModel();
 
-  private readonly requests = new RequestTracker();
+  private readonly requests = new RequestTracker<PersonalDetailsProvider>(this);
 
   /** A failure keeps what was shown so far; its text is not kept. */
-  async personalDetails(): Promise<boolean> {
-    const current = this.requests.begin('personalDetails');
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      const result = await repository.personalDetails();
-      if (!current() || result.code !== 200) return false;
-      this.personalDetailsModel = result.payload as PersonalDetailsModel;
-      return true;
-    } finally {
-      if (current()) {
-        this.isLoading = false;
-        this.notifyListeners();
-      }
-    }
+  personalDetails(): Promise<boolean> {
+    return this.requests.run(() => repository.personalDetails(), {
+      kind: 'personalDetails',
+      busy: 'isLoading',
+      onSuccess: (model) => {
+        this.personalDetailsModel = model;
+      },
+    });
   }
 
   /** Sign-out: the next holder must not see these details. */
   override resetHolderBound(): void {
     this.requests.forgetAll();
-    this.isLoading = false;
     this.personalDetailsModel = new PersonalDetailsModel();
     this.notifyListeners();
   }

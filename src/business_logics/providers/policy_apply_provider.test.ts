@@ -219,3 +219,18 @@ describe('picture uploads', () => {
     expect(provider.isUploading).toBe(false);
   });
 });
+
+describe('an upload that never answers', () => {
+  it('the busy flag follows the newest upload, not one that hangs', async () => {
+    await files.write('/temporary/pic.jpg', new Uint8Array([0xff, 0xd8, 1, 2]));
+    const provider = new PolicyApplyProvider();
+    standIn.script({ path: '/api/applicantfileupload', hang: true });
+    void provider.uploadApplicantPic('/temporary/pic.jpg');
+    await vi.waitFor(() => expect(standIn.requests).toHaveLength(1));
+    expect(provider.isUploading).toBe(true);
+    standIn.script({ path: '/api/applicantfileupload', body: { success: true, data: { FileName: 'f2.jpg' } } });
+    expect(await provider.uploadApplicantPic('/temporary/pic.jpg')).toBe(true);
+    expect(provider.isUploading).toBe(false);
+    expect(provider.applicantPicUpload.data?.FileName).toBe('f2.jpg');
+  });
+});

@@ -4,7 +4,7 @@
 
 import { format } from 'date-fns';
 import { httpTransport } from '../../platform/http';
-import type { ResponseObject } from '../../services/api_services/api_response_object';
+import { LogDebugger } from '../../platform/log';
 import { decodeJsonBody } from '../../services/api_services/base_api_caller';
 import { repository } from '../../services/repository';
 import { NIDInfoModel } from '../models/nid_info_model';
@@ -13,7 +13,6 @@ import { PolicyApplyInputModel } from '../models/policy_apply_input_model';
 import type { PolicyApplyOutputModel } from '../models/policy_apply_output_model';
 import { PolicyApplyPicModel } from '../models/policy_apply_pic_model';
 import { isJsonMap } from '../utils/json_reader';
-import { LogDebugger } from '../utils/log_debugger';
 import { session } from '../utils/session';
 import { Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
@@ -36,7 +35,7 @@ export class PolicyApplyProvider extends ChangeNotifier {
 
   isNidLoading = false;
   isApplyLoading = false;
-  /** True while any of the seven uploads runs. */
+  /** True while the newest of the seven uploads runs. */
   isUploading = false;
   /** The failure text of the last failed lookup, upload or submission. */
   errorMessage = '';
@@ -52,55 +51,32 @@ export class PolicyApplyProvider extends ChangeNotifier {
   guardianNidUpload = new PolicyApplicantFileUploadModel();
   guardianPicUpload = new PolicyApplicantFileUploadModel();
 
-  private readonly requests = new RequestTracker();
-  private uploadsRunning = 0;
+  private readonly requests = new RequestTracker<PolicyApplyProvider>(this);
 
   /** The applicant on file for a document or mobile number. */
-  async nidInfo(documentNo: string): Promise<boolean> {
-    const current = this.requests.begin('nid');
-    this.isNidLoading = true;
-    this.notifyListeners();
-    try {
-      const result = await repository.nidInfo(documentNo);
-      if (!current()) return false;
-      if (result.code !== 200) {
-        this.errorMessage = String(result.payload);
-        return false;
-      }
-      this.nidInfoModel = result.payload as NIDInfoModel;
-      LogDebugger.info(`nidInfo: ${JSON.stringify(this.nidInfoModel.toJson())}`);
-      return true;
-    } finally {
-      if (current()) {
-        this.isNidLoading = false;
-        this.notifyListeners();
-      }
-    }
+  nidInfo(documentNo: string): Promise<boolean> {
+    return this.requests.run(() => repository.nidInfo(documentNo), {
+      kind: 'nid',
+      busy: 'isNidLoading',
+      onSuccess: (model) => {
+        this.nidInfoModel = model;
+        LogDebugger.info(() => `nidInfo: ${JSON.stringify(model.toJson())}`);
+      },
+    });
   }
 
   /**
    * Submits the record. A reply without a proposal number is a failed
    * submission (the first payment cannot start without it).
    */
-  async applyForPolicy(record: PolicyApplyInputModel): Promise<boolean> {
-    const current = this.requests.begin('apply');
-    this.isApplyLoading = true;
-    this.notifyListeners();
-    try {
-      const result = await repository.applyForPolicy(record);
-      if (!current()) return false;
-      if (result.code !== 200) {
-        this.errorMessage = String(result.payload);
-        return false;
-      }
-      this.policyApplyOutputModel = result.payload as PolicyApplyOutputModel;
-      return true;
-    } finally {
-      if (current()) {
-        this.isApplyLoading = false;
-        this.notifyListeners();
-      }
-    }
+  applyForPolicy(record: PolicyApplyInputModel): Promise<boolean> {
+    return this.requests.run(() => repository.applyForPolicy(record), {
+      kind: 'apply',
+      busy: 'isApplyLoading',
+      onSuccess: (model) => {
+        this.policyApplyOutputModel = model;
+      },
+    });
   }
 
   /**
@@ -164,26 +140,13 @@ export class PolicyApplyProvider extends ChangeNotifier {
    * path is sent as the empty text, which names no file, so the upload fails.
    * A rejected upload leaves `errorMessage` empty; the wizard shows its own texts.
    */
-  private async upload(field: UploadField, file: string | null | undefined): Promise<boolean> {
-    const current = this.requests.begin(field);
-    this.uploadsRunning++;
-    this.isUploading = true;
-    this.notifyListeners();
-    let result: ResponseObject<PolicyApplicantFileUploadModel> | undefined;
-    try {
-      result = await repository.uploadApplicantDoc(file ?? '');
-    } finally {
-      this.uploadsRunning--;
-      this.isUploading = this.uploadsRunning > 0;
-      this.notifyListeners();
-    }
-    if (!current()) return false;
-    if (result.code !== 200) {
-      this.errorMessage = String(result.payload);
-      return false;
-    }
-    this[field] = result.payload as PolicyApplicantFileUploadModel;
-    this.notifyListeners();
-    return true;
+  private upload(field: UploadField, file: string | null | undefined): Promise<boolean> {
+    return this.requests.run(() => repository.uploadApplicantDoc(file ?? ''), {
+      kind: field,
+      busy: 'isUploading',
+      onSuccess: (model) => {
+        this[field] = model;
+      },
+    });
   }
 }

@@ -229,3 +229,32 @@ describe('sign-out', () => {
     expect(PolicyDetailsProvider.ApplicantDocument.path).toBeUndefined();
   });
 });
+
+describe('a request that never answers', () => {
+  it.each<[string, string, 'isDetailsLoading' | 'isAlterationLoading', (p: PolicyDetailsProvider) => Promise<boolean>]>(
+    [
+      ['details', '/api/user-policy-details', 'isDetailsLoading', (p) => p.postPolicyDetails('QLIFE', '1010000123')],
+      ['alteration', '/api/alteration', 'isAlterationLoading', (p) => p.postAlterationRequest('New address')],
+    ],
+  )('%s: a successful retry ends the busy flag though the first request still hangs', async (_n, path, flag, call) => {
+    standIn.script({ path, hang: true });
+    void call(provider);
+    await vi.waitFor(() => expect(standIn.requests.some((r) => r.path === path)).toBe(true));
+    expect(provider[flag]).toBe(true);
+    expect(await call(provider)).toBe(true);
+    expect(provider[flag]).toBe(false);
+  });
+});
+
+describe('a reply nested too deeply to print', () => {
+  it('is kept, and the debug line does not turn it into a rejection', async () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    standIn.script({
+      path: '/api/user-policy-details',
+      rawBody: `{"success":true,"data":{"FinancialBenefits":{"OnDeath":[{"PolicyID":${deep}}]}}}`,
+      contentType: 'application/json',
+    });
+    expect(await provider.postPolicyDetails('QLIFE', '1010000123')).toBe(true);
+    expect(provider.isDetailsLoading).toBe(false);
+  });
+});

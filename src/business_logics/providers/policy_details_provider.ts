@@ -1,7 +1,7 @@
 // The data behind the policy-details screen, the claim screens, the
 // maturity-benefit calculator and the supplementary-claim form.
 
-import type { ResponseObject } from '../../services/api_services/api_response_object';
+import { LogDebugger } from '../../platform/log';
 import { repository } from '../../services/repository';
 import type { ClaimDocUploadModel } from '../models/claim_doc_model';
 import type { ClaimPaymentListModel } from '../models/claim_payment_model';
@@ -16,11 +16,8 @@ import { PolicyDetailsModel } from '../models/policy_details_model';
 import type { SaveSupplementaryClaimModel } from '../models/save_supplementary_claim_model';
 import type { SearchPolicyModel } from '../models/search_policy_model';
 import { SupplementaryClaimUploadModel } from '../models/supplementary_claim_upload_model';
-import { LogDebugger } from '../utils/log_debugger';
 import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
-
-type BusyFlag = 'isDetailsLoading' | 'isAlterationLoading' | 'isSupplementarySaving' | 'isSupplementaryUploading';
 
 type Text = string | null | undefined;
 
@@ -51,85 +48,28 @@ export class PolicyDetailsProvider extends ChangeNotifier {
   /** Nothing fills it yet. */
   loadPolicyHolderInfoBySupplementaryModel = new LoadPolicyHolderInfoBySupplementaryModel();
 
-  private readonly requests = new RequestTracker();
-  private readonly inFlight: Record<BusyFlag, number> = {
-    isDetailsLoading: 0,
-    isAlterationLoading: 0,
-    isSupplementarySaving: 0,
-    isSupplementaryUploading: 0,
-  };
-
-  /**
-   * Runs one request. `kind` marks a lookup (a newer one of the same kind
-   * makes this reply stale); without it the request is an action. A stale
-   * reply changes nothing and gives false. The busy flag is true exactly
-   * while a request behind it runs.
-   */
-  private async run<T>(
-    call: () => Promise<ResponseObject<T>>,
-    {
-      kind,
-      flag,
-      onSuccess,
-      onFailure,
-    }: { kind?: string; flag?: BusyFlag; onSuccess: (payload: T) => void; onFailure?: () => void },
-  ): Promise<boolean> {
-    const current = kind ? this.requests.begin(kind) : this.requests.beginAction();
-    // A reply made stale by a newer lookup still ends its own busy count;
-    // one made stale by a sign-out does not (the reset zeroed the counts).
-    const sameSession = this.requests.beginAction();
-    if (flag) this.setBusy(flag, +1);
-    this.notifyListeners();
-    let counted = flag !== undefined;
-    try {
-      const result = await call();
-      if (!current()) return false;
-      if (flag) {
-        this.setBusy(flag, -1);
-        counted = false;
-      }
-      if (result.code === 200) {
-        onSuccess(result.payload as T);
-        this.notifyListeners();
-        return true;
-      }
-      this.errorMessage = typeof result.payload === 'string' ? result.payload : '';
-      onFailure?.();
-      this.notifyListeners();
-      return false;
-    } finally {
-      if (counted && flag && sameSession()) {
-        this.setBusy(flag, -1);
-        this.notifyListeners();
-      }
-    }
-  }
-
-  private setBusy(flag: BusyFlag, change: number) {
-    this.inFlight[flag] = Math.max(0, this.inFlight[flag] + change);
-    this[flag] = this.inFlight[flag] > 0;
-  }
+  private readonly requests = new RequestTracker<PolicyDetailsProvider>(this);
 
   postPolicyDetails(dataSchema: string, policyId: string): Promise<boolean> {
-    return this.run(() => repository.postPolicyDetails(dataSchema, policyId), {
+    return this.requests.run(() => repository.postPolicyDetails(dataSchema, policyId), {
       kind: 'details',
-      flag: 'isDetailsLoading',
+      busy: 'isDetailsLoading',
       onSuccess: (model) => {
         this.policyDetailsModel = model;
-        LogDebugger.debug(`policy details: ${JSON.stringify(model.toJson())}`);
+        LogDebugger.debug(() => `policy details: ${JSON.stringify(model.toJson())}`);
       },
     });
   }
 
   postAlterationRequest(alteration: string): Promise<boolean> {
-    return this.run(() => repository.postAlterationRequest(alteration), {
-      flag: 'isAlterationLoading',
+    return this.requests.run(() => repository.postAlterationRequest(alteration), {
+      busy: 'isAlterationLoading',
       onSuccess: () => {},
     });
   }
 
   ClaimType(): Promise<boolean> {
-    return this.run(() => repository.claimType(), {
+    return this.requests.run(() => repository.claimType(), {
       kind: 'claimType',
       onSuccess: (model) => {
         this.claimTypeModel = model;
@@ -138,7 +78,7 @@ export class PolicyDetailsProvider extends ChangeNotifier {
   }
 
   searchPolicy(policyNo: string): Promise<boolean> {
-    return this.run(() => repository.searchPolicy(policyNo), {
+    return this.requests.run(() => repository.searchPolicy(policyNo), {
       kind: 'searchPolicy',
       onSuccess: (model) => {
         this.searchPolicyModel = model;
@@ -157,7 +97,7 @@ export class PolicyDetailsProvider extends ChangeNotifier {
     contactMobile: Text,
     document: Text,
   ): Promise<boolean> {
-    return this.run(
+    return this.requests.run(
       () =>
         repository.postClaimRequest(
           claimType,
@@ -180,7 +120,7 @@ export class PolicyDetailsProvider extends ChangeNotifier {
 
   /** Uploads the claim document picture; the reply's "FileName" becomes the claim's "document". */
   uploadClaimDoc(file: string): Promise<boolean> {
-    return this.run(() => repository.uploadClaimDoc(file), {
+    return this.requests.run(() => repository.uploadClaimDoc(file), {
       onSuccess: (model) => {
         this.claimDocUploadModel = model;
       },
@@ -188,7 +128,7 @@ export class PolicyDetailsProvider extends ChangeNotifier {
   }
 
   ClaimPaymentList(): Promise<boolean> {
-    return this.run(() => repository.claimPaymetList(), {
+    return this.requests.run(() => repository.claimPaymetList(), {
       kind: 'claimPayment',
       onSuccess: (model) => {
         this.claimPaymentListModel = model;
@@ -197,7 +137,7 @@ export class PolicyDetailsProvider extends ChangeNotifier {
   }
 
   ClaimStatus(): Promise<boolean> {
-    return this.run(() => repository.clamStatus(), {
+    return this.requests.run(() => repository.clamStatus(), {
       kind: 'claimStatus',
       onSuccess: (model) => {
         this.claimStatusModel = model;
@@ -206,7 +146,7 @@ export class PolicyDetailsProvider extends ChangeNotifier {
   }
 
   maturityBenefitPlanId(): Promise<boolean> {
-    return this.run(() => repository.maturityBenefitPlanId(), {
+    return this.requests.run(() => repository.maturityBenefitPlanId(), {
       kind: 'maturityPlan',
       onSuccess: (model) => {
         this.maturityBenefitPlanIdModel = model;
@@ -215,7 +155,7 @@ export class PolicyDetailsProvider extends ChangeNotifier {
   }
 
   MaturityTerm(planId: string): Promise<boolean> {
-    return this.run(() => repository.maturityTerm(planId), {
+    return this.requests.run(() => repository.maturityTerm(planId), {
       kind: 'maturityTerm',
       onSuccess: (model) => {
         this.maturityTermModel = model;
@@ -231,7 +171,7 @@ export class PolicyDetailsProvider extends ChangeNotifier {
    * a dialog never shows the figures of an earlier lookup as this one's.
    */
   MaturityBonus(planId: string, sumAssured: number, term: number | undefined | null, year: number): Promise<boolean> {
-    return this.run(() => repository.maturityBonus(planId, sumAssured, term, year), {
+    return this.requests.run(() => repository.maturityBonus(planId, sumAssured, term, year), {
       kind: 'maturityBonus',
       onSuccess: (model) => {
         this.maturityBonusModel = model;
@@ -245,8 +185,8 @@ export class PolicyDetailsProvider extends ChangeNotifier {
   }
 
   saveSupplementaryClaim(claim: SaveSupplementaryClaimModel): Promise<boolean> {
-    return this.run(() => repository.saveSupplementaryClaim(claim), {
-      flag: 'isSupplementarySaving',
+    return this.requests.run(() => repository.saveSupplementaryClaim(claim), {
+      busy: 'isSupplementarySaving',
       onSuccess: (message) => {
         this.successMessage = message;
       },
@@ -254,8 +194,8 @@ export class PolicyDetailsProvider extends ChangeNotifier {
   }
 
   uploadSupplementaryClaim(file: string): Promise<boolean> {
-    return this.run(() => repository.uploadSupplementaryClaim(file), {
-      flag: 'isSupplementaryUploading',
+    return this.requests.run(() => repository.uploadSupplementaryClaim(file), {
+      busy: 'isSupplementaryUploading',
       onSuccess: (model) => {
         this.supplementaryClaimUploadModel = model;
       },
@@ -265,10 +205,6 @@ export class PolicyDetailsProvider extends ChangeNotifier {
   /** Sign-out: forget the holder's policy details, claims and uploads, and drop replies still on the way. */
   override resetHolderBound(): void {
     this.requests.forgetAll();
-    for (const flag of Object.keys(this.inFlight) as BusyFlag[]) {
-      this.inFlight[flag] = 0;
-      this[flag] = false;
-    }
     this.errorMessage = '';
     this.successMessage = '';
     this.policyDetailsModel = new PolicyDetailsModel();

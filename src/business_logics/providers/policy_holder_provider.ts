@@ -15,44 +15,21 @@ export class PolicyHolderProvider extends ChangeNotifier {
   /** The last notifications read; an empty model (no list) until the first success. */
   notificationModel = new NotificationModel();
 
-  private readonly requests = new RequestTracker();
+  private readonly requests = new RequestTracker<PolicyHolderProvider>(this);
 
   /** A failure keeps the notifications shown so far. */
-  async getAllNotifications(): Promise<boolean> {
-    const current = this.requests.begin('notifications');
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      const result = await repository.getAllNotifications();
-      if (!current()) return false;
-      if (result.code !== 200) {
-        this.errorMessage = result.payload as string;
-        return false;
-      }
-      this.notificationModel = result.payload as NotificationModel;
-      return true;
-    } finally {
-      if (current()) {
-        this.isLoading = false;
-        this.notifyListeners();
-      }
-    }
+  getAllNotifications(): Promise<boolean> {
+    return this.requests.run(() => repository.getAllNotifications(), {
+      kind: 'notifications',
+      busy: 'isLoading',
+      onSuccess: (model) => {
+        this.notificationModel = model;
+      },
+    });
   }
 
   /** Sends the text unchanged (the complaint screen trims it and refuses an empty one). */
-  async sendComplain(complain: string): Promise<boolean> {
-    this.isSending = true;
-    this.notifyListeners();
-    try {
-      const result = await repository.sendComplain(complain);
-      if (result.code !== 200) {
-        this.errorMessage = result.payload as string;
-        return false;
-      }
-      return true;
-    } finally {
-      this.isSending = false;
-      this.notifyListeners();
-    }
+  sendComplain(complain: string): Promise<boolean> {
+    return this.requests.run(() => repository.sendComplain(complain), { busy: 'isSending' });
   }
 }

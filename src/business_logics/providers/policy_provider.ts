@@ -15,52 +15,42 @@ export class PolicyProvider extends ChangeNotifier {
   bonusYearModel = new BonusYearResponseModel();
   bonusRateModel = new BonusRateResponseModel();
 
-  private readonly requests = new RequestTracker();
+  private readonly requests = new RequestTracker<PolicyProvider>(this);
 
   /** The holder's policies. A failure keeps the list shown so far. */
-  async getMyPolicyData(): Promise<boolean> {
-    const current = this.requests.begin('policies');
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      const result = await repository.getUserPolicies();
-      if (!current() || result.code !== 200) return false;
-      this.myPoliciesModel = result.payload as MyPoliciesModel;
-      return true;
-    } finally {
-      if (current()) {
-        this.isLoading = false;
-        this.notifyListeners();
-      }
-    }
+  getMyPolicyData(): Promise<boolean> {
+    return this.requests.run(() => repository.getUserPolicies(), {
+      kind: 'policies',
+      busy: 'isLoading',
+      onSuccess: (model) => {
+        this.myPoliciesModel = model;
+      },
+    });
   }
 
   /** The years for which bonus rates exist. */
-  async getBonusYear(): Promise<boolean> {
-    const current = this.requests.begin('bonusYear');
-    this.notifyListeners();
-    const result = await repository.getBonusYear();
-    if (!current()) return false;
-    if (result.code === 200) this.bonusYearModel = result.payload as BonusYearResponseModel;
-    this.notifyListeners();
-    return result.code === 200;
+  getBonusYear(): Promise<boolean> {
+    return this.requests.run(() => repository.getBonusYear(), {
+      kind: 'bonusYear',
+      onSuccess: (model) => {
+        this.bonusYearModel = model;
+      },
+    });
   }
 
   /** The rates of one year, `year` exactly as "bonus_year" gave it. */
-  async getBonusRate(year: string): Promise<boolean> {
-    const current = this.requests.begin('bonusRate');
-    this.notifyListeners();
-    const result = await repository.getBonusRate(year);
-    if (!current()) return false;
-    if (result.code === 200) this.bonusRateModel = result.payload as BonusRateResponseModel;
-    this.notifyListeners();
-    return result.code === 200;
+  getBonusRate(year: string): Promise<boolean> {
+    return this.requests.run(() => repository.getBonusRate(year), {
+      kind: 'bonusRate',
+      onSuccess: (model) => {
+        this.bonusRateModel = model;
+      },
+    });
   }
 
   /** Sign-out: the next holder must not see these policies. The bonus rates are public and stay. */
   override resetHolderBound(): void {
     this.requests.forgetAll();
-    this.isLoading = false;
     this.myPoliciesModel = new MyPoliciesModel();
     this.notifyListeners();
   }

@@ -39,41 +39,21 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
   maturityBonusModel: MaturityBonusModel | null = null;
   adminSearchModel = new AdminSearchModel();
 
-  private readonly requests = new RequestTracker();
+  private readonly requests = new RequestTracker<PremiumCalculatorProvider>(this);
 
   /**
    * One lookup: busy flag (if any) while it runs, the model kept on success,
    * the failure text kept otherwise. A reply to a lookup that a newer one of
    * the same kind has replaced is dropped and yields false.
    */
-  private async lookup<T>(
+  private lookup<T>(
     kind: string,
     send: () => Promise<ResponseObject<T>>,
     keep: (model: T) => void,
     busy?: BusyFlag,
     onFailure?: () => void,
   ): Promise<boolean> {
-    const current = this.requests.begin(kind);
-    if (busy) this[busy] = true;
-    this.notifyListeners();
-    let stored = false;
-    try {
-      const result = await send();
-      if (!current()) return false;
-      if (result.code === 200) {
-        keep(result.payload as T);
-        stored = true;
-      } else {
-        this.errorMessage = String(result.payload);
-        onFailure?.();
-      }
-      return stored;
-    } finally {
-      if (current()) {
-        if (busy) this[busy] = false;
-        this.notifyListeners();
-      }
-    }
+    return this.requests.run(send, { kind, busy, onSuccess: keep, onFailure });
   }
 
   getAllPolicy(age: string): Promise<boolean> {
@@ -171,8 +151,13 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
     );
   }
 
-  /** The maturity figures of a calculation; a failure leaves an empty model so the sheet shows its no-data rows. */
+  /**
+   * The maturity figures of a calculation; a failure leaves an empty model so
+   * the sheet shows its no-data rows. The figures of an earlier calculation
+   * are dropped first, so the sheet never shows them for this one.
+   */
   MaturityBonus(planId: string, sumAssured: number, term: number | undefined | null, year: number): Promise<boolean> {
+    this.maturityBonusModel = null;
     return this.lookup(
       'maturityBonus',
       () => repository.maturityBonus(planId, sumAssured, term, year),
@@ -191,8 +176,6 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
   /** Sign-out: the next user must not see the administrator's last lookup. */
   override resetHolderBound(): void {
     this.requests.forgetAll();
-    this.isAllPolicyLoading = false;
-    this.isInstallmentTypeLoading = false;
     this.adminSearchModel = new AdminSearchModel();
     this.notifyListeners();
   }

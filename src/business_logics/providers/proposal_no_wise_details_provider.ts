@@ -1,8 +1,8 @@
 // The public lookup of a proposal by its number.
 
+import { LogDebugger } from '../../platform/log';
 import { repository } from '../../services/repository';
 import { ProposalNoWiseDetailsModel } from '../models/proposal_no_wise_details_model';
-import { LogDebugger } from '../utils/log_debugger';
 import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
 
@@ -12,21 +12,16 @@ export class ProposalNoWiseDetailsProvider extends ChangeNotifier {
   /** The failure text of the last failed lookup. */
   errorMessage = '';
 
-  private readonly requests = new RequestTracker();
+  private readonly requests = new RequestTracker<ProposalNoWiseDetailsProvider>(this);
 
   /** A failure keeps the proposal shown so far. */
-  async getProposalNoWiseDetails(proposalNo: string): Promise<boolean> {
-    const current = this.requests.begin('proposal');
-    this.notifyListeners();
-    const result = await repository.proposalNoWiseDetails(proposalNo);
-    if (!current()) return false;
-    if (result.code === 200) {
-      this.proposalNoWiseDetailsModel = result.payload as ProposalNoWiseDetailsModel;
-      LogDebugger.info(`proposal: ${JSON.stringify(this.proposalNoWiseDetailsModel.toJson())}`);
-    } else {
-      this.errorMessage = String(result.payload);
-    }
-    this.notifyListeners();
-    return result.code === 200;
+  getProposalNoWiseDetails(proposalNo: string): Promise<boolean> {
+    return this.requests.run(() => repository.proposalNoWiseDetails(proposalNo), {
+      kind: 'proposal',
+      onSuccess: (model) => {
+        this.proposalNoWiseDetailsModel = model;
+        LogDebugger.info(() => `proposal: ${JSON.stringify(model.toJson())}`);
+      },
+    });
   }
 }

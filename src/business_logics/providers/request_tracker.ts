@@ -1,13 +1,62 @@
-// Lets a provider drop replies that no longer matter: the reply to a lookup
-// the user has since replaced by a newer one of the same kind, and any reply
-// that arrives after the signed-in holder has changed.
+// The one way a provider runs a request. It holds four rules so that no
+// provider writes them again:
+// - busy flags: a flag follows the newest request that uses it, so an older
+//   request that hangs never keeps it on after a newer one has ended;
+// - stale replies: the reply to a lookup that a newer one of the same kind
+//   has replaced, and any reply that arrives after `forgetAll` (sign-out,
+//   `resetHolderBound`), changes nothing and gives false;
+// - thrown errors: whatever the request or the provider's own handling
+//   throws ends as an ordinary failure, its text in `errorMessage`, set
+//   before the listeners are told;
+// - notifying: listeners are told when a request starts (when asked) and
+//   once when it ends, unless nothing changed.
+// What a provider keeps on success and on failure is its own: `onSuccess`
+// and `onFailure`.
 
-export class RequestTracker {
+import { failureText, type ResponseObject } from '../../services/api_services/api_response_object';
+
+/** The names of the host's boolean fields: its busy flags. */
+export type BusyFlagOf<H> = { [K in keyof H]-?: H[K] extends boolean ? K : never }[keyof H] & string;
+
+/** What the runner needs of its provider. */
+export interface RequestHost {
+  notifyListeners(): void;
+}
+
+export interface RunOptions<H, T> {
+  /** A lookup: a newer request of the same kind makes this one's reply stale. Without it, an action. */
+  kind?: string;
+  /** The busy flag that is on while this request is the newest one behind it. */
+  busy?: BusyFlagOf<H>;
+  /** What the provider keeps of a successful reply. */
+  onSuccess?: (payload: T) => void;
+  /** What the provider changes on a failure (the text is already in `errorMessage`). */
+  onFailure?: (message: string) => void;
+  /** Whether the failure text goes into the host's `errorMessage`; true unless the host has none. */
+  keepError?: boolean;
+  /** Whether the listeners are told when the request starts; true unless said otherwise. */
+  notifyOnStart?: boolean;
+}
+
+/** A request's check: true while its reply still matters. */
+export type CurrentCheck = () => boolean;
+
+export class RequestTracker<H extends RequestHost = RequestHost> {
   private readonly newest = new Map<string, number>();
+  private readonly newestBusy = new Map<string, number>();
   private generation = 0;
+  private readonly notify: () => void;
 
-  /** Starts a lookup of `kind`; the check stays true while it is the newest of its kind. */
-  begin(kind: string): () => boolean {
+  constructor(
+    private readonly host?: H,
+    /** How listeners are told; the host's `notifyListeners` unless given. */
+    notify?: () => void,
+  ) {
+    this.notify = notify ?? (() => host?.notifyListeners());
+  }
+
+  /** Starts a lookup of `kind`; the check stays true while it is the newest of its kind and nothing was forgotten. */
+  begin(kind: string): CurrentCheck {
     const n = (this.newest.get(kind) ?? 0) + 1;
     this.newest.set(kind, n);
     const g = this.generation;
@@ -15,13 +64,80 @@ export class RequestTracker {
   }
 
   /** Starts an action (a send, an upload); the check stays true until `forgetAll`. */
-  beginAction(): () => boolean {
+  beginAction(): CurrentCheck {
     const g = this.generation;
     return () => this.generation === g;
   }
 
-  /** Makes every request in flight stale (sign-out). */
+  /** Makes every request in flight stale and turns every busy flag it set off (sign-out). */
   forgetAll(): void {
     this.generation++;
+    for (const [flag, n] of this.newestBusy) {
+      this.newestBusy.set(flag, n + 1);
+      this.setFlag(flag, false);
+    }
+  }
+
+  /**
+   * Runs one request under the four rules. True exactly when the reply was
+   * a success that still mattered and `onSuccess` kept it.
+   */
+  async run<T>(call: () => Promise<ResponseObject<T>>, options: RunOptions<H, T> = {}): Promise<boolean> {
+    const { kind, busy, onSuccess, onFailure, notifyOnStart = true } = options;
+    const current = kind === undefined ? this.beginAction() : this.begin(kind);
+    const busyEnds = busy === undefined ? undefined : this.raise(busy);
+    if (notifyOnStart || busy !== undefined) this.notify();
+    let success = false;
+    let message = '';
+    try {
+      const result = await call();
+      if (result.isSuccess()) {
+        if (current()) onSuccess?.(result.payload);
+        success = true;
+      } else {
+        message = typeof result.payload === 'string' ? result.payload : String(result.payload);
+      }
+    } catch (error) {
+      message = failureText(error);
+    }
+    const busyChanged = busyEnds?.() ?? false;
+    if (!current()) {
+      if (busyChanged) this.notify();
+      return false;
+    }
+    if (!success) {
+      if (options.keepError ?? this.hasErrorMessage()) this.setErrorMessage(message);
+      try {
+        onFailure?.(message);
+      } catch {
+        // What a provider forgets on a failure must not turn the failure into a rejection.
+      }
+    }
+    this.notify();
+    return success;
+  }
+
+  /** Turns the flag on; the returned function turns it off if no newer request took it over, and says whether it did. */
+  private raise(flag: string): () => boolean {
+    const n = (this.newestBusy.get(flag) ?? 0) + 1;
+    this.newestBusy.set(flag, n);
+    this.setFlag(flag, true);
+    return () => {
+      if (this.newestBusy.get(flag) !== n) return false;
+      this.setFlag(flag, false);
+      return true;
+    };
+  }
+
+  private setFlag(flag: string, on: boolean) {
+    if (this.host) (this.host as unknown as Record<string, boolean>)[flag] = on;
+  }
+
+  private hasErrorMessage(): boolean {
+    return typeof (this.host as unknown as { errorMessage?: unknown } | undefined)?.errorMessage === 'string';
+  }
+
+  private setErrorMessage(message: string) {
+    (this.host as unknown as { errorMessage: string }).errorMessage = message;
   }
 }

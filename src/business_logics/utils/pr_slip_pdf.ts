@@ -8,8 +8,8 @@ import { settings } from '../../config';
 import { fileViewer } from '../../platform/file_viewer';
 import { fileSystem } from '../../platform/files';
 import { httpTransport } from '../../platform/http';
+import { LogDebugger } from '../../platform/log';
 import type { PrEntryList } from '../models/pr_app_model/pr_entry_list_response_class';
-import { LogDebugger } from './log_debugger';
 import { receiptDate, receiptText, slipProjectName } from './pr_receipt_values';
 
 /** The signed-in officer printed under the first signature line; empty texts when unknown. */

@@ -29,7 +29,8 @@ export class ResponseObject<T = unknown> {
     return new ResponseObject<T>(501, message);
   }
 
-  get isSuccess(): boolean {
+  /** A success: the payload is the model (or the text) the service read. */
+  isSuccess(): this is { readonly code: 200; readonly payload: T } {
     return this.code === 200;
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNodeStandIn } from '../../../test/stand_in_node';
-import { logHistory } from '../../business_logics/utils/log_debugger';
+import { logHistory } from '../../platform/log';
 import { BaseAPICaller, installReLogin } from './base_api_caller';
 
 const { standIn, url } = useNodeStandIn();

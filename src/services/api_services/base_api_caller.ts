@@ -1,8 +1,8 @@
 // The one client of the policy-holder API server. It never throws: every
 // outcome, a lost connection included, comes back as a RequestReturnObject.
 
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { type HttpRequest, type HttpResponse, httpTransport } from '../../platform/http';
+import { LogDebugger } from '../../platform/log';
 import { RequestReturnObject } from './api_response_object';
 import { buildMultipart, type FilePart } from './multipart';
 
@@ -109,7 +109,7 @@ export const BaseAPICaller = {
     const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': form.contentType };
     authHeader(headers, token);
     return exchange(
-      { method: 'POST', url, headers, body: form.body },
+      { method: 'POST', url, headers, body: form.body, transfer: true },
       { reLogin: reLoginOnUnauthorized, message: 'Response code 401' },
       'Status code ',
     );

@@ -2,9 +2,9 @@
 // the internet was lost, or it came back. A joined network is not trusted by
 // itself: the service checks that the internet really answers.
 
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { settings } from '../../config';
 import { type ConnectionType, connectivity } from '../../platform/connectivity';
+import { LogDebugger } from '../../platform/log';
 
 const PROBE_PORT = 53;
 const PROBE_TIMEOUT_MS = 10_000;

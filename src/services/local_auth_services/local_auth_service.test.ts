@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { logHistory } from '../../business_logics/utils/log_debugger';
 import { FakeBiometrics, setBiometricsForTests } from '../../platform/biometrics';
+import { logHistory } from '../../platform/log';
 import { LocalAuthService } from './local_auth_service';
 
 describe('LocalAuthService', () => {

@@ -1,7 +1,7 @@
 // The biometric prompt behind the quick sign-in and its switch.
 
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { type BiometricPromptTexts, biometrics } from '../../platform/biometrics';
+import { LogDebugger } from '../../platform/log';
 
 const PROMPT_TEXTS: BiometricPromptTexts = {
   reason: 'Scan your fingerprint (or face or whatever) to authenticate',

@@ -1,8 +1,8 @@
 // Shows the app's own notifications (a push message that arrived while the
 // app was in front) on the "orv" channel.
 
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { localNotifications } from '../../platform/local_notifications';
+import { LogDebugger } from '../../platform/log';
 
 const CHANNEL_ID = 'orv';
 const CHANNEL_NAME = 'zelmo';

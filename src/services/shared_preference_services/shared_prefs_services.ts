@@ -3,7 +3,7 @@
 // The bearer token is a secret: "token" goes to the secure store, never to
 // the plain preferences, and is mirrored in the copy for synchronous reads.
 
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { LogDebugger } from '../../platform/log';
 import { type PreferenceValue, preferenceStore } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
 

@@ -6,28 +6,25 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthProvider } from '../../business_logics/providers/auth_provider';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
-import { secureStore } from '../../platform/secure_store';
-import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
+import { BiometricPassword } from '../../services/local_auth_services/biometric_password';
 import { useProvider } from '../utils/providers';
 import { useScreenAlive } from '../utils/screen_alive';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { RecoveryAction } from '../widgets/recovery_action';
 import { showScaffoldMessage } from '../widgets/scaffold_message';
-import { PasswordEyeButton, type TextController, useTextController, WidgetFactory } from '../widgets/widget_factory';
+import {
+  Form,
+  FormKey,
+  PasswordEyeButton,
+  type TextController,
+  useTextController,
+  WidgetFactory,
+} from '../widgets/widget_factory';
 import './accounts.css';
 
 const SUCCESS_TEXT = 'Password Successfully Update';
 
 const lengthOf = (text: string) => Array.from(text).length;
-
-/** The biometric sign-in must keep working with the new password. */
-async function keepBiometricPassword(newPassword: string): Promise<void> {
-  if (SharedPrefsServices.getBoolData('local-auth') !== true) return;
-  if (!(await secureStore().write('password', newPassword))) {
-    LogDebugger.warning('The biometric sign-in password could not be updated');
-  }
-}
 
 function PasswordBox({ label, controller }: { label: string; controller: TextController }) {
   const [obscured, setObscured] = useState(true);
@@ -57,8 +54,10 @@ export function ChangePassword() {
   const current = useTextController();
   const next = useTextController();
   const confirmation = useTextController();
+  const [formKey] = useState(() => new FormKey());
 
   const changePassword = async () => {
+    if (auth.isChangePasswordLoading) return;
     if (lengthOf(current.text) < 5) return showScaffoldMessage('Enter a valid password');
     if (lengthOf(next.text) < 6) return showScaffoldMessage('Enter a password more than 6 letters');
     if (confirmation.text !== next.text)
@@ -69,7 +68,7 @@ export function ChangePassword() {
       if (alive()) showScaffoldMessage(auth.errorMessage);
       return;
     }
-    await keepBiometricPassword(newPassword);
+    await BiometricPassword.replacePassword(newPassword);
     if (!alive()) return;
     showScaffoldMessage(auth.successMessage);
     if (auth.successMessage === SUCCESS_TEXT) {
@@ -85,9 +84,11 @@ export function ChangePassword() {
       <IonContent>
         <img src="assets/images/change-password.png" alt="" className="account-picture" />
         <div className="account-form">
-          <PasswordBox label={t('current-password')} controller={current} />
-          <PasswordBox label={t('new-password')} controller={next} />
-          <PasswordBox label={t('confirm-new-password')} controller={confirmation} />
+          <Form formKey={formKey} onSubmit={() => void changePassword()}>
+            <PasswordBox label={t('current-password')} controller={current} />
+            <PasswordBox label={t('new-password')} controller={next} />
+            <PasswordBox label={t('confirm-new-password')} controller={confirmation} />
+          </Form>
           <RecoveryAction
             busy={auth.isChangePasswordLoading}
             label={t('drawer-change-password')}

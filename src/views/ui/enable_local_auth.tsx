@@ -6,11 +6,10 @@ import { IonContent, IonItem, IonLabel, IonList, IonModal, IonPage, IonSpinner, 
 import { type CSSProperties, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthProvider } from '../../business_logics/providers/auth_provider';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
 import { session } from '../../business_logics/utils/session';
-import { secureStore } from '../../platform/secure_store';
+import { LogDebugger } from '../../platform/log';
+import { BiometricPassword } from '../../services/local_auth_services/biometric_password';
 import { LocalAuthService } from '../../services/local_auth_services/local_auth_service';
-import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { useBackAction } from '../utils/back_action';
 import { primaryColor } from '../utils/colors';
 import { homeForRole } from '../utils/home_for_role';
@@ -73,7 +72,7 @@ function PasswordConfirmationSheet({ onConfirmed }: PasswordSheetProps) {
 export function EnableLocalAuth() {
   const { t } = useTranslation();
   const alive = useScreenAlive();
-  const [enabled, setEnabled] = useState(() => SharedPrefsServices.getBoolData('local-auth') ?? false);
+  const [enabled, setEnabled] = useState(() => BiometricPassword.isOn());
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheet = useRef<{ resolve: (password: string | undefined) => void; password?: string } | null>(null);
 
@@ -97,17 +96,15 @@ export function EnableLocalAuth() {
   const switchTo = async (value: boolean) => {
     const recognised = await LocalAuthService.instance.authenticateWithBiometrics();
     LogDebugger.debug(`Biometric prompt for the switch: ${recognised}`);
+    if (!alive()) return;
+    // The prompt answers only yes or no: cancelled, not recognised, no sensor
+    // and nothing enrolled all end here, and the switch stays as it was.
+    if (!recognised) return showScaffoldMessage(t('Biometric sign-in is not available on this device'));
     const password = await showBottomPasswordConfirmationDialog();
-    if (!recognised || password === undefined) return;
+    if (password === undefined) return;
     // The password is kept only once both confirmations hold.
-    const kept = value ? await secureStore().write('password', password) : await secureStore().remove('password');
-    if (!kept) {
-      LogDebugger.warning('The secure store refused the biometric sign-in password');
-      return;
-    }
-    SharedPrefsServices.setBooleanData('local-auth', value).catch(() =>
-      LogDebugger.warning('Storing "local-auth" failed'),
-    );
+    const kept = value ? await BiometricPassword.enable(password) : await BiometricPassword.disable();
+    if (!kept) return;
     if (alive()) setEnabled(value);
   };
 

@@ -4,7 +4,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { LogDebugger } from '../../platform/log';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';

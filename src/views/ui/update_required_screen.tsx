@@ -5,7 +5,7 @@ import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonToast } from '@io
 import downloadIcon from '@material-symbols/svg-400/outlined/download.svg';
 import systemUpdateIcon from '@material-symbols/svg-400/outlined/mobile_arrow_down.svg';
 import { useEffect, useRef, useState } from 'react';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { LogDebugger } from '../../platform/log';
 import { urlLauncher } from '../../platform/url_launcher';
 
 export interface UpdateRequiredScreenProps {

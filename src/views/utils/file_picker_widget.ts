@@ -1,6 +1,6 @@
 // The document picker of the upload forms: one jpg, pdf or doc file.
 
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { LogDebugger } from '../../platform/log';
 import { pickers } from '../../platform/pickers';
 
 const ALLOWED_EXTENSIONS = ['jpg', 'pdf', 'doc'];

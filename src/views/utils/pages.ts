@@ -80,7 +80,9 @@ export const pages = {
   PremiumCertificateDownloadScreen: placeholder('PremiumCertificateDownloadScreen'),
   AdminPolicySearch: placeholder('AdminPolicySearch'),
   // Products, calculators and company information
-  PremiumCalculator: placeholder('PremiumCalculator'),
+  PremiumCalculator: lazyPage('PremiumCalculator', () =>
+    import('../ui/premium_calculator/premium_calculator').then((m) => m.PremiumCalculator),
+  ),
   OurInsurancePolicies: placeholder('OurInsurancePolicies'),
   PolicyByCategory: placeholder('PolicyByCategory'),
   BonusRateScreen: placeholder('BonusRateScreen'),

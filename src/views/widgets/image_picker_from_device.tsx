@@ -7,7 +7,7 @@ import cameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg';
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LogDebugger } from '../../business_logics/utils/log_debugger';
+import { LogDebugger } from '../../platform/log';
 
 /** Runs the camera or gallery picker; may be asynchronous. */
 export type ImageSourceHandler = () => void | Promise<void>;
