@@ -12,8 +12,8 @@ import {
 } from '../../../../test/office_screens';
 import { launchApp, openScreen, stackNames } from '../../../../test/render';
 import { standIn } from '../../../../test/stand_in_client';
-import { logHistory } from '../../../business_logics/utils/log_debugger';
 import { i18next, setAppLanguage } from '../../../i18n';
+import { logHistory } from '../../../platform/log';
 import { pages } from '../../utils/pages';
 
 beforeEach(async () => {

@@ -3,11 +3,12 @@ import { page } from 'vitest/browser';
 import { OFFICE, recordMessages, seedOfficeSignIn, tap, waitForTop } from '../../../../test/office_screens';
 import { openScreen, stackNames } from '../../../../test/render';
 import { standIn, standInUrl } from '../../../../test/stand_in_client';
-import { logHistory } from '../../../business_logics/utils/log_debugger';
-import { forgetPrSlipFaceForTests } from '../../../business_logics/utils/pr_slip_pdf';
+import { forgetFetchedPdfFacesForTests } from '../../../business_logics/utils/pdf_fonts';
 import { configure } from '../../../config';
+import { FakeAssetReader, setAssetReader } from '../../../platform/assets';
 import { FakeFileViewer, setFileViewerForTests } from '../../../platform/file_viewer';
 import { MemoryFileSystem, setFileSystemForTests } from '../../../platform/files';
+import { logHistory } from '../../../platform/log';
 import { FakeUrlLauncher, setUrlLauncherForTests } from '../../../platform/url_launcher';
 import { pages } from '../../utils/pages';
 
@@ -121,7 +122,7 @@ describe('printing a slip', () => {
   let viewer: FakeFileViewer;
 
   beforeEach(() => {
-    forgetPrSlipFaceForTests();
+    forgetFetchedPdfFacesForTests();
     files = new MemoryFileSystem();
     viewer = new FakeFileViewer();
     setFileSystemForTests(files);
@@ -130,6 +131,7 @@ describe('printing a slip', () => {
 
   afterEach(() => {
     setFileViewerForTests(undefined);
+    setAssetReader(undefined);
   });
 
   const printCard = async (i: number) => {
@@ -150,10 +152,10 @@ describe('printing a slip', () => {
     await expect.poll(() => viewer.opened).toHaveLength(2);
     expect([...files.files.keys()]).toEqual(['/temporary/Pr_Slip.pdf']);
     expect(files.files.get('/temporary/Pr_Slip.pdf')).not.toEqual(first);
-    expect(await standIn.requestsTo('/fonts/Inter-Light.ttf')).toHaveLength(1);
   });
 
-  it('with the face address failing, writes and opens nothing and the list stays usable', async () => {
+  it('with no shipped face and its address failing, writes and opens nothing and the list stays usable', async () => {
+    setAssetReader(new FakeAssetReader());
     configure({ fontInterLightUrl: `${standInUrl()}/fonts/Missing.ttf` });
     await openList();
     await printCard(0);

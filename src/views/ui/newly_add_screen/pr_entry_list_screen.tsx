@@ -7,7 +7,6 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PrEntryList } from '../../../business_logics/models/pr_app_model/pr_entry_list_response_class';
 import { OrvOfficeAppProvider } from '../../../business_logics/providers/orv_office_app_provider';
-import { LogDebugger } from '../../../business_logics/utils/log_debugger';
 import {
   paymentModeName,
   projectName,
@@ -16,6 +15,7 @@ import {
   statusName,
 } from '../../../business_logics/utils/pr_receipt_values';
 import { printPrSlip, type SlipOfficer } from '../../../business_logics/utils/pr_slip_pdf';
+import { LogDebugger } from '../../../platform/log';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { useBackAction } from '../../utils/back_action';
 import { navigatorKey } from '../../utils/navigator';

@@ -13,8 +13,8 @@ import type { PolicyAdvisorSaveModel } from '../../../business_logics/models/pol
 import { CommonProvider } from '../../../business_logics/providers/common_provider';
 import { PolicyApplyProvider } from '../../../business_logics/providers/policy_apply_provider';
 import { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
-import { LogDebugger } from '../../../business_logics/utils/log_debugger';
 import { clipboard } from '../../../platform/clipboard';
+import { LogDebugger } from '../../../platform/log';
 import { primaryColor } from '../../utils/colors';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
