@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { OFFICE, recordMessages, seedOfficeSignIn, tap, waitForTop } from '../../../../test/office_screens';
 import { openScreen, stackNames } from '../../../../test/render';
 import { standIn, standInUrl } from '../../../../test/stand_in_client';
+import { pressSystemBack } from '../../../../test/system_back';
 import { forgetFetchedPdfFacesForTests } from '../../../business_logics/utils/pdf_fonts';
 import { configure } from '../../../config';
 import { FakeAssetReader, setAssetReader } from '../../../platform/assets';
@@ -109,11 +110,23 @@ describe('PR entry list', () => {
     expect(messages()).toEqual([]);
   });
 
-  it('back and the list replace the stack with the dashboard', async () => {
+  it('the back arrow replaces the stack with the dashboard', async () => {
     await openList();
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForTop('OrvOfficeDashBoardScreen');
     expect(await stackNames()).toEqual(['OrvOfficeDashBoardScreen']);
+  });
+
+  it('the system back leads from a form to the dashboard alone, and from there to the public home alone', async () => {
+    await openScreen(pages.PrDepositEntryFormScreen);
+    await expect.element(page.getByRole('button', { name: 'Submit Deposit Entry' })).toBeVisible();
+    await pressSystemBack();
+    await waitForTop('OrvOfficeDashBoardScreen');
+    expect(await stackNames()).toEqual(['OrvOfficeDashBoardScreen']);
+    await expect.element(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await pressSystemBack();
+    await waitForTop('HomeWithoutLogin', 15000);
+    expect(await stackNames()).toEqual(['HomeWithoutLogin']);
   });
 });
 
