@@ -8,7 +8,7 @@ import { NomineePic } from '../../../business_logics/models/policy_apply_pic_mod
 import { session } from '../../../business_logics/utils/session';
 import { fileSystem } from '../../../platform/files';
 import { FakePickers, setPickersForTests } from '../../../platform/pickers';
-import { navigatorKey } from '../../utils/navigator';
+import { navigatorKey, type PageComponent } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { rootScaffoldMessengerKey } from '../../widgets/scaffold_message';
 
@@ -62,7 +62,7 @@ async function chooseOption(index: number, label: string) {
 
 async function openAt(step: keyof typeof pages, props?: object) {
   await openScreen(pages.HomeWithoutLogin);
-  await navigatorKey.push(pages[step], props);
+  await navigatorKey.push(pages[step] as PageComponent, props);
   await waitForScreen(step);
 }
 
