@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { openScreen, stackNames } from '../../../../test/render';
@@ -9,7 +8,7 @@ import { NomineePic } from '../../../business_logics/models/policy_apply_pic_mod
 import { session } from '../../../business_logics/utils/session';
 import { fileSystem } from '../../../platform/files';
 import { FakePickers, setPickersForTests } from '../../../platform/pickers';
-import { navigatorKey } from '../../utils/navigator';
+import { navigatorKey, type PageComponent } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { rootScaffoldMessengerKey } from '../../widgets/scaffold_message';
 
@@ -66,7 +65,7 @@ async function chooseOption(index: number, label: string) {
 
 async function openAt(step: keyof typeof pages, props: Record<string, unknown> = {}) {
   await openScreen(pages.HomeWithoutLogin);
-  await navigatorKey.push(pages[step] as ComponentType<Record<string, unknown>>, props);
+  await navigatorKey.push(pages[step] as PageComponent, props);
   await waitForScreen(step);
 }
 
