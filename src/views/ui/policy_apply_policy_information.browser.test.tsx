@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { openScreen, stackNames } from '../../../test/render';
 import { standIn } from '../../../test/stand_in_client';
-import { fieldErrors, freshApplication, messages, tap, waitForScreen } from '../../../test/wizard';
+import { english, fieldErrors, freshApplication, messages, tap, waitForScreen } from '../../../test/wizard';
 import { ProfessionResponseModel } from '../../business_logics/models/profession_response_model';
 import { PremiumCalculatorProvider } from '../../business_logics/providers/premium_calculator_provider';
 import { appProviders } from '../../business_logics/providers/provider_registry';
@@ -114,7 +114,7 @@ describe('the plan step', () => {
     await expect.poll(() => premium()?.readOnly, { timeout: 5000 }).toBe(false);
     await userEvent.fill(premium() as HTMLInputElement, '1250');
     await tap('Premium Calculation');
-    await expect.poll(messages).toContain('Please fill in all required fields');
+    await expect.poll(messages).toContain(english('empty-field-msg'));
     expect(fieldErrors()).toEqual(['Please enter value multiple of 100']);
     expect(document.querySelector('[data-sheet="PolicyApplyPolicyInformationSummary"]')).toBeNull();
   });
