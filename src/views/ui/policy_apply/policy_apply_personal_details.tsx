@@ -238,6 +238,7 @@ export function PolicyApplyPersonalDetails() {
         )}
         <WizardHeading>{t('present-address')}</WizardHeading>
         <AddressFields
+          onSubmit={next}
           controllers={address}
           onChanged={(field, text) => {
             (applicant as unknown as Record<string, unknown>)[PRESENT_KEYS[field]] = text;
