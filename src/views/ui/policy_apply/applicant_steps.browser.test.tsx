@@ -78,7 +78,7 @@ describe('step 1: personal details', () => {
     await typeInto('Enter your full name in English', 'Rahim Uddin');
     await typeInto('Enter your post code', '12345');
     await tap('Next');
-    await expect.poll(messages).toEqual(['Please fill in all required fields']);
+    await expect.poll(messages).toEqual(['Please fill in the required fields']);
     await expect
       .poll(fieldErrors)
       .toEqual([
@@ -152,7 +152,7 @@ describe('steps 2 to 4', () => {
     await expect.poll(() => inputValue('Enter your district name')).toBe('');
     expect(record.Applicant.ParmanentDistrict).toBe('');
     await tap('Next');
-    await expect.poll(messages).toEqual(['Please fill in all required fields']);
+    await expect.poll(messages).toEqual(['Please fill in the required fields']);
     expect(await navigatorKey.stackNames()).toEqual(['HomeWithoutLogin', 'PolicyApplyAddress']);
   });
 
@@ -180,7 +180,7 @@ describe('steps 2 to 4', () => {
 
     await typeInto('1XXXXXXXXXX', '1212345678');
     await tap('Next');
-    await expect.poll(messages).toEqual(['Please fill in all required fields']);
+    await expect.poll(messages).toEqual(['Please fill in the required fields']);
     await expect.poll(fieldErrors).toEqual(['Please enter a valid 11-digit phone number']);
 
     await typeInto('1XXXXXXXXXX', '01712345678');

@@ -71,7 +71,7 @@ describe('the applicant picture steps', () => {
     const { record, pictures } = freshApplication();
     await openAt('PolicyApplyDocumentsUpload');
     await tap('Next');
-    await expect.poll(messages).toEqual(['Please fill in all required fields']);
+    await expect.poll(messages).toEqual(['Please fill in the required fields']);
     await typeInto('Enter your ID number', '1990123456789');
     rootScaffoldMessengerKey.clear();
     await tap('Next');
@@ -179,7 +179,7 @@ describe('the nominee steps', () => {
     pictures.nomineePics.push(new NomineePic());
     await openAt('PolicyApplyNewMinorNomineeDetails', { nomineeIndex: 0 });
     await tap('Next');
-    await expect.poll(messages).toEqual(['Please fill in all required fields']);
+    await expect.poll(messages).toEqual(['Please fill in the required fields']);
     await typeInto("Enter the guardian's name", 'Salma');
     await typeInto("Enter the nominee's relation with the guardian", 'Mother');
     await typeInto("Enter the guardian's NID number", '1985123456789');
