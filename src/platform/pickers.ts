@@ -113,17 +113,28 @@ class BrowserPickers implements Pickers {
   }
 }
 
-/** Node has no pickers: every pick ends as if the user cancelled it. */
-const noPickers: Pickers = {
-  pickImage: async () => undefined,
-  pickFile: async () => undefined,
-};
+/** Tests: `nextImage` and `nextFile` are what the user "picks" (undefined is a cancel); `calls` records each request. */
+export class FakePickers implements Pickers {
+  nextImage: string | undefined;
+  nextFile: string | undefined;
+  readonly calls: ({ kind: 'image'; source: ImageSource } | { kind: 'file'; extensions: string[] })[] = [];
+
+  async pickImage(source: ImageSource): Promise<string | undefined> {
+    this.calls.push({ kind: 'image', source });
+    return this.nextImage;
+  }
+
+  async pickFile(extensions: string[]): Promise<string | undefined> {
+    this.calls.push({ kind: 'file', extensions: [...extensions] });
+    return this.nextFile;
+  }
+}
 
 function pick(): Pickers {
   return perRuntime<Pickers>({
     native: () => new CapacitorPickers(),
     browser: () => new BrowserPickers(),
-    node: () => noPickers,
+    node: () => new FakePickers(),
   });
 }
 

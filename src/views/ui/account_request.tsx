@@ -27,6 +27,7 @@ export function AccountRequest() {
   const formKey = useMemo(() => new FormKey(), []);
 
   const requestAccount = async () => {
+    if (auth.isAccountRequestLoading) return;
     if (mobile.text === '') return showScaffoldMessage(t('enter-phone-no'));
     if (policyId.text === '') return showScaffoldMessage(t('enter-policy-id'));
     const typedMobile = mobile.text;
@@ -42,7 +43,7 @@ export function AccountRequest() {
       <AccountAppBar title={t('account-request')} />
       <IonContent>
         <div className="account-panel" style={{ marginTop: 24 }}>
-          <Form formKey={formKey}>
+          <Form formKey={formKey} onSubmit={() => void requestAccount()}>
             <h2 className="account-panel__heading">{t('request-account-credentials')}</h2>
             {WidgetFactory.buildPrefixIconTextField(
               null,
@@ -52,6 +53,7 @@ export function AccountRequest() {
               'next',
               undefined,
               primaryColor,
+              { digits: true },
             )}
             {WidgetFactory.buildPrefixIconTextField(
               null,
@@ -61,6 +63,7 @@ export function AccountRequest() {
               'done',
               undefined,
               primaryColor,
+              { digits: true },
             )}
             {auth.isAccountRequestLoading ? (
               <div className="account-spinner">

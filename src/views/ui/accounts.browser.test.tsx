@@ -159,11 +159,10 @@ describe('biometric sign-in', () => {
     await navigatorKey.push(pages.EnableLocalAuth);
     await waitForScreen('EnableLocalAuth');
     await page.getByRole('switch').click();
-    await typeInto('*********', 'useradmin1');
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect
-      .poll(() => document.querySelector('ion-modal.password-sheet')?.classList.contains('overlay-hidden'))
-      .toBe(true);
+    // A failed prompt says so and asks for no password; the switch stays off.
+    await expect.element(page.getByText('Biometric sign-in is not available on this device')).toBeVisible();
+    await expect.element(page.getByRole('switch')).not.toBeChecked();
+    expect(document.querySelector('ion-modal.password-sheet.show-modal')).toBeNull();
     expect(sessionStorage.getItem('secure:password')).toBeNull();
     expect(localStorage.getItem('prefs:local-auth')).toBeNull();
 

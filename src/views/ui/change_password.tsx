@@ -12,7 +12,14 @@ import { useScreenAlive } from '../utils/screen_alive';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { RecoveryAction } from '../widgets/recovery_action';
 import { showScaffoldMessage } from '../widgets/scaffold_message';
-import { PasswordEyeButton, type TextController, useTextController, WidgetFactory } from '../widgets/widget_factory';
+import {
+  Form,
+  FormKey,
+  PasswordEyeButton,
+  type TextController,
+  useTextController,
+  WidgetFactory,
+} from '../widgets/widget_factory';
 import './accounts.css';
 
 const SUCCESS_TEXT = 'Password Successfully Update';
@@ -47,8 +54,10 @@ export function ChangePassword() {
   const current = useTextController();
   const next = useTextController();
   const confirmation = useTextController();
+  const [formKey] = useState(() => new FormKey());
 
   const changePassword = async () => {
+    if (auth.isChangePasswordLoading) return;
     if (lengthOf(current.text) < 5) return showScaffoldMessage('Enter a valid password');
     if (lengthOf(next.text) < 6) return showScaffoldMessage('Enter a password more than 6 letters');
     if (confirmation.text !== next.text)
@@ -75,9 +84,11 @@ export function ChangePassword() {
       <IonContent>
         <img src="assets/images/change-password.png" alt="" className="account-picture" />
         <div className="account-form">
-          <PasswordBox label={t('current-password')} controller={current} />
-          <PasswordBox label={t('new-password')} controller={next} />
-          <PasswordBox label={t('confirm-new-password')} controller={confirmation} />
+          <Form formKey={formKey} onSubmit={() => void changePassword()}>
+            <PasswordBox label={t('current-password')} controller={current} />
+            <PasswordBox label={t('new-password')} controller={next} />
+            <PasswordBox label={t('confirm-new-password')} controller={confirmation} />
+          </Form>
           <RecoveryAction
             busy={auth.isChangePasswordLoading}
             label={t('drawer-change-password')}

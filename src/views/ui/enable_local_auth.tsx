@@ -96,8 +96,12 @@ export function EnableLocalAuth() {
   const switchTo = async (value: boolean) => {
     const recognised = await LocalAuthService.instance.authenticateWithBiometrics();
     LogDebugger.debug(`Biometric prompt for the switch: ${recognised}`);
+    if (!alive()) return;
+    // The prompt answers only yes or no: cancelled, not recognised, no sensor
+    // and nothing enrolled all end here, and the switch stays as it was.
+    if (!recognised) return showScaffoldMessage(t('Biometric sign-in is not available on this device'));
     const password = await showBottomPasswordConfirmationDialog();
-    if (!recognised || password === undefined) return;
+    if (password === undefined) return;
     // The password is kept only once both confirmations hold.
     const kept = value ? await BiometricPassword.enable(password) : await BiometricPassword.disable();
     if (!kept) return;

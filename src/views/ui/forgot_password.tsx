@@ -2,6 +2,7 @@
 // one-time code to the phone number.
 
 import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthProvider } from '../../business_logics/providers/auth_provider';
 import { navigatorKey } from '../utils/navigator';
@@ -11,7 +12,7 @@ import { useScreenAlive } from '../utils/screen_alive';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { RecoveryAction } from '../widgets/recovery_action';
 import { showScaffoldMessage } from '../widgets/scaffold_message';
-import { useTextController, WidgetFactory } from '../widgets/widget_factory';
+import { Form, FormKey, useTextController, WidgetFactory } from '../widgets/widget_factory';
 import './accounts.css';
 
 export function ForgotPassword() {
@@ -19,8 +20,10 @@ export function ForgotPassword() {
   const auth = useProvider(AuthProvider);
   const alive = useScreenAlive();
   const phone = useTextController();
+  const [formKey] = useState(() => new FormKey());
 
   const requestCode = async () => {
+    if (auth.isResetLoading) return;
     const trimmed = phone.text.trim();
     if (Array.from(trimmed).length < 11)
       return showScaffoldMessage(t('forgot-password-policy-phone-validation-message'));
@@ -38,12 +41,15 @@ export function ForgotPassword() {
         <img src="assets/images/forgot-password.png" alt="" className="account-picture" />
         <div className="account-form">
           <p className="account-form__label">{t('phone-id')}</p>
-          <div className="shadow-box">
-            {WidgetFactory.buildTextField('#ffffff', null, phone, '+8801****', undefined, 10, {
-              textInputAction: 'done',
-              textInputType: 'tel',
-            })}
-          </div>
+          <Form formKey={formKey} onSubmit={() => void requestCode()}>
+            <div className="shadow-box">
+              {WidgetFactory.buildTextField('#ffffff', null, phone, '+8801****', undefined, 10, {
+                textInputAction: 'done',
+                textInputType: 'tel',
+                digits: true,
+              })}
+            </div>
+          </Form>
           <RecoveryAction busy={auth.isResetLoading} label={t('next')} onPressed={() => void requestCode()} />
           <p className="account-form__message">{t('forgot-password-message')}</p>
         </div>

@@ -5,6 +5,7 @@ import { IonContent, IonInputOtp, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthProvider } from '../../business_logics/providers/auth_provider';
+import { toAsciiDigits } from '../../business_logics/utils/digits';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProvider } from '../utils/providers';
@@ -27,6 +28,7 @@ export function ForgotPasswordVerifyOTP({ phone }: ForgotPasswordVerifyOTPProps)
 
   // The code goes as typed, however many digits it has.
   const verifyCode = async () => {
+    if (auth.isResetLoading) return;
     const verified = await auth.forgotPasswordVerifyOTP(phone, code);
     if (!alive()) return;
     if (!verified) return showScaffoldMessage(auth.errorMessage);
@@ -50,7 +52,8 @@ export function ForgotPasswordVerifyOTP({ phone }: ForgotPasswordVerifyOTPProps)
             shape="soft"
             aria-label={t('otp')}
             value={code}
-            onIonInput={(event) => setCode(event.detail.value ?? '')}
+            onIonInput={(event) => setCode(toAsciiDigits(event.detail.value ?? ''))}
+            onKeyDown={(event) => event.key === 'Enter' && void verifyCode()}
           />
           <RecoveryAction busy={auth.isResetLoading} label={t('next')} onPressed={() => void verifyCode()} />
         </div>

@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { openScreen, seedPreferences, topScreenName } from '../../../test/render';
+import { pressSystemBack } from '../../../test/system_back';
 import { navigatorKey } from '../utils/navigator';
 import { type PageName, pages } from '../utils/pages';
 import { CAROUSEL_PICTURES, HomeWithoutLogin } from './home_without_login';
@@ -123,5 +124,64 @@ describe('the public home', () => {
     tile('use-tracking-code')?.click();
     await expect.poll(() => document.querySelector('ion-modal [data-screen="ReferenceCodeModalSheet"]')).toBeTruthy();
     expect(await topScreenName()).toBe('HomeWithoutLogin');
+  });
+});
+
+describe('the tracking-code sheet', () => {
+  const sheet = () => document.querySelector<HTMLIonModalElement>('ion-modal.tracking-code-sheet');
+  const openSheet = async () => {
+    await openScreen(HomeWithoutLogin);
+    await page.getByRole('button', { name: 'Use Tracking Code' }).click();
+    await expect.poll(() => sheet()?.classList.contains('show-modal')).toBe(true);
+    await expect.poll(() => document.querySelector('ion-modal [data-screen="ReferenceCodeModalSheet"]')).toBeTruthy();
+  };
+  const closed = () => expect.poll(() => sheet()?.classList.contains('show-modal') ?? false).toBe(false);
+
+  it('covers only part of the screen, over a dimmed home', async () => {
+    await openSheet();
+    const wrapper = sheet()?.shadowRoot?.querySelector('.modal-wrapper') as HTMLElement;
+    await expect.poll(() => wrapper.getBoundingClientRect().top).toBeGreaterThan(100);
+    expect(sheet()?.shadowRoot?.querySelector('ion-backdrop')).toBeTruthy();
+  });
+
+  it('closes by its close control', async () => {
+    await openSheet();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await closed();
+  });
+
+  it('closes by a tap outside it', async () => {
+    await openSheet();
+    const backdrop = sheet()?.shadowRoot?.querySelector('ion-backdrop') as HTMLElement;
+    const box = backdrop.getBoundingClientRect();
+    await userEvent.click(page.elementLocator(backdrop), { position: { x: box.width / 2, y: 20 } });
+    await closed();
+  });
+
+  it('closes by the back button, leaving the home open', async () => {
+    await openSheet();
+    await pressSystemBack();
+    await closed();
+    expect(await topScreenName()).toBe('HomeWithoutLogin');
+  });
+});
+
+describe('taps on the public home', () => {
+  it('opens one page for a double tap on a tile', async () => {
+    await openScreen(HomeWithoutLogin);
+    await page.getByRole('button', { name: 'Bonus Rate' }).dblClick();
+    await waitForTop('BonusRateScreen');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await navigatorKey.stackNames()).toEqual(['HomeWithoutLogin', 'BonusRateScreen']);
+  });
+
+  it('shows the tile pictures in their own colours', async () => {
+    await openScreen(HomeWithoutLogin);
+    for (const label of ['maturity-benefit', 'our-products', 'claim-payment', 'achievement']) {
+      await expect.poll(() => tile(label)).toBeTruthy();
+      const icon = tile(label)?.querySelector<HTMLElement>('.policy-card__icon > *') as HTMLElement;
+      expect(icon.tagName).toBe('IMG');
+      expect(getComputedStyle(icon).maskImage).toBe('none');
+    }
   });
 });

@@ -5,13 +5,11 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { primaryColor } from '../utils/colors';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
+import { BannerCarousel } from '../widgets/banner_carousel';
 import './shell.css';
 import { TrackingCodeSheet } from './tracking_code_sheet';
 
@@ -29,7 +27,7 @@ interface PolicyCardProps {
   /** Asset path of the tile's picture. */
   icon: string;
   onTap: () => void;
-  /** Draws the picture in this colour and tints its box; the primary colour's box otherwise. */
+  /** Tints the picture's box (the picture keeps its own colours); the primary colour's box otherwise. */
   tint?: string;
 }
 
@@ -40,24 +38,7 @@ export function PolicyCard({ label, icon, onTap, tint: colour }: PolicyCardProps
   return (
     <button type="button" className="policy-card" onClick={onTap} data-tile={label}>
       <span className="policy-card__icon" style={{ background: boxColour }}>
-        {colour ? (
-          <span
-            aria-hidden="true"
-            style={{
-              backgroundColor: colour,
-              maskImage: `url("${encodeURI(icon)}")`,
-              WebkitMaskImage: `url("${encodeURI(icon)}")`,
-              maskSize: 'contain',
-              WebkitMaskSize: 'contain',
-              maskRepeat: 'no-repeat',
-              WebkitMaskRepeat: 'no-repeat',
-              maskPosition: 'center',
-              WebkitMaskPosition: 'center',
-            }}
-          />
-        ) : (
-          <img src={encodeURI(icon)} alt="" />
-        )}
+        <img src={encodeURI(icon)} alt="" />
       </span>
       <span className="policy-card__label">{t(label)}</span>
     </button>
@@ -71,43 +52,6 @@ const push = (page: ComponentType<any>, props?: object) => () => void navigatorK
 export function openOffice(): void {
   const stored = SharedPrefsServices.getStringData('PR_Details');
   void navigatorKey.push(stored === undefined ? pages.OrvOfficeLoginScreen : pages.OrvOfficeDashBoardScreen, {});
-}
-
-function Carousel() {
-  const [current, setCurrent] = useState(0);
-  return (
-    <div className="home-carousel" data-carousel>
-      <Swiper
-        modules={[Autoplay]}
-        loop
-        slidesPerView={1}
-        centeredSlides
-        speed={800}
-        autoplay={{ delay: 4000, disableOnInteraction: false }}
-        onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
-      >
-        {CAROUSEL_PICTURES.map((picture) => (
-          <SwiperSlide key={picture}>
-            <div className="home-carousel__card">
-              <img src={picture} alt="" />
-            </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      <div className="home-carousel__dots">
-        {CAROUSEL_PICTURES.map((picture, i) => (
-          <button
-            type="button"
-            key={picture}
-            className="home-carousel__dot"
-            aria-label={`Picture ${i + 1}`}
-            aria-current={i === current}
-            onClick={() => setCurrent(i)}
-          />
-        ))}
-      </div>
-    </div>
-  );
 }
 
 export function HomeWithoutLogin() {
@@ -177,7 +121,7 @@ export function HomeWithoutLogin() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <Carousel />
+        <BannerCarousel pictures={CAROUSEL_PICTURES} />
         <div className="home-grid">
           {tiles.map((tile) => (
             <PolicyCard key={`${tile.label}-${tile.icon}`} {...tile} />

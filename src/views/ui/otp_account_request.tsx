@@ -5,6 +5,7 @@ import { IonContent, IonInputOtp, IonModal, IonPage, IonSpinner } from '@ionic/r
 import { type CSSProperties, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthProvider } from '../../business_logics/providers/auth_provider';
+import { toAsciiDigits } from '../../business_logics/utils/digits';
 import { primaryColor } from '../utils/colors';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
@@ -32,6 +33,7 @@ export function OTPAccountRequest({ mobile }: OTPAccountRequestProps) {
 
   // The code goes as typed, however many digits it has.
   const confirmCode = async () => {
+    if (auth.isOtpLoading) return;
     const confirmed = await auth.verifyOTP(mobile, code);
     if (!alive()) return;
     if (!confirmed) return showScaffoldMessage('OTP not match, Please try again');
@@ -60,7 +62,8 @@ export function OTPAccountRequest({ mobile }: OTPAccountRequestProps) {
               shape="soft"
               aria-label={t('otp-verification')}
               value={code}
-              onIonInput={(event) => setCode(event.detail.value ?? '')}
+              onIonInput={(event) => setCode(toAsciiDigits(event.detail.value ?? ''))}
+              onKeyDown={(event) => event.key === 'Enter' && void confirmCode()}
             />
             {auth.isOtpLoading ? (
               <div className="account-spinner">

@@ -1,21 +1,15 @@
 // A titled page standing in for a screen whose area is not built yet.
 
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ComponentType } from 'react';
+import { ShellAppBar } from '../widgets/shell_app_bar';
 
 /** A page titled with the screen's class name. */
 export function placeholderPage(name: string): ComponentType<Record<string, unknown>> {
   function Placeholder() {
     return (
       <IonPage data-screen={name}>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton />
-            </IonButtons>
-            <IonTitle>{name}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <ShellAppBar title={name} />
         <IonContent className="ion-padding">
           <p>{name}</p>
         </IonContent>

@@ -12,7 +12,7 @@ import { useScreenAlive } from '../utils/screen_alive';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { RecoveryAction } from '../widgets/recovery_action';
 import { showScaffoldMessage } from '../widgets/scaffold_message';
-import { PasswordEyeButton, useTextController, WidgetFactory } from '../widgets/widget_factory';
+import { Form, FormKey, PasswordEyeButton, useTextController, WidgetFactory } from '../widgets/widget_factory';
 import './accounts.css';
 
 export function ResetPassword() {
@@ -21,8 +21,10 @@ export function ResetPassword() {
   const alive = useScreenAlive();
   const password = useTextController();
   const [obscured, setObscured] = useState(true);
+  const [formKey] = useState(() => new FormKey());
 
   const saveNewPassword = async () => {
+    if (auth.isResetLoading) return;
     const saved = await auth.resetPassword(password.text.trim());
     if (!alive()) return;
     if (!saved) return showScaffoldMessage(auth.errorMessage);
@@ -37,18 +39,20 @@ export function ResetPassword() {
         <img src="assets/images/forgot-password.png" alt="" className="account-picture" />
         <div className="account-form">
           <p className="account-form__label">{t('new-password')}</p>
-          <div className="shadow-box">
-            {WidgetFactory.buildPasswordField(
-              '#ffffff',
-              null,
-              password,
-              '******',
-              '',
-              obscured,
-              10,
-              <PasswordEyeButton obscured={obscured} onToggle={() => setObscured(!obscured)} />,
-            )}
-          </div>
+          <Form formKey={formKey} onSubmit={() => void saveNewPassword()}>
+            <div className="shadow-box">
+              {WidgetFactory.buildPasswordField(
+                '#ffffff',
+                null,
+                password,
+                '******',
+                '',
+                obscured,
+                10,
+                <PasswordEyeButton obscured={obscured} onToggle={() => setObscured(!obscured)} />,
+              )}
+            </div>
+          </Form>
           <RecoveryAction busy={auth.isResetLoading} label={t('next')} onPressed={() => void saveNewPassword()} />
         </div>
       </IonContent>

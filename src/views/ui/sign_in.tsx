@@ -36,6 +36,7 @@ export function SignIn() {
   const biometricOn = BiometricPassword.isOn();
 
   const signInWithPassword = async () => {
+    if (auth.isLoginLoading) return;
     if (phone.text === '') return showScaffoldMessage(t('sign-in-enter-valid-username'));
     if (password.text === '') return showScaffoldMessage(t('sign-in-enter-your-password'));
     if (lengthOf(password.text) < 5) return showScaffoldMessage(t('sign-in-enter-valid-password'));
@@ -65,7 +66,7 @@ export function SignIn() {
       <IonContent>
         <img src="assets/images/Group 3693.png" alt="" className="account-picture" />
         <div className="account-panel">
-          <Form formKey={formKey}>
+          <Form formKey={formKey} onSubmit={() => void signInWithPassword()}>
             <h2 className="account-panel__heading">{t('sign-in-continue')}</h2>
             {WidgetFactory.buildPrefixIconTextField(
               null,
@@ -75,6 +76,7 @@ export function SignIn() {
               'next',
               undefined,
               primaryColor,
+              { digits: true },
             )}
             {WidgetFactory.buildPrefixPasswordField(
               null,

@@ -1,9 +1,11 @@
 // A titled page standing in for a signed-in home whose area is not built
 // yet. It carries the holder's side bar, so a signed-in user can reach the
-// account screens and sign out.
+// account screens and sign out; pushed on another page, it shows a back
+// arrow in place of the menu button.
 
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonMenuButton, IonPage } from '@ionic/react';
 import type { ComponentType } from 'react';
+import { ShellAppBar } from '../widgets/shell_app_bar';
 import { MainSideBar } from './main_side_bar';
 
 /** A signed-in page titled with the screen's class name, with the side bar. */
@@ -14,14 +16,7 @@ export function signedInPlaceholder(name: string): ComponentType<Record<string, 
       <>
         <MainSideBar contentId={contentId} menuId={`${name}-menu`} />
         <IonPage id={contentId} data-screen={name}>
-          <IonHeader>
-            <IonToolbar>
-              <IonButtons slot="start">
-                <IonMenuButton menu={`${name}-menu`} />
-              </IonButtons>
-              <IonTitle>{name}</IonTitle>
-            </IonToolbar>
-          </IonHeader>
+          <ShellAppBar title={name} leading={<IonMenuButton menu={`${name}-menu`} />} />
           <IonContent className="ion-padding">
             <p>{name}</p>
           </IonContent>

@@ -2,18 +2,7 @@
 // pages whose address begins with its own, asks before it closes, and has a
 // home action and back, forward and reload controls.
 
-import {
-  IonAlert,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
+import { IonAlert, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import backIcon from '@material-symbols/svg-400/outlined/arrow_back_ios.svg';
 import forwardIcon from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg';
 import homeIcon from '@material-symbols/svg-400/outlined/home.svg';
@@ -26,6 +15,7 @@ import { SharedPrefsServices } from '../../services/shared_preference_services/s
 import { useBackAction } from '../utils/back_action';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
+import { ShellAppBar } from '../widgets/shell_app_bar';
 import './shell.css';
 
 export interface WebViewUiProps {
@@ -126,21 +116,16 @@ export function WebViewUi({ url, title }: WebViewUiProps) {
 
   return (
     <IonPage data-screen="WebViewUi">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => setExitAsked(true)}>
-              <IonIcon slot="icon-only" src={arrowBackIcon} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Home" onClick={goHome}>
-              <IonIcon slot="icon-only" src={homeIcon} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ShellAppBar
+        title={title}
+        onBack={() => setExitAsked(true)}
+        showLogo={false}
+        actions={
+          <IonButton aria-label="Home" onClick={goHome}>
+            <IonIcon slot="icon-only" src={homeIcon} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent scrollY={false}>
         <div className="web-view">
           <div ref={frameHost} className="web-view__frame" />

@@ -9,7 +9,7 @@ export type PageComponent = ComponentType<any>;
 export interface NavigatorKey {
   /** The IonNav element, once the app root has mounted it. */
   current: HTMLIonNavElement | null;
-  /** Opens a page on top of the stack. */
+  /** Opens a page on top of the stack; false, and nothing opens, while another page is still opening. */
   push<P extends object>(page: ComponentType<P>, props?: P): Promise<boolean>;
   /** Replaces the whole stack with one page. */
   setRoot<P extends object>(page: ComponentType<P>, props?: P): Promise<boolean>;
@@ -52,11 +52,17 @@ export function screenName(component: unknown): string | undefined {
 
 /** Creates a navigator key; the app root holds the one the whole app uses. */
 export function createNavigatorKey(): NavigatorKey {
+  // A second tap on a tile or entry lands while the first one's page still
+  // opens; it would open the page twice, so it is dropped.
+  let opening: Promise<boolean> | undefined;
   const key: NavigatorKey = {
     current: null,
     async push(page, props) {
-      if (!key.current) return false;
-      return key.current.push(pageRender(page, props, true));
+      if (!key.current || opening) return false;
+      opening = key.current.push(pageRender(page, props, true)).finally(() => {
+        opening = undefined;
+      });
+      return opening;
     },
     async setRoot(page, props) {
       if (!key.current) return false;

@@ -64,23 +64,42 @@ export const pages = {
     import('../ui/personal_details').then((m) => m.PersonalDetails),
   ),
   // Policy-holder area and certificates
-  HomeWithLogin: signedInPlaceholder('HomeWithLogin'),
-  UserHomeWithLogin: signedInPlaceholder('UserHomeWithLogin'),
+  HomeWithLogin: lazyPage<NoProps>('HomeWithLogin', () => import('../ui/home_with_login').then((m) => m.HomeWithLogin)),
+  UserHomeWithLogin: lazyPage<NoProps>('UserHomeWithLogin', () =>
+    import('../ui/home_with_login').then((m) => m.UserHomeWithLogin),
+  ),
   AdminHome: signedInPlaceholder('AdminHome'),
-  MyPolicyCard: placeholder('MyPolicyCard'),
-  MyPolicyDetailsScreen: placeholder('MyPolicyDetailsScreen'),
-  PremiumPayment: placeholder('PremiumPayment'),
-  ApplyClaimPolicyCard: placeholder('ApplyClaimPolicyCard'),
-  ClaimStatus: placeholder('ClaimStatus'),
-  ClaimPaymentListScreen: placeholder('ClaimPaymentListScreen'),
-  ClaimPolicyFirstWithoutLogin: placeholder('ClaimPolicyFirstWithoutLogin'),
+  MyPolicyCard: lazyPage<NoProps>('MyPolicyCard', () =>
+    import('../ui/my_policies/my_policy_card').then((m) => m.MyPolicyCard),
+  ),
+  MyPolicyDetailsScreen: lazyPage('MyPolicyDetailsScreen', () =>
+    import('../ui/my_policies/my_policy_details_screen').then((m) => m.MyPolicyDetailsScreen),
+  ),
+  PremiumPayment: lazyPage<NoProps>('PremiumPayment', () =>
+    import('../ui/premium_payment').then((m) => m.PremiumPayment),
+  ),
+  ApplyClaimPolicyCard: lazyPage<NoProps>('ApplyClaimPolicyCard', () =>
+    import('../ui/claims/apply_claim_policy_card').then((m) => m.ApplyClaimPolicyCard),
+  ),
+  ApplyClaimPolicyWithLogIn: lazyPage('ApplyClaimPolicyWithLogIn', () =>
+    import('../ui/claims/apply_claim_policy_with_login').then((m) => m.ApplyClaimPolicyWithLogIn),
+  ),
+  ClaimStatus: lazyPage<NoProps>('ClaimStatus', () => import('../ui/claims/claim_status').then((m) => m.ClaimStatus)),
+  ClaimPaymentListScreen: lazyPage<NoProps>('ClaimPaymentListScreen', () =>
+    import('../ui/claims/claim_payment_list_screen').then((m) => m.ClaimPaymentListScreen),
+  ),
+  ClaimPolicyFirstWithoutLogin: lazyPage<NoProps>('ClaimPolicyFirstWithoutLogin', () =>
+    import('../ui/claims/claim_policy_first_without_login').then((m) => m.ClaimPolicyFirstWithoutLogin),
+  ),
   ProposalNoWiseDetails: placeholder('ProposalNoWiseDetails'),
   TaxCertificateScreen: placeholder('TaxCertificateScreen'),
   TaxCertificateDownloadScreen: placeholder('TaxCertificateDownloadScreen'),
   PremiumCertificateDownloadScreen: placeholder('PremiumCertificateDownloadScreen'),
   AdminPolicySearch: placeholder('AdminPolicySearch'),
   // Products, calculators and company information
-  PremiumCalculator: placeholder('PremiumCalculator'),
+  PremiumCalculator: lazyPage('PremiumCalculator', () =>
+    import('../ui/premium_calculator/premium_calculator').then((m) => m.PremiumCalculator),
+  ),
   OurInsurancePolicies: placeholder('OurInsurancePolicies'),
   PolicyByCategory: placeholder('PolicyByCategory'),
   BonusRateScreen: placeholder('BonusRateScreen'),
@@ -95,8 +114,24 @@ export const pages = {
   PolicyApplyPersonalDetails: placeholder('PolicyApplyPersonalDetails'),
   PolicyAdvisorQuestion: placeholder('PolicyAdvisorQuestion'),
   // Staff office app
-  OrvOfficeLoginScreen: placeholder('OrvOfficeLoginScreen'),
-  OrvOfficeDashBoardScreen: placeholder('OrvOfficeDashBoardScreen'),
+  OrvOfficeLoginScreen: lazyPage<NoProps>('OrvOfficeLoginScreen', () =>
+    import('../ui/newly_add_screen/orv_office_login_screen').then((m) => m.OrvOfficeLoginScreen),
+  ),
+  OrvOfficeDashBoardScreen: lazyPage<NoProps>('OrvOfficeDashBoardScreen', () =>
+    import('../ui/newly_add_screen/orv_office_dashborad_screen').then((m) => m.OrvOfficeDashBoardScreen),
+  ),
+  PrEntryFormScreen: lazyPage<NoProps>('PrEntryFormScreen', () =>
+    import('../ui/newly_add_screen/pr_entry_form_screen').then((m) => m.PrEntryFormScreen),
+  ),
+  PrRenewalEntryFormScreen: lazyPage<NoProps>('PrRenewalEntryFormScreen', () =>
+    import('../ui/newly_add_screen/pr_renewal_entry_form_screen').then((m) => m.PrRenewalEntryFormScreen),
+  ),
+  PrDepositEntryFormScreen: lazyPage<NoProps>('PrDepositEntryFormScreen', () =>
+    import('../ui/newly_add_screen/pr_deposit_entry_form_screen').then((m) => m.PrDepositEntryFormScreen),
+  ),
+  PrEntryListScreen: lazyPage<NoProps>('PrEntryListScreen', () =>
+    import('../ui/newly_add_screen/pr_entry_list_screen').then((m) => m.PrEntryListScreen),
+  ),
 };
 
 export type PageName = keyof typeof pages;

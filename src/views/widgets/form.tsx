@@ -40,11 +40,25 @@ export class FormKey {
 
 const FormContext = createContext<FormKey | null>(null);
 
-/** A form whose fields report to `formKey`; submitting by the keyboard does nothing by itself. */
-export function Form({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
+/** A form whose fields report to `formKey`; Enter in its last field runs `onSubmit` (the page never reloads). */
+export function Form({
+  formKey,
+  onSubmit,
+  children,
+}: {
+  formKey: FormKey;
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
   return (
     <FormContext.Provider value={formKey}>
-      <form onSubmit={(event) => event.preventDefault()} noValidate>
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSubmit?.();
+        }}
+        noValidate
+      >
         {children}
       </form>
     </FormContext.Provider>

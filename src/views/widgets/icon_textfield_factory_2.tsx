@@ -3,7 +3,7 @@
 
 import { IonInput } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
-import { frameStyle, handleInputAction, type TextInputAction } from './field_style';
+import { frameStyle, handleInputAction, type TextInputAction, typedText } from './field_style';
 import { type TextController, useFieldValidation, type Validator } from './form';
 import { iconElement } from './icon_textfield_factory';
 
@@ -17,6 +17,8 @@ export interface PrefixIconTextFieldArgs {
   frameColor: string;
   radius: number;
   iconColor?: string;
+  /** A phone, policy-number, code or amount field: a numeric keyboard, Bengali digits read as ASCII. */
+  digits?: boolean;
 }
 
 export abstract class PlatformIconTextField2 {
@@ -42,10 +44,11 @@ function PrefixIconField(args: PrefixIconTextFieldArgs) {
       value={args.controller.text}
       placeholder={args.hint}
       aria-label={args.hint}
+      inputmode={args.digits ? 'numeric' : undefined}
       enterkeyhint={args.textInputAction}
       errorText={error}
       onKeyDown={handleInputAction(args.textInputAction)}
-      onIonInput={(event) => args.controller.setText(event.detail.value ?? '')}
+      onIonInput={(event) => args.controller.setText(typedText(event.detail.value, args.digits))}
     >
       {iconElement(args.icon, 'start', args.iconColor)}
     </IonInput>

@@ -3,7 +3,7 @@
 
 import { IonInput } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
-import { frameStyle } from './field_style';
+import { frameStyle, handleInputAction, type TextInputAction } from './field_style';
 import { type TextController, useFieldValidation, type Validator } from './form';
 
 export interface PasswordFieldArgs {
@@ -18,6 +18,8 @@ export interface PasswordFieldArgs {
   validator?: Validator;
   prefix?: ReactNode;
   padding?: { x: number; y: number };
+  /** The keyboard's action key; in a form's last field Enter submits the form whatever it says. */
+  textInputAction?: TextInputAction;
 }
 
 export abstract class PlatformPasswordField {
@@ -44,6 +46,8 @@ export function PasswordInput(args: PasswordFieldArgs) {
       placeholder={args.hint}
       aria-label={args.label || args.hint}
       errorText={error}
+      enterkeyhint={args.textInputAction}
+      onKeyDown={handleInputAction(args.textInputAction)}
       onIonInput={(event) => args.controller.setText(event.detail.value ?? '')}
     >
       {args.prefix ? <span slot="start">{args.prefix}</span> : null}

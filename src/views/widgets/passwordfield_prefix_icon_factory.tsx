@@ -32,7 +32,7 @@ export class BorderedAndroidPasswordField extends PlatformPasswordFieldWithPrefi
         frameColor="#ffffff"
         radius={4}
         label=""
-        padding={{ x: 28, y: 5 }}
+        padding={{ x: 16, y: 5 }}
         prefix={<IonIcon src={lockIcon} style={{ color: primaryColor, fontSize: 22 }} aria-hidden="true" />}
       />
     );

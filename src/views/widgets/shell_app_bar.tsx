@@ -16,6 +16,8 @@ export interface ShellAppBarProps {
   onBack?: () => void;
   /** Whether the arrow shows; by default when the screen has its own back action or was pushed on another page. */
   showBack?: boolean;
+  /** What the bar starts with when it shows no back arrow (a menu button, a logo). */
+  leading?: ReactNode;
   /** Buttons shown before the logo. */
   actions?: ReactNode;
   /** False where the design has no logo in the bar. */
@@ -30,6 +32,7 @@ export function ShellAppBar({
   title,
   onBack,
   showBack,
+  leading,
   actions,
   showLogo = true,
   tone = 'white',
@@ -42,12 +45,14 @@ export function ShellAppBar({
   return (
     <IonHeader className={`ion-no-border shell-app-bar shell-app-bar--${tone}`}>
       <IonToolbar>
-        {withBack && (
+        {withBack ? (
           <IonButtons slot="start">
             <IonButton onClick={goBack} aria-label={t('back', { defaultValue: 'Back' })} data-back-button>
               <IonIcon slot="icon-only" src={arrowBackIcon} aria-hidden="true" />
             </IonButton>
           </IonButtons>
+        ) : (
+          leading && <IonButtons slot="start">{leading}</IonButtons>
         )}
         <IonTitle className={centredTitle ? 'ion-text-center' : undefined}>{title}</IonTitle>
         {(actions || showLogo) && (

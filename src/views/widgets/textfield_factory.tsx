@@ -2,7 +2,7 @@
 
 import { IonInput } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { frameStyle, handleInputAction, type TextInputAction, type TextInputType } from './field_style';
+import { frameStyle, handleInputAction, type TextInputAction, type TextInputType, typedText } from './field_style';
 import { type TextController, useFieldValidation, type Validator } from './form';
 
 export interface TextFieldArgs {
@@ -17,6 +17,8 @@ export interface TextFieldArgs {
   textInputAction?: TextInputAction;
   textInputType?: TextInputType;
   validator?: Validator;
+  /** A phone, policy-number, code or amount field: a numeric keyboard, Bengali digits read as ASCII. */
+  digits?: boolean;
 }
 
 export abstract class PlatformTextField {
@@ -41,14 +43,14 @@ function OutlinedTextField(args: TextFieldArgs) {
       aria-label={args.hint}
       disabled={!enabled}
       readonly={readOnly}
-      inputmode={args.textInputType}
+      inputmode={args.digits ? 'numeric' : args.textInputType}
       type={args.textInputType === 'email' ? 'email' : args.textInputType === 'tel' ? 'tel' : 'text'}
       enterkeyhint={args.textInputAction}
       errorText={error}
       onClick={enabled ? args.onTap : undefined}
       onKeyDown={handleInputAction(args.textInputAction)}
       onIonInput={(event) => {
-        const text = event.detail.value ?? '';
+        const text = typedText(event.detail.value, args.digits);
         controller.setText(text);
         args.onChanged?.(text);
       }}

@@ -34,6 +34,8 @@ export interface TextFieldOptions {
   textInputAction?: TextInputAction;
   textInputType?: TextInputType;
   validator?: Validator;
+  /** A phone, policy-number, code or amount field: a numeric keyboard, Bengali digits read as ASCII. */
+  digits?: boolean;
 }
 
 /** The eye button of the password fields: a crossed-out eye while the text is hidden. */
@@ -119,6 +121,7 @@ export class WidgetFactory {
     textInputAction?: TextInputAction,
     validator?: Validator,
     iconColor?: string,
+    { digits }: { digits?: boolean } = {},
   ): ReactElement {
     return PlatformIconTextField2.create().build({
       controller,
@@ -129,6 +132,7 @@ export class WidgetFactory {
       frameColor: '#ffffff',
       radius: 4,
       iconColor,
+      digits,
     });
   }
 
