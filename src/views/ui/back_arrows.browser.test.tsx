@@ -23,19 +23,32 @@ async function onTop(name: string): Promise<void> {
 }
 const topPage = (name: string) => pageOf(name) as HTMLElement;
 
+/** The button of `screen` that a user reads as `label` (its text or its accessible name). */
+function buttonOf(screen: string, label: string): HTMLElement | undefined {
+  const buttons = topPage(screen).querySelectorAll<HTMLElement>('button, ion-button, ion-menu-button, [role="button"]');
+  return [...buttons].find(
+    (button) => button.getAttribute('aria-label') === label || button.textContent?.trim() === label,
+  );
+}
+
+// Pages fill in as their data arrives, so buttons are found in the page
+// itself rather than by a locator built from the page's changing text.
 /** Taps the button a user reads as `label` on the page on top. */
 async function tap(label: string, screen: string): Promise<void> {
   await onTop(screen);
-  const button = page.elementLocator(topPage(screen)).getByRole('button', { name: label, exact: true });
-  await button.click();
+  await expect.poll(() => buttonOf(screen, label)).toBeTruthy();
+  await userEvent.click(buttonOf(screen, label) as HTMLElement);
 }
 
 /** Taps the back arrow of `screen` and expects `below` on top again. */
 async function goBack(screen: string, below: string): Promise<void> {
   await onTop(screen);
-  const arrow = page.elementLocator(topPage(screen)).getByRole('button', { name: 'Back', exact: true }).first();
+  // Ionic moves a button's accessible name into its inner button, so the arrow is found by its mark.
+  const arrowOf = () => topPage(screen).querySelector<HTMLElement>('[data-back-button]') ?? buttonOf(screen, 'Back');
+  await expect.poll(arrowOf).toBeTruthy();
+  const arrow = arrowOf() as HTMLElement;
   await expect.element(arrow).toBeVisible();
-  await arrow.click();
+  await userEvent.click(arrow);
   await onTop(below);
 }
 
@@ -77,7 +90,8 @@ describe('back arrows of the signed-in screens', () => {
 
   async function fromSideBar(entry: string, screen: string) {
     await onTop('HomeWithLogin');
-    await page.elementLocator(topPage('HomeWithLogin')).getByRole('button', { name: 'menu' }).click();
+    await expect.poll(() => topPage('HomeWithLogin').querySelector('[data-menu-button]')).toBeTruthy();
+    await userEvent.click(topPage('HomeWithLogin').querySelector('[data-menu-button]') as HTMLElement);
     const item = page.getByRole('button', { name: entry, exact: true });
     await expect.element(item).toBeVisible();
     await item.click();
