@@ -8,7 +8,11 @@ export interface AppSettings {
   partnerUploadUrl: string;
   storeUrl: string;
   storeAppId: string;
+  /** The store's listing page of the app; the version prompt reads the store's version from it. */
+  storeListingUrl: string;
   versionCode: string;
+  /** The installed version's name where the platform cannot tell it (the browser). */
+  versionName: string;
   platform: string;
   fontInterBoldUrl: string;
   fontInterLightUrl: string;
@@ -26,7 +30,9 @@ export interface AppSettings {
     tagline: string;
     hotline: string;
     headOffice: string;
-    contactLine: string;
+    /** The phone numbers and the fax number of the certificates' contact line. */
+    phone: string;
+    fax: string;
     email: string;
     web: string;
     /** The company's full name, the first line of the PR slip. */
@@ -69,7 +75,12 @@ function fromEnv(): AppSettings {
       'https://play.google.com/store/apps/details?id=com.quelvane.app',
     ),
     storeAppId: text(hasEnv ? import.meta.env.VITE_STORE_APP_ID : undefined, 'com.quelvane.app'),
+    storeListingUrl: text(
+      hasEnv ? import.meta.env.VITE_STORE_LISTING_URL : undefined,
+      'https://play.google.com/store/apps/details',
+    ),
     versionCode: text(hasEnv ? import.meta.env.VITE_VERSION_CODE : undefined, '79'),
+    versionName: text(hasEnv ? import.meta.env.VITE_VERSION_NAME : undefined, '1.0.79'),
     platform: text(hasEnv ? import.meta.env.VITE_PLATFORM : undefined, 'android'),
     fontInterBoldUrl: text(hasEnv ? import.meta.env.VITE_FONT_INTER_BOLD_URL : undefined),
     fontInterLightUrl: text(hasEnv ? import.meta.env.VITE_FONT_INTER_LIGHT_URL : undefined),
@@ -88,7 +99,8 @@ function fromEnv(): AppSettings {
       tagline: text(hasEnv ? import.meta.env.VITE_COMPANY_TAGLINE : undefined),
       hotline: text(hasEnv ? import.meta.env.VITE_COMPANY_HOTLINE : undefined),
       headOffice: text(hasEnv ? import.meta.env.VITE_COMPANY_HEAD_OFFICE : undefined),
-      contactLine: text(hasEnv ? import.meta.env.VITE_COMPANY_CONTACT_LINE : undefined),
+      phone: text(hasEnv ? import.meta.env.VITE_COMPANY_PHONE : undefined),
+      fax: text(hasEnv ? import.meta.env.VITE_COMPANY_FAX : undefined),
       email: text(hasEnv ? import.meta.env.VITE_COMPANY_EMAIL : undefined),
       web: text(hasEnv ? import.meta.env.VITE_COMPANY_WEB : undefined),
       name: text(hasEnv ? import.meta.env.VITE_COMPANY_NAME : undefined),

@@ -77,13 +77,19 @@ describe('the update gate', () => {
     }
   });
 
-  it('gives up on a server that never answers and starts the app after 15 s', { timeout: 25_000 }, async () => {
+  it('gives up on a server that never answers and starts the app after 8 s, its card shown meanwhile', {
+    timeout: 25_000,
+  }, async () => {
     await standIn.reset();
     await standIn.script({ path: versionPath, hang: true });
     const started = performance.now();
     await launchApp();
-    await expect.element(page.getByTestId('gate-waiting')).toBeInTheDocument();
-    await expect.element(page.getByText('QUELVANE'), { timeout: 20_000 }).toBeVisible();
-    expect(performance.now() - started).toBeGreaterThanOrEqual(15_000);
+    await expect.element(page.getByTestId('gate-waiting')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 4_000));
+    await expect.element(page.getByTestId('gate-waiting')).toBeVisible();
+    await expect.element(page.getByText('QUELVANE'), { timeout: 15_000 }).toBeVisible();
+    const waited = performance.now() - started;
+    expect(waited).toBeGreaterThanOrEqual(8_000);
+    expect(waited).toBeLessThan(12_000);
   });
 });

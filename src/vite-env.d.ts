@@ -8,7 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_PARTNER_UPLOAD_URL?: string;
   readonly VITE_STORE_URL?: string;
   readonly VITE_STORE_APP_ID?: string;
+  readonly VITE_STORE_LISTING_URL?: string;
   readonly VITE_VERSION_CODE?: string;
+  readonly VITE_VERSION_NAME?: string;
   readonly VITE_PLATFORM?: string;
   readonly VITE_FONT_INTER_BOLD_URL?: string;
   readonly VITE_FONT_INTER_LIGHT_URL?: string;
@@ -23,7 +25,8 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_TAGLINE?: string;
   readonly VITE_COMPANY_HOTLINE?: string;
   readonly VITE_COMPANY_HEAD_OFFICE?: string;
-  readonly VITE_COMPANY_CONTACT_LINE?: string;
+  readonly VITE_COMPANY_PHONE?: string;
+  readonly VITE_COMPANY_FAX?: string;
   readonly VITE_COMPANY_EMAIL?: string;
   readonly VITE_COMPANY_WEB?: string;
   readonly VITE_COMPANY_NAME?: string;

@@ -9,5 +9,8 @@ export function pointAppAt(url: string): void {
     officeBaseUrl: `${url}/orv/public/api`,
     partnerUploadUrl: `${url}/partner/api/UploadFile/IndividualClaim`,
     probeUrl: `${url}/api/terms-condition`,
+    fontInterBoldUrl: `${url}/fonts/Inter-Bold.ttf`,
+    fontInterLightUrl: `${url}/fonts/Inter-Light.ttf`,
+    storeListingUrl: `${url}/store/apps/details`,
   });
 }

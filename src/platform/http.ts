@@ -7,13 +7,38 @@
 // query parameters instead.
 
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
   headers: Record<string, string>;
   body?: Uint8Array;
+  /** An upload or a file download: it gets the longer time limit. */
+  transfer?: boolean;
+}
+
+/** The text of a request that ran out of time; shown to the user as it is. */
+export const TIMED_OUT_TEXT = 'The server did not answer in time. Please try again.';
+
+/** The failure of a request that ran out of time. */
+export class HttpTimeoutError extends Error {
+  constructor() {
+    super(TIMED_OUT_TEXT);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** How long a request may take before it fails: ordinary requests, and uploads and file downloads. */
+export const httpTimeouts = { requestMs: 30_000, transferMs: 120_000 };
+
+/** Tests shorten the limits (and put them back with `undefined`). */
+export function setHttpTimeoutsForTests(limits: Partial<typeof httpTimeouts> | undefined): void {
+  Object.assign(httpTimeouts, { requestMs: 30_000, transferMs: 120_000 }, limits ?? {});
+}
+
+function limitOf(request: HttpRequest): number {
+  return request.transfer ? httpTimeouts.transferMs : httpTimeouts.requestMs;
 }
 
 export interface HttpResponse {
@@ -24,8 +49,12 @@ export interface HttpResponse {
 }
 
 export interface HttpTransport {
-  /** Sends the request; rejects only when no status arrived (connection or transfer failure). */
-  send(request: HttpRequest): Promise<HttpResponse>;
+  /**
+   * Sends the request; rejects only when no status arrived (connection or
+   * transfer failure), or with an `HttpTimeoutError` when the whole exchange
+   * took longer than its limit. `signal` aborts the exchange.
+   */
+  send(request: HttpRequest, signal?: AbortSignal): Promise<HttpResponse>;
 }
 
 function headerValue(headers: Record<string, string>, name: string): string | undefined {
@@ -66,13 +95,14 @@ export function browserShapedRequest(request: HttpRequest): HttpRequest {
 }
 
 class FetchTransport implements HttpTransport {
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  async send(request: HttpRequest, signal?: AbortSignal): Promise<HttpResponse> {
     const shaped = browserShapedRequest(request);
     const reply = await fetch(shaped.url, {
       method: shaped.method,
       headers: shaped.headers,
       body: shaped.body ? new Blob([shaped.body as BlobPart]) : undefined,
       cache: 'no-store',
+      signal,
     });
     const headers: Record<string, string> = {};
     reply.headers.forEach((value, key) => {
@@ -109,6 +139,8 @@ export function nativeRequestOptions(request: HttpRequest): HttpOptions {
     method: shaped.method,
     headers: shaped.headers,
     responseType: 'arraybuffer',
+    connectTimeout: limitOf(request),
+    readTimeout: limitOf(request),
   };
   if (shaped.body) {
     const type = headerValue(shaped.headers, 'content-type') ?? '';
@@ -154,14 +186,14 @@ class NativeTransport implements HttpTransport {
 
 /** Node: node:http, sending exactly the bytes that were built. */
 class NodeTransport implements HttpTransport {
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  async send(request: HttpRequest, signal?: AbortSignal): Promise<HttpResponse> {
     const target = new URL(request.url);
     const moduleName = target.protocol === 'https:' ? 'node:https' : 'node:http';
     const lib = (await import(/* @vite-ignore */ moduleName)) as typeof import('node:http');
     return new Promise<HttpResponse>((resolve, reject) => {
       const headers: Record<string, string> = { ...request.headers };
       if (request.body) headers['Content-Length'] = String(request.body.length);
-      const req = lib.request(target, { method: request.method, headers }, (res) => {
+      const req = lib.request(target, { method: request.method, headers, signal }, (res) => {
         const chunks: Uint8Array[] = [];
         res.on('data', (chunk: Uint8Array) => chunks.push(chunk));
         res.on('error', reject);
@@ -188,25 +220,57 @@ class NodeTransport implements HttpTransport {
 }
 
 function pick(): HttpTransport {
-  switch (runtimeKind()) {
-    case 'native':
-      return new NativeTransport();
-    case 'browser':
-      return new FetchTransport();
-    default:
-      return new NodeTransport();
+  return perRuntime({
+    native: () => new NativeTransport(),
+    browser: () => new FetchTransport(),
+    node: () => new NodeTransport(),
+  });
+}
+
+/**
+ * Every transport, a test's too, runs under the time limit: a server that
+ * never answers ends the request as a failure instead of a spinner that
+ * never stops. The timer also aborts the exchange where the transport can.
+ */
+class TimeLimitedTransport implements HttpTransport {
+  constructor(private readonly inner: HttpTransport) {}
+
+  send(request: HttpRequest): Promise<HttpResponse> {
+    const abort = new AbortController();
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        reject(new HttpTimeoutError());
+        abort.abort();
+      }, limitOf(request));
+      let sent: Promise<HttpResponse>;
+      try {
+        sent = this.inner.send(request, abort.signal);
+      } catch (error) {
+        sent = Promise.reject(error);
+      }
+      sent.then(
+        (reply) => {
+          clearTimeout(timer);
+          resolve(reply);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
   }
 }
 
 let transport: HttpTransport | undefined;
 
-/** The transport of this runtime. */
+/** The transport of this runtime, under the time limits. */
 export function httpTransport(): HttpTransport {
-  transport ??= pick();
+  transport ??= new TimeLimitedTransport(pick());
   return transport;
 }
 
-/** Tests replace the transport (for instance with one that fails). */
+/** Tests replace the transport (for instance with one that fails); it still runs under the time limits. */
 export function setHttpTransportForTests(fake: HttpTransport | undefined): void {
-  transport = fake;
+  transport = fake ? new TimeLimitedTransport(fake) : undefined;
 }

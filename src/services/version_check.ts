@@ -13,7 +13,7 @@ export const DEFAULT_UPDATE_MESSAGE = 'A new version is available. Please update
 /** The check waits this long before it asks, so the card always shows that long. */
 export const GATE_DELAY_MS = 500;
 /** Past this the app starts anyway: a server that never answers must not lock the app. */
-export const GATE_GIVE_UP_MS = 15_000;
+export const GATE_GIVE_UP_MS = 8_000;
 
 export type GateOutcome = { updateRequired: true; message: string } | { updateRequired: false };
 

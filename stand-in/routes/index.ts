@@ -10,6 +10,7 @@ import { fontRoutes } from './fonts';
 import { holderRoutes } from './holder';
 import { officeRoutes } from './office';
 import { policyRoutes } from './policies';
+import { storeRoutes } from './store';
 import { uploadRoutes } from './uploads';
 
 export const routeModules: RouteModule[] = [
@@ -23,4 +24,5 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   officeRoutes,
   fontRoutes,
+  storeRoutes,
 ];

@@ -347,3 +347,27 @@ describe('seeded lists and the filled form', () => {
     expect(viewer.opened).toEqual([]);
   });
 });
+
+describe('values nested too deeply to write', () => {
+  const deep = () => {
+    const root: Record<string, unknown> = {};
+    let node = root;
+    for (let i = 0; i < 50_000; i++) {
+      const next: Record<string, unknown> = {};
+      node.a = next;
+      node = next;
+    }
+    return root;
+  };
+
+  it.each<[string, (p: BeftnProvider, cb: BeftnCallback) => Promise<unknown>]>([
+    ['district list', (p, cb) => p.getDistrictList({ bank_code: deep() }, cb, cb, cb)],
+    ['branch list', (p, cb) => p.getBranchList({ bank_code: '1', dist_code: deep() }, cb, cb, cb)],
+    ['save', (p, cb) => p.createBEFTN({ policy_no: deep() }, cb, vi.fn(), vi.fn())],
+  ])('%s: ends in its error callback instead of rejecting', async (_n, run) => {
+    const onError = vi.fn();
+    await expect(run(new BeftnProvider(), onError)).resolves.not.toThrow();
+    expect(onError).toHaveBeenCalledWith(null);
+    expect(standIn.requests).toHaveLength(0);
+  });
+});

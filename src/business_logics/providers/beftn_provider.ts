@@ -53,13 +53,21 @@ function pathOf(url: string): string {
   }
 }
 
-/** Sends one request; undefined when no reply came at all. */
-async function send(request: HttpRequest): Promise<Reply | undefined> {
+/**
+ * Sends one request; undefined when no reply came at all. The request is
+ * built here too: a body that cannot be written (nested too deeply) is a
+ * failed request, not a rejection.
+ */
+async function send(build: () => HttpRequest): Promise<Reply | undefined> {
+  let request: HttpRequest | undefined;
   let response: HttpResponse;
   try {
+    request = build();
     response = await httpTransport().send(request);
   } catch (error) {
-    LogDebugger.warning(`${request.method} ${pathOf(request.url)} failed: ${String(error)}`);
+    LogDebugger.warning(
+      () => `${request?.method ?? 'A request'} ${request ? pathOf(request.url) : ''} failed: ${String(error)}`,
+    );
     return undefined;
   }
   let json: unknown;
@@ -141,7 +149,7 @@ export class BeftnProvider extends ChangeNotifier {
     onFailure: BeftnCallback,
     onSuccess: BeftnCallback,
   ): Promise<BanksListResponse> {
-    const reply = await send(jsonRequest('GET', Urls.bankList));
+    const reply = await send(() => jsonRequest('GET', Urls.bankList));
     return settle(
       reply,
       [200],
@@ -160,7 +168,7 @@ export class BeftnProvider extends ChangeNotifier {
     onFailure: BeftnCallback,
     onSuccess: BeftnCallback,
   ): Promise<DistrictsListResponse> {
-    const reply = await send(jsonRequest('GET', Urls.distList, body));
+    const reply = await send(() => jsonRequest('GET', Urls.distList, body));
     return settle(
       reply,
       [200],
@@ -179,7 +187,7 @@ export class BeftnProvider extends ChangeNotifier {
     onFailure: BeftnCallback,
     onSuccess: BeftnCallback,
   ): Promise<BranchesListResponse> {
-    const reply = await send(jsonRequest('GET', Urls.branchList, body));
+    const reply = await send(() => jsonRequest('GET', Urls.branchList, body));
     return settle(
       reply,
       [200],
@@ -208,12 +216,13 @@ export class BeftnProvider extends ChangeNotifier {
     }
     const filename = file.slice(file.lastIndexOf('/') + 1);
     const form = buildMultipart({}, [{ field: 'image', filename, contentType: 'application/octet-stream', bytes }]);
-    const reply = await send({
+    const reply = await send(() => ({
       method: 'POST',
       url: `${Urls.baseUrl}${Urls.applicantFileUpload}`,
       headers: { 'Content-Type': form.contentType, Authorization: `Bearer ${session.authToken ?? ''}` },
       body: form.body,
-    });
+      transfer: true,
+    }));
     return settle(
       reply,
       [200, 201],
@@ -232,7 +241,7 @@ export class BeftnProvider extends ChangeNotifier {
     onFailure: BeftnCallback,
     onSuccess: BeftnCallback,
   ): Promise<void> {
-    const reply = await send(jsonRequest('GET', Urls.saveBeftn, body));
+    const reply = await send(() => jsonRequest('GET', Urls.saveBeftn, body));
     settle(reply, [200], nothing, nothing, onError, onFailure, onSuccess);
   }
 
@@ -244,7 +253,7 @@ export class BeftnProvider extends ChangeNotifier {
     onSuccess: BeftnCallback,
     policyId: string,
   ): Promise<void> {
-    const reply = await send(jsonRequest('POST', Urls.userPolicyDetails, { policyId, dataSchema }));
+    const reply = await send(() => jsonRequest('POST', Urls.userPolicyDetails, { policyId, dataSchema }));
     settle(reply, [200], nothing, nothing, onError, onFailure, onSuccess, (map) => field(map, 'beftn_show'));
   }
 
@@ -258,7 +267,7 @@ export class BeftnProvider extends ChangeNotifier {
     try {
       const target = new URL(address);
       if (target.protocol !== 'https:' && target.protocol !== 'http:') return false;
-      const reply = await httpTransport().send({ method: 'GET', url: target.href, headers: {} });
+      const reply = await httpTransport().send({ method: 'GET', url: target.href, headers: {}, transfer: true });
       if (reply.status !== 200) {
         LogDebugger.warning(`BEFTN form download answered ${reply.status}`);
         return false;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNodeStandIn } from '../../../test/stand_in_node';
 import { installReLogin } from '../../services/api_services/base_api_caller';
+import { INVALID_PREMIUM } from '../../services/api_services/common_api_services';
 import { session } from '../utils/session';
 import { CommonProvider } from './common_provider';
 
@@ -190,4 +191,16 @@ describe('getAllAchivement', () => {
     standIn.script({ path: '/api/achivement', rawBody: '<html>' });
     await expect(provider.getAllAchivement()).rejects.toThrow();
   });
+});
+
+describe('makePayment with a premium that is no number', () => {
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+    'fails before sending anything (%s)',
+    async (premium) => {
+      expect(await pay(premium)).toBe(false);
+      expect(standIn.requests).toHaveLength(0);
+      expect(provider.errorMessage).toBe(INVALID_PREMIUM);
+      expect(provider.paymentUrl).toBeNull();
+    },
+  );
 });

@@ -151,8 +151,13 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
     );
   }
 
-  /** The maturity figures of a calculation; a failure leaves an empty model so the sheet shows its no-data rows. */
+  /**
+   * The maturity figures of a calculation; a failure leaves an empty model so
+   * the sheet shows its no-data rows. The figures of an earlier calculation
+   * are dropped first, so the sheet never shows them for this one.
+   */
   MaturityBonus(planId: string, sumAssured: number, term: number | undefined | null, year: number): Promise<boolean> {
+    this.maturityBonusModel = null;
     return this.lookup(
       'maturityBonus',
       () => repository.maturityBonus(planId, sumAssured, term, year),

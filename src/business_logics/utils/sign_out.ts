@@ -1,6 +1,5 @@
 // One routine for every sign-out and for the forced re-login after a 401.
 
-import { LogDebugger } from '../../platform/log';
 import { PushNotificationServices } from '../../services/notification_services/push_notification_services';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { appProviders } from '../providers/provider_registry';
@@ -16,9 +15,5 @@ export async function signOut(): Promise<void> {
   await SharedPrefsServices.setStringData('token', '');
   clearSignedInValues();
   for (const provider of appProviders.built()) provider.resetHolderBound();
-  if (phone) {
-    PushNotificationServices.unsubscribeFromTopic(phone).catch((error: unknown) => {
-      LogDebugger.warning(`Leaving the phone topic failed: ${String(error)}`);
-    });
-  }
+  PushNotificationServices.leavePhoneTopic(phone);
 }

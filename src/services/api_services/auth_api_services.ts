@@ -9,9 +9,10 @@ import { asJsonMap, JsonTypeError, readJson } from '../../business_logics/utils/
 import { session, sessionGeneration } from '../../business_logics/utils/session';
 import { Urls } from '../../business_logics/utils/urls';
 import { LogDebugger } from '../../platform/log';
-import { SharedPrefsServices } from '../shared_preference_services/shared_prefs_services';
-import { failureText, type RequestReturnObject, ResponseObject } from './api_response_object';
+import { type PreferenceKey, SharedPrefsServices } from '../shared_preference_services/shared_prefs_services';
+import type { ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
+import { serviceResult } from './service_result';
 
 /** The failure of a sign-in whose reply arrived after a sign-out. */
 export const SIGNED_OUT_MEANWHILE = 'Signed out while the sign-in was on its way';
@@ -45,13 +46,13 @@ function messageOf(reply: unknown): string {
   return BaseAPIMessageModel.fromJson(asJsonMap(reply)).message ?? '';
 }
 
-function logStoreFailure(key: string) {
+function logStoreFailure(key: PreferenceKey) {
   return (stored: boolean) => {
     if (!stored) LogDebugger.warning(`Storing "${key}" failed`);
   };
 }
 
-function store(key: string, value: string): void {
+function store(key: PreferenceKey, value: string): void {
   SharedPrefsServices.setStringData(key, value).then(logStoreFailure(key), () => logStoreFailure(key)(false));
 }
 
@@ -65,57 +66,57 @@ function keepRecoveryToken(reply: unknown, step: string): string {
   return model.message ?? '';
 }
 
-async function outcome<T>(
-  exchange: Promise<RequestReturnObject>,
-  onSuccess: (data: unknown) => T,
-): Promise<ResponseObject<T>> {
-  try {
-    const result = await exchange;
-    if (!result.ok) return ResponseObject.failure(result.message);
-    return ResponseObject.success(onSuccess(result.data));
-  } catch (error) {
-    return ResponseObject.failure(failureText(error));
+/** The stored values of the signed-in holder, which must all belong to the holder of the stored token. */
+const HOLDER_KEYS: PreferenceKey[] = ['user-name', 'phone', 'type', 'nid'];
+
+function forgetOtherHolder(recoveredPhone: string): void {
+  const stored = (SharedPrefsServices.getStringData('phone') ?? '').trim();
+  if (!stored || stored === recoveredPhone.trim()) return;
+  for (const key of HOLDER_KEYS) {
+    SharedPrefsServices.deleteSingleData(key).then(logStoreFailure(key), () => logStoreFailure(key)(false));
   }
+  session.userName = undefined;
+  session.userPhone = undefined;
+  session.userNid = undefined;
+  session.userType = undefined;
+  LogDebugger.info('Password reset for another phone: the stored holder was forgotten');
 }
 
 export class AuthApiServices {
   /** Signs in; on success the session values and the sign-in preferences hold the reply's holder. */
-  async loginPolicyHolder(phone: string, password: string): Promise<ResponseObject<string>> {
+  loginPolicyHolder(phone: string, password: string): Promise<ResponseObject<string>> {
     const startedIn = sessionGeneration();
-    try {
+    return serviceResult(
       // Sent with `isLogin`: wrong credentials are an ordinary failure, not a re-login.
-      const result = await BaseAPICaller.postRequest(
-        `${Urls.baseUrl}${Urls.login}`,
-        { phone, password },
-        { isLogin: true },
-      );
-      if (!result.ok) {
-        LogDebugger.error(`Sign-in failed: ${result.message} (status ${result.statusCode})`);
-        return ResponseObject.failure(result.message);
-      }
-      const holder = readSignedInHolder(result.data);
-      // A sign-out while the reply was on its way wins: the holder must stay signed out.
-      if (sessionGeneration() !== startedIn) return ResponseObject.failure(SIGNED_OUT_MEANWHILE);
-      session.userPhone = phone;
-      session.userName = holder.username;
-      session.authToken = holder.accessToken;
-      session.userNid = holder.nid;
-      session.userType = holder.type;
-      store('token', holder.accessToken);
-      store('user-name', holder.username);
-      store('phone', phone);
-      store('type', holder.type);
-      store('nid', holder.nid ?? '');
-      return ResponseObject.success('Login Success');
-    } catch (error) {
-      LogDebugger.error(`Sign-in reply could not be read: ${failureText(error)}`);
-      return ResponseObject.failure(failureText(error));
-    }
+      BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.login}`, { phone, password }, { isLogin: true }),
+      (reply) => {
+        const holder = readSignedInHolder(reply);
+        // A sign-out while the reply was on its way wins: the holder must stay signed out.
+        if (sessionGeneration() !== startedIn) throw new Error(SIGNED_OUT_MEANWHILE);
+        session.userPhone = phone;
+        session.userName = holder.username;
+        session.authToken = holder.accessToken;
+        session.userNid = holder.nid;
+        session.userType = holder.type;
+        store('token', holder.accessToken);
+        store('user-name', holder.username);
+        store('phone', phone);
+        store('type', holder.type);
+        store('nid', holder.nid ?? '');
+        return 'Login Success';
+      },
+      {
+        logAs: 'Sign-in reply could not be read',
+        inspect: (result) => {
+          if (!result.ok) LogDebugger.error(`Sign-in failed: ${result.message} (status ${result.statusCode})`);
+        },
+      },
+    );
   }
 
   /** Asks the server to send a one-time code to the phone. */
   async forgotPassword(phone: string): Promise<ResponseObject<string>> {
-    const result = await outcome(
+    const result = await serviceResult(
       BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.forgotPassword}`, { phone }),
       messageOf,
     );
@@ -123,34 +124,44 @@ export class AuthApiServices {
     return result;
   }
 
-  /** Checks the code; the reply's token becomes the session token (the bearer of the new password). */
+  /**
+   * Checks the code; the reply's token becomes the session token (the bearer
+   * of the new password). A recovery for another phone than the stored
+   * holder's forgets that holder, so the next start asks for a sign-in
+   * instead of showing the previous holder's name under the new token.
+   */
   forgotPasswordVerifyOTP(phone: string, otp: string): Promise<ResponseObject<string>> {
-    return outcome(BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.forgotPasswordVerify}`, { phone, otp }), (data) =>
-      keepRecoveryToken(data, 'code check'),
+    return serviceResult(
+      BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.forgotPasswordVerify}`, { phone, otp }),
+      (data) => {
+        const message = keepRecoveryToken(data, 'code check');
+        forgetOtherHolder(phone);
+        return message;
+      },
     );
   }
 
   /** Sets the new password with the token of the code check; the reply's token stays stored. */
   resetPassword(password: string): Promise<ResponseObject<string>> {
-    return outcome(
+    return serviceResult(
       BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.resetPassword}`, { password }, { token: session.authToken }),
       (data) => keepRecoveryToken(data, 'new password'),
     );
   }
 
-  async changePassword(oldPassword: string, newPassword: string): Promise<ResponseObject<string>> {
-    try {
-      const result = await BaseAPICaller.postRequest(
+  changePassword(oldPassword: string, newPassword: string): Promise<ResponseObject<string>> {
+    return serviceResult(
+      BaseAPICaller.postRequest(
         `${Urls.baseUrl}${Urls.changePassword}`,
         { newpassword: newPassword, oldpassword: oldPassword },
         { token: session.authToken },
-      );
-      LogDebugger.info(`Password change: ${result.ok ? 'accepted' : `failed (${result.message})`}`);
-      if (!result.ok) return ResponseObject.failure(result.message);
-      return ResponseObject.success(messageOf(result.data));
-    } catch (error) {
-      LogDebugger.error(`Password change reply could not be read: ${failureText(error)}`);
-      return ResponseObject.failure(failureText(error));
-    }
+      ),
+      messageOf,
+      {
+        logAs: 'Password change reply could not be read',
+        inspect: (result) =>
+          LogDebugger.info(`Password change: ${result.ok ? 'accepted' : `failed (${result.message})`}`),
+      },
+    );
   }
 }

@@ -15,9 +15,12 @@ import { real, writeJson } from '../../business_logics/utils/json_writer';
 import { session } from '../../business_logics/utils/session';
 import { query, Urls } from '../../business_logics/utils/urls';
 import { LogDebugger } from '../../platform/log';
-import type { ResponseObject } from './api_response_object';
+import { ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
 import { serviceResult } from './service_result';
+
+/** The failure of a payment start whose premium is no finite number; nothing is sent. */
+export const INVALID_PREMIUM = 'The premium amount is not valid.';
 
 const withToken = () => ({ token: session.authToken });
 
@@ -85,6 +88,8 @@ export class CommonApiServices {
     tableTerm: Text,
     { dueDate = null }: { dueDate?: Text } = {},
   ): Promise<ResponseObject<string>> {
+    // A premium that is no number would go out as null and start a payment of nothing.
+    if (!Number.isFinite(premium)) return Promise.resolve(ResponseObject.failure(INVALID_PREMIUM));
     const body = writeJson({
       CUSTOMER_NAME: customerName,
       POLICY_NO: policyNo,

@@ -12,9 +12,10 @@ import { fileSystem } from '../../platform/files';
 import { httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
 import { ImageCompressionService } from '../image_compression_services/image_compression_service';
-import { failureText, ResponseObject } from './api_response_object';
+import { RequestReturnObject, type ResponseObject } from './api_response_object';
 import { BaseAPICaller, decodeJsonBody } from './base_api_caller';
 import { buildMultipart, type FilePart } from './multipart';
+import { serviceResult } from './service_result';
 
 /** What the upload path needs of the image-compression service. */
 export interface UploadImageCompression {
@@ -59,22 +60,22 @@ export class UploadFileAPIServices {
    * another firm's server: it gets no credential of ours, and its 401 says
    * nothing about our session, so it does not force a new sign-in.
    */
-  async uploadSupplementaryClaim(file: string): Promise<ResponseObject<SupplementaryClaimUploadModel>> {
-    try {
-      const part = await this.getMultipartFile(file, 'doc');
-      const result = await BaseAPICaller.postMultiPartRequest(Urls.partnerUploadUrl, {}, [part], {
-        reLoginOnUnauthorized: false,
-      });
-      if (!result.ok) return ResponseObject.failure(result.message);
-      return ResponseObject.success(SupplementaryClaimUploadModel.fromJson(result.data));
-    } catch (error) {
-      return ResponseObject.failure(failureText(error));
-    }
+  uploadSupplementaryClaim(file: string): Promise<ResponseObject<SupplementaryClaimUploadModel>> {
+    return serviceResult(
+      async () =>
+        BaseAPICaller.postMultiPartRequest(Urls.partnerUploadUrl, {}, [await this.getMultipartFile(file, 'doc')], {
+          reLoginOnUnauthorized: false,
+        }),
+      SupplementaryClaimUploadModel.fromJson,
+    );
   }
 
-  /** Multipart POST to the policy-holder server, outside BaseAPICaller: an unsuccessful status is only "failed". */
-  private async ownUpload<T>(file: string, path: string, read: (data: unknown) => T): Promise<ResponseObject<T>> {
-    try {
+  /**
+   * Multipart POST to the policy-holder server, outside BaseAPICaller: an
+   * unsuccessful status is only "failed" (the empty text) and signs nobody out.
+   */
+  private ownUpload<T>(file: string, path: string, read: (data: unknown) => T): Promise<ResponseObject<T>> {
+    return serviceResult(async () => {
       const part = await this.getMultipartFile(file, 'image');
       const form = buildMultipart({}, [part]);
       const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': form.contentType };
@@ -86,14 +87,13 @@ export class UploadFileAPIServices {
         url: `${Urls.baseUrl}${path}`,
         headers,
         body: form.body,
+        transfer: true,
       });
       LogDebugger.debug(`POST ${path} -> ${reply.status}`);
       const data = decodeJsonBody(reply.body);
-      if (reply.status !== 200 && reply.status !== 201) return ResponseObject.failure('');
-      return ResponseObject.success(read(data));
-    } catch (error) {
-      return ResponseObject.failure(failureText(error));
-    }
+      const ok = reply.status === 200 || reply.status === 201;
+      return new RequestReturnObject(ok, data, '', reply.status);
+    }, read);
   }
 
   /** The file part of `file`, recompressed first when it is 2 MB or more. */

@@ -24,22 +24,9 @@ import { writeJson } from '../../business_logics/utils/json_writer';
 import { session } from '../../business_logics/utils/session';
 import { query, Urls } from '../../business_logics/utils/urls';
 import { LogDebugger } from '../../platform/log';
-import { failureText, type RequestReturnObject, ResponseObject } from './api_response_object';
+import type { ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
-
-/** The service-result rule: 200 with what `read` makes of the reply, else 501 with a text. */
-async function toResponse<T>(
-  exchange: Promise<RequestReturnObject>,
-  read: (data: unknown) => T,
-): Promise<ResponseObject<T>> {
-  try {
-    const result = await exchange;
-    if (!result.ok) return ResponseObject.failure(result.message);
-    return ResponseObject.success(read(result.data));
-  } catch (error) {
-    return ResponseObject.failure(failureText(error));
-  }
-}
+import { serviceResult } from './service_result';
 
 function url(path: string, params?: Record<string, string | number | undefined | null>): string {
   return `${Urls.baseUrl}${path}${params ? query(params) : ''}`;
@@ -50,24 +37,24 @@ const withToken = () => ({ token: session.authToken });
 export class PolicyApiServices {
   /** The holder's policies. */
   getUserAllPolicy(): Promise<ResponseObject<MyPoliciesModel>> {
-    return toResponse(BaseAPICaller.getRequest(url(Urls.userPolicy), withToken()), MyPoliciesModel.fromJson);
+    return serviceResult(BaseAPICaller.getRequest(url(Urls.userPolicy), withToken()), MyPoliciesModel.fromJson);
   }
 
   /** The years for which bonus rates exist. */
   getBonusYear(): Promise<ResponseObject<BonusYearResponseModel>> {
-    return toResponse(BaseAPICaller.getRequest(url(Urls.getYear), withToken()), BonusYearResponseModel.fromJson);
+    return serviceResult(BaseAPICaller.getRequest(url(Urls.getYear), withToken()), BonusYearResponseModel.fromJson);
   }
 
   /** The rates of one year; `year` is the "bonus_year" text as the server gave it. */
   getBonusRate(year: string): Promise<ResponseObject<BonusRateResponseModel>> {
-    return toResponse(
+    return serviceResult(
       BaseAPICaller.postRequest(url(Urls.yearWiseBonus), { year }, withToken()),
       BonusRateResponseModel.fromJson,
     );
   }
 
   postPolicyDetails(dataSchema: string, policyId: string): Promise<ResponseObject<PolicyDetailsModel>> {
-    return toResponse(
+    return serviceResult(
       BaseAPICaller.postRequest(url(Urls.userPolicyDetails), { policyId, dataSchema }, withToken()),
       PolicyDetailsModel.fromJson,
     );
@@ -75,23 +62,23 @@ export class PolicyApiServices {
 
   /** 200 carries the server's message ("N/A" when it has none). */
   postAlterationRequest(alteration: string): Promise<ResponseObject<string>> {
-    return toResponse(
+    return serviceResult(
       BaseAPICaller.postRequest(url(Urls.alteration), { alteration, user_type: 'PolicyHolder' }, withToken()),
       (data) => BaseAPIMessageModel.fromJson(asJsonMap(data)).message ?? 'N/A',
     );
   }
 
   getClaimType(): Promise<ResponseObject<ClaimTypeModel>> {
-    return toResponse(BaseAPICaller.getRequest(url(Urls.claimType), withToken()), (data) => {
+    return serviceResult(BaseAPICaller.getRequest(url(Urls.claimType), withToken()), (data) => {
       const model = ClaimTypeModel.fromJson(data);
-      LogDebugger.debug(`claim types: ${JSON.stringify(model.toJson())}`);
+      LogDebugger.debug(() => `claim types: ${JSON.stringify(model.toJson())}`);
       return model;
     });
   }
 
   /** Public: the search works before sign-in. An empty number is still sent. */
   SearchPolicy(policyNo: string): Promise<ResponseObject<SearchPolicyModel>> {
-    return toResponse(
+    return serviceResult(
       BaseAPICaller.getRequest(url(Urls.searchPolicy, { policy_no: policyNo })),
       SearchPolicyModel.fromJson,
     );
@@ -120,7 +107,7 @@ export class PolicyApiServices {
       contact_mobile: contactMobile,
       document,
     });
-    return toResponse(
+    return serviceResult(
       BaseAPICaller.postRequest(url(Urls.claimRequest), body),
       (data) => ClaimRequestResponseModel.fromJson(data).message ?? 'N/A',
     );
@@ -128,15 +115,15 @@ export class PolicyApiServices {
 
   /** The company's yearly claim-payment figures (public). */
   ClaimPolicyList(): Promise<ResponseObject<ClaimPaymentListModel>> {
-    return toResponse(BaseAPICaller.getRequest(url(Urls.claimPayment)), (data) => {
+    return serviceResult(BaseAPICaller.getRequest(url(Urls.claimPayment)), (data) => {
       const model = ClaimPaymentListModel.fromJson(data);
-      LogDebugger.debug(`claim payments: ${JSON.stringify(model.toJson())}`);
+      LogDebugger.debug(() => `claim payments: ${JSON.stringify(model.toJson())}`);
       return model;
     });
   }
 
   getClaimStatus(): Promise<ResponseObject<ClaimStatusModel>> {
-    return toResponse(BaseAPICaller.getRequest(url(Urls.claimStatus), withToken()), ClaimStatusModel.fromJson);
+    return serviceResult(BaseAPICaller.getRequest(url(Urls.claimStatus), withToken()), ClaimStatusModel.fromJson);
   }
 
   /**
@@ -147,7 +134,7 @@ export class PolicyApiServices {
   saveSupplementaryClaim(claim: SaveSupplementaryClaimModel): Promise<ResponseObject<string>> {
     const body: Record<string, string> = {};
     for (const key of SUPPLEMENTARY_CLAIM_KEYS) body[key] = String(claim[key] ?? 'null');
-    return toResponse(BaseAPICaller.postRequest(url(Urls.saveSupplementaryClaim), body, withToken()), (data) => {
+    return serviceResult(BaseAPICaller.postRequest(url(Urls.saveSupplementaryClaim), body, withToken()), (data) => {
       const reply = DataMsgModel.fromJson(asJsonMap(data));
       if (!reply.data) return 'N/A';
       if (reply.data.length === 0) throw new Error('The server answered without a message.');
@@ -156,11 +143,11 @@ export class PolicyApiServices {
   }
 
   MaturityBenefitPlan(): Promise<ResponseObject<MaturityBenefitPlanIDModel>> {
-    return toResponse(BaseAPICaller.getRequest(url(Urls.maturityPlan)), MaturityBenefitPlanIDModel.fromJson);
+    return serviceResult(BaseAPICaller.getRequest(url(Urls.maturityPlan)), MaturityBenefitPlanIDModel.fromJson);
   }
 
   MaturityTerm(planId: string): Promise<ResponseObject<MaturityTermModel>> {
-    return toResponse(
+    return serviceResult(
       BaseAPICaller.getRequest(url(Urls.maturityTerm, { plan_id: planId })),
       MaturityTermModel.fromJson,
     );
@@ -176,7 +163,7 @@ export class PolicyApiServices {
     term: number | undefined | null,
     year: number,
   ): Promise<ResponseObject<MaturityBonusModel>> {
-    return toResponse(
+    return serviceResult(
       BaseAPICaller.getRequest(
         url(Urls.maturityBonusCalculate, { plan_id: planId, term, year, sum_assured: sumAssured }),
       ),

@@ -8,25 +8,21 @@ import { asJsonMap } from '../../business_logics/utils/json_reader';
 import { writeJson } from '../../business_logics/utils/json_writer';
 import { query, Urls } from '../../business_logics/utils/urls';
 import { LogDebugger } from '../../platform/log';
-import { failureText, ResponseObject } from './api_response_object';
+import type { ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
+import { serviceResult } from './service_result';
 
 /** Shown when the server answers a submission without the number of the new proposal. */
 export const NO_PROPOSAL_NUMBER = 'The application was not accepted: no proposal number came back.';
 
 export class PolicyApplyAPIServices {
   /** The applicant on file for a document (or mobile) number; a number the server does not know still answers 200. */
-  async nidInfo(documentNo: string): Promise<ResponseObject<NIDInfoModel>> {
-    try {
-      const result = await BaseAPICaller.getRequest(
-        `${Urls.baseUrl}${Urls.personalInfo}${query({ document_no: documentNo })}`,
-      );
-      if (!result.ok) return ResponseObject.failure(result.message);
-      return ResponseObject.success(NIDInfoModel.fromJson(asJsonMap(result.data)));
-    } catch (error) {
-      LogDebugger.error(`nidInfo: ${failureText(error)}`);
-      return ResponseObject.failure(failureText(error));
-    }
+  nidInfo(documentNo: string): Promise<ResponseObject<NIDInfoModel>> {
+    return serviceResult(
+      BaseAPICaller.getRequest(`${Urls.baseUrl}${Urls.personalInfo}${query({ document_no: documentNo })}`),
+      (data) => NIDInfoModel.fromJson(asJsonMap(data)),
+      'nidInfo',
+    );
   }
 
   /**
@@ -34,22 +30,22 @@ export class PolicyApplyAPIServices {
    * accepted application: the first payment needs that number, so it counts
    * as a failure, with the server's message when it says it refused.
    */
-  async applyForPolicy(record: PolicyApplyInputModel): Promise<ResponseObject<PolicyApplyOutputModel>> {
-    try {
-      const body = writeJson(record.toJson());
-      LogDebugger.info(`applyForPolicy: ${body}`);
-      const result = await BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.applicant}`, body);
-      if (!result.ok) return ResponseObject.failure(result.message);
-      const model = PolicyApplyOutputModel.fromJson(asJsonMap(result.data));
-      if (!model.data?.proposal_no) {
-        // A server that says it succeeded would put a success text in front of the user as the failure.
-        const refusal = model.success !== true && model.message ? model.message : NO_PROPOSAL_NUMBER;
-        return ResponseObject.failure(refusal);
-      }
-      return ResponseObject.success(model);
-    } catch (error) {
-      LogDebugger.error(`applyForPolicy: ${failureText(error)}`);
-      return ResponseObject.failure(failureText(error));
-    }
+  applyForPolicy(record: PolicyApplyInputModel): Promise<ResponseObject<PolicyApplyOutputModel>> {
+    return serviceResult(
+      () => {
+        const body = writeJson(record.toJson());
+        LogDebugger.info(() => `applyForPolicy: ${body}`);
+        return BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.applicant}`, body);
+      },
+      (data) => {
+        const model = PolicyApplyOutputModel.fromJson(asJsonMap(data));
+        if (!model.data?.proposal_no) {
+          // A server that says it succeeded would put a success text in front of the user as the failure.
+          throw new Error(model.success !== true && model.message ? model.message : NO_PROPOSAL_NUMBER);
+        }
+        return model;
+      },
+      'applyForPolicy',
+    );
   }
 }

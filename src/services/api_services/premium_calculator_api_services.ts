@@ -15,8 +15,9 @@ import { asJsonMap, type JsonMap } from '../../business_logics/utils/json_reader
 import { session } from '../../business_logics/utils/session';
 import { query, Urls } from '../../business_logics/utils/urls';
 import { LogDebugger } from '../../platform/log';
-import { failureText, type RequestReturnObject, ResponseObject } from './api_response_object';
+import type { RequestReturnObject, ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
+import { serviceResult } from './service_result';
 
 type QueryValues = Record<string, string | number | undefined | null>;
 
@@ -24,22 +25,14 @@ function url(path: string, params: QueryValues): string {
   return `${Urls.baseUrl}${path}${query(params)}`;
 }
 
-/** The service-result rule: 200 with the model read from the reply, else 501 with a text. */
-async function toResponse<T>(
+/** 200 with the model read from the reply's object, else 501 with a text; a failure is logged under `name`. */
+function toModel<T>(
   name: string,
   exchange: Promise<RequestReturnObject>,
   read: (map: JsonMap) => T,
-  logExchange?: (result: RequestReturnObject) => void,
+  inspect?: (result: RequestReturnObject) => void,
 ): Promise<ResponseObject<T>> {
-  try {
-    const result = await exchange;
-    logExchange?.(result);
-    if (!result.ok) return ResponseObject.failure(result.message);
-    return ResponseObject.success(read(asJsonMap(result.data)));
-  } catch (error) {
-    LogDebugger.error(`${name}: ${failureText(error)}`);
-    return ResponseObject.failure(failureText(error));
-  }
+  return serviceResult(exchange, (data) => read(asJsonMap(data)), { logAs: name, inspect });
 }
 
 const logSuccessFlag = (name: string) => (result: RequestReturnObject) =>
@@ -48,16 +41,12 @@ const logSuccessFlag = (name: string) => (result: RequestReturnObject) =>
 export class PremiumCalculatorAPIServices {
   /** Plans open to an age. */
   getAllPolicy(age: string): Promise<ResponseObject<AllPolicyModel>> {
-    return toResponse(
-      'getAllPolicy',
-      BaseAPICaller.getRequest(url(Urls.allPolicyList, { age })),
-      AllPolicyModel.fromJson,
-    );
+    return toModel('getAllPolicy', BaseAPICaller.getRequest(url(Urls.allPolicyList, { age })), AllPolicyModel.fromJson);
   }
 
   /** Terms open to a plan and an age. */
   termOfYear(age: string, productId: string): Promise<ResponseObject<TermOfYearModel>> {
-    return toResponse(
+    return toModel(
       'termOfYear',
       BaseAPICaller.getRequest(url(Urls.termOfYear, { productid: productId, age })),
       TermOfYearModel.fromJson,
@@ -67,7 +56,7 @@ export class PremiumCalculatorAPIServices {
 
   /** Installment types of a plan. */
   getInstallmentType(productId: string): Promise<ResponseObject<InstallmentTypeModel>> {
-    return toResponse(
+    return toModel(
       'getInstallmentType',
       BaseAPICaller.getRequest(url(Urls.installmentType, { productid: productId })),
       InstallmentTypeModel.fromJson,
@@ -82,9 +71,9 @@ export class PremiumCalculatorAPIServices {
   ): Promise<ResponseObject<RatesResponseModel>> {
     const address = url(Urls.ratesCalculate, { productid: productId, term, age });
     LogDebugger.debug(`getRates: ${address}`);
-    return toResponse('getRates', BaseAPICaller.getRequest(address), (map) => {
+    return toModel('getRates', BaseAPICaller.getRequest(address), (map) => {
       const model = RatesResponseModel.fromJson(map);
-      LogDebugger.debug(`getRates: ${JSON.stringify(model.toJson())}`);
+      LogDebugger.debug(() => `getRates: ${JSON.stringify(model.toJson())}`);
       return model;
     });
   }
@@ -93,7 +82,7 @@ export class PremiumCalculatorAPIServices {
   getRatesInstallmentWise(installmentType: string, planId: string): Promise<ResponseObject<InstallmentWiseCalcModel>> {
     const address = url(Urls.installmentWiseCalc, { planId, installmentType });
     LogDebugger.debug(`getRatesInstallmentWise: ${address}`);
-    return toResponse(
+    return toModel(
       'getRatesInstallmentWise',
       BaseAPICaller.getRequest(address),
       InstallmentWiseCalcModel.fromJson,
@@ -103,7 +92,7 @@ export class PremiumCalculatorAPIServices {
 
   /** Pension ages of a pension plan. */
   getRetirement(planId: string): Promise<ResponseObject<RetirementModel>> {
-    return toResponse(
+    return toModel(
       'getRetirement',
       BaseAPICaller.getRequest(url(Urls.pensionYear, { planId })),
       RetirementModel.fromJson,
@@ -114,16 +103,16 @@ export class PremiumCalculatorAPIServices {
   /** Professions with their rider rates. */
   getProfession(gender: string): Promise<ResponseObject<ProfessionResponseModel>> {
     LogDebugger.debug(`Gender: ${gender}`);
-    return toResponse('getProfession', BaseAPICaller.getRequest(url(Urls.supplementryCheck, { gender })), (map) => {
+    return toModel('getProfession', BaseAPICaller.getRequest(url(Urls.supplementryCheck, { gender })), (map) => {
       const model = ProfessionResponseModel.fromJson(map);
-      LogDebugger.debug(`getProfession: ${JSON.stringify(model.toJson())}`);
+      LogDebugger.debug(() => `getProfession: ${JSON.stringify(model.toJson())}`);
       return model;
     });
   }
 
   /** The age of a birth date ("yyyy-MM-dd"). */
   getDob(dob: string): Promise<ResponseObject<CalculateAgeModel>> {
-    return toResponse(
+    return toModel(
       'getDob',
       BaseAPICaller.getRequest(url(Urls.ageCalculate, { dob })),
       CalculateAgeModel.fromJson,
@@ -133,7 +122,7 @@ export class PremiumCalculatorAPIServices {
 
   /** The administrators' lookup of any policy; it acts for the signed-in administrator, so it carries the token. */
   getAdmin(dob: string, policyNo: string): Promise<ResponseObject<AdminSearchModel>> {
-    return toResponse(
+    return toModel(
       'getAdmin',
       BaseAPICaller.getRequest(url(Urls.policyDetailsByAdmin, { policy_no: policyNo, dob }), {
         token: session.authToken,

@@ -3,22 +3,17 @@
 import { ProposalNoWiseDetailsModel } from '../../business_logics/models/proposal_no_wise_details_model';
 import { asJsonMap } from '../../business_logics/utils/json_reader';
 import { query, Urls } from '../../business_logics/utils/urls';
-import { LogDebugger } from '../../platform/log';
-import { failureText, ResponseObject } from './api_response_object';
+import type { ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
+import { serviceResult } from './service_result';
 
 export class ProposalNoWiseDetailsAPIServices {
   /** A reply whose "success" is false is still a successful exchange; the page decides by "success". */
-  async getProposalNoWiseDetails(proposalNo: string): Promise<ResponseObject<ProposalNoWiseDetailsModel>> {
-    try {
-      const result = await BaseAPICaller.getRequest(
-        `${Urls.baseUrl}${Urls.proposalDetails}${query({ proposal_no: proposalNo })}`,
-      );
-      if (!result.ok) return ResponseObject.failure(result.message);
-      return ResponseObject.success(ProposalNoWiseDetailsModel.fromJson(asJsonMap(result.data)));
-    } catch (error) {
-      LogDebugger.error(`getProposalNoWiseDetails: ${failureText(error)}`);
-      return ResponseObject.failure(failureText(error));
-    }
+  getProposalNoWiseDetails(proposalNo: string): Promise<ResponseObject<ProposalNoWiseDetailsModel>> {
+    return serviceResult(
+      BaseAPICaller.getRequest(`${Urls.baseUrl}${Urls.proposalDetails}${query({ proposal_no: proposalNo })}`),
+      (data) => ProposalNoWiseDetailsModel.fromJson(asJsonMap(data)),
+      'getProposalNoWiseDetails',
+    );
   }
 }

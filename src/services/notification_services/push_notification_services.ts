@@ -51,6 +51,30 @@ export class PushNotificationServices {
     return pushMessaging().unsubscribeFromTopic(topic);
   }
 
+  /**
+   * Push messages follow the signed-in phone number: a number other than the
+   * previous one leaves that number's topic first. Failures are only logged;
+   * the sign-in does not wait for either step.
+   */
+  static followPhoneTopic(previousPhone: string, phone: string): void {
+    const leave =
+      previousPhone && previousPhone !== phone
+        ? PushNotificationServices.unsubscribeFromTopic(previousPhone)
+        : Promise.resolve();
+    leave
+      .catch((error: unknown) => LogDebugger.warning(`Leaving the previous phone topic failed: ${String(error)}`))
+      .then(() => (phone ? PushNotificationServices.subscribeToTopic(phone) : undefined))
+      .catch((error: unknown) => LogDebugger.warning(`Subscribing to the phone topic failed: ${String(error)}`));
+  }
+
+  /** Sign-out's half: the phone's topic is left; a failure is only logged. */
+  static leavePhoneTopic(phone: string): void {
+    if (!phone) return;
+    PushNotificationServices.unsubscribeFromTopic(phone).catch((error: unknown) => {
+      LogDebugger.warning(`Leaving the phone topic failed: ${String(error)}`);
+    });
+  }
+
   /** Test hook: forget the foreground listener so the next start listens again. */
   static resetForTests(): void {
     PushNotificationServices.stopForegroundListener?.();

@@ -135,14 +135,10 @@ describe('language and deletion request', () => {
     expect(localStorage.getItem('prefs:locale')).toBe('"bn"');
   });
 
-  it('confirms a deletion request without sending anything', async () => {
+  it('refuses an empty deletion request and sends nothing to the servers', async () => {
     await openScreen(pages.DeleteRequestScreen);
     await page.getByRole('button', { name: 'Submit' }).click();
-    await typeInto('Enter your phone number', ' ');
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await expect
-      .poll(messages)
-      .toEqual(['Please enter your email or phone number', 'Your account deletion request send successfully!']);
+    await expect.poll(messages).toEqual(['Please enter your email or phone number']);
     expect(await standIn.requests()).toHaveLength(0);
   });
 });

@@ -6,9 +6,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthProvider } from '../../business_logics/providers/auth_provider';
-import { LogDebugger } from '../../platform/log';
-import { secureStore } from '../../platform/secure_store';
-import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
+import { BiometricPassword } from '../../services/local_auth_services/biometric_password';
 import { useProvider } from '../utils/providers';
 import { useScreenAlive } from '../utils/screen_alive';
 import { AccountAppBar } from '../widgets/account_app_bar';
@@ -27,14 +25,6 @@ import './accounts.css';
 const SUCCESS_TEXT = 'Password Successfully Update';
 
 const lengthOf = (text: string) => Array.from(text).length;
-
-/** The biometric sign-in must keep working with the new password. */
-async function keepBiometricPassword(newPassword: string): Promise<void> {
-  if (SharedPrefsServices.getBoolData('local-auth') !== true) return;
-  if (!(await secureStore().write('password', newPassword))) {
-    LogDebugger.warning('The biometric sign-in password could not be updated');
-  }
-}
 
 function PasswordBox({ label, controller }: { label: string; controller: TextController }) {
   const [obscured, setObscured] = useState(true);
@@ -78,7 +68,7 @@ export function ChangePassword() {
       if (alive()) showScaffoldMessage(auth.errorMessage);
       return;
     }
-    await keepBiometricPassword(newPassword);
+    await BiometricPassword.replacePassword(newPassword);
     if (!alive()) return;
     showScaffoldMessage(auth.successMessage);
     if (auth.successMessage === SUCCESS_TEXT) {

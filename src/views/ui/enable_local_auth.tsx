@@ -8,9 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { AuthProvider } from '../../business_logics/providers/auth_provider';
 import { session } from '../../business_logics/utils/session';
 import { LogDebugger } from '../../platform/log';
-import { secureStore } from '../../platform/secure_store';
+import { BiometricPassword } from '../../services/local_auth_services/biometric_password';
 import { LocalAuthService } from '../../services/local_auth_services/local_auth_service';
-import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { useBackAction } from '../utils/back_action';
 import { primaryColor } from '../utils/colors';
 import { homeForRole } from '../utils/home_for_role';
@@ -73,7 +72,7 @@ function PasswordConfirmationSheet({ onConfirmed }: PasswordSheetProps) {
 export function EnableLocalAuth() {
   const { t } = useTranslation();
   const alive = useScreenAlive();
-  const [enabled, setEnabled] = useState(() => SharedPrefsServices.getBoolData('local-auth') ?? false);
+  const [enabled, setEnabled] = useState(() => BiometricPassword.isOn());
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheet = useRef<{ resolve: (password: string | undefined) => void; password?: string } | null>(null);
 
@@ -104,14 +103,8 @@ export function EnableLocalAuth() {
     const password = await showBottomPasswordConfirmationDialog();
     if (password === undefined) return;
     // The password is kept only once both confirmations hold.
-    const kept = value ? await secureStore().write('password', password) : await secureStore().remove('password');
-    if (!kept) {
-      LogDebugger.warning('The secure store refused the biometric sign-in password');
-      return;
-    }
-    SharedPrefsServices.setBooleanData('local-auth', value).catch(() =>
-      LogDebugger.warning('Storing "local-auth" failed'),
-    );
+    const kept = value ? await BiometricPassword.enable(password) : await BiometricPassword.disable();
+    if (!kept) return;
     if (alive()) setEnabled(value);
   };
 

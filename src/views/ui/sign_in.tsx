@@ -7,14 +7,12 @@ import personIcon from '@material-symbols/svg-400/outlined/person.svg';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthProvider } from '../../business_logics/providers/auth_provider';
-import { session } from '../../business_logics/utils/session';
-import { LogDebugger } from '../../platform/log';
-import { secureStore } from '../../platform/secure_store';
+import { BiometricPassword } from '../../services/local_auth_services/biometric_password';
 import { LocalAuthService } from '../../services/local_auth_services/local_auth_service';
 import { PushNotificationServices } from '../../services/notification_services/push_notification_services';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { primaryColor } from '../utils/colors';
-import { homeForRole } from '../utils/home_for_role';
+import { homeAfterSignIn, homeForRole } from '../utils/home_for_role';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProvider } from '../utils/providers';
@@ -23,29 +21,6 @@ import { AccountAppBar, panelButtonColor } from '../widgets/account_app_bar';
 import { showScaffoldMessage } from '../widgets/scaffold_message';
 import { Form, FormKey, PasswordEyeButton, useTextController, WidgetFactory } from '../widgets/widget_factory';
 import './accounts.css';
-
-/** The home a password sign-in opens, by the signed-in user type. */
-export function homeAfterSignIn() {
-  if (session.userType === 'ADMIN') return pages.AdminHome;
-  if (session.userType === 'USER_ADMIN') return pages.UserHomeWithLogin;
-  return pages.HomeWithLogin;
-}
-
-/**
- * Push messages follow the signed-in phone number: a number other than the
- * previous one leaves that number's topic first. Failures are only logged;
- * the sign-in does not wait for either step.
- */
-export function followPhoneTopic(previousPhone: string, phone: string): void {
-  const leave =
-    previousPhone && previousPhone !== phone
-      ? PushNotificationServices.unsubscribeFromTopic(previousPhone)
-      : Promise.resolve();
-  leave
-    .catch((error: unknown) => LogDebugger.warning(`Leaving the previous phone topic failed: ${String(error)}`))
-    .then(() => (phone ? PushNotificationServices.subscribeToTopic(phone) : undefined))
-    .catch((error: unknown) => LogDebugger.warning(`Subscribing to the phone topic failed: ${String(error)}`));
-}
 
 /** Characters, not UTF-16 units. */
 const lengthOf = (text: string) => Array.from(text).length;
@@ -58,7 +33,7 @@ export function SignIn() {
   const password = useTextController();
   const [obscured, setObscured] = useState(true);
   const formKey = useMemo(() => new FormKey(), []);
-  const biometricOn = SharedPrefsServices.getBoolData('local-auth') === true;
+  const biometricOn = BiometricPassword.isOn();
 
   const signInWithPassword = async () => {
     if (auth.isLoginLoading) return;
@@ -70,19 +45,18 @@ export function SignIn() {
     const signedIn = await auth.loginWithPhoneAndPassword(trimmedPhone, password.text);
     if (!alive()) return;
     if (!signedIn) return showScaffoldMessage('Credentials not match');
-    followPhoneTopic(previousPhone, trimmedPhone);
+    PushNotificationServices.followPhoneTopic(previousPhone, trimmedPhone);
     await navigatorKey.setRoot(homeAfterSignIn());
   };
 
   const signInWithBiometrics = async () => {
     if (!(await LocalAuthService.instance.authenticateWithBiometrics())) return;
-    const storedPhone = SharedPrefsServices.getStringData('phone') ?? '';
-    const storedPassword = (await secureStore().read('password')) ?? '';
+    const { phone: storedPhone, password: storedPassword } = await BiometricPassword.storedCredentials();
     const signedIn = await auth.loginWithPhoneAndPassword(storedPhone, storedPassword);
     if (!alive()) return;
     if (!signedIn) return showScaffoldMessage(auth.errorMessage);
     // Sign-out left the phone's topic; a sign-in by fingerprint joins it again.
-    followPhoneTopic(storedPhone.trim(), storedPhone.trim());
+    PushNotificationServices.followPhoneTopic(storedPhone.trim(), storedPhone.trim());
     await navigatorKey.setRoot(homeForRole());
   };
 

@@ -9,6 +9,7 @@ import { CommonProvider } from '../../business_logics/providers/common_provider'
 import { session } from '../../business_logics/utils/session';
 import { setAppLanguage } from '../../i18n';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
+import { homeAtStart } from '../utils/home_for_role';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProviderRegistry } from '../utils/providers';
@@ -41,7 +42,7 @@ export function checkFirstTimeAppLaunch(): boolean {
 
 /** The first real screen, by the splash's rule. */
 export function firstScreen() {
-  if (checkAuthState()) return session.userType === 'ADMIN' ? pages.AdminHome : pages.HomeWithLogin;
+  if (checkAuthState()) return homeAtStart();
   if (checkFirstTimeAppLaunch()) return pages.GettingStarted;
   return pages.HomeWithoutLogin;
 }

@@ -1,9 +1,34 @@
-// The home that the back and home actions of signed-in screens return to.
+// The three rules that pick a signed-in home by the user type. They differ
+// on purpose; each says why beside it. Callers replace the whole stack with
+// the page they give.
 
 import { session } from '../../business_logics/utils/session';
 import { pages } from './pages';
 
-/** `UserHomeWithLogin` for "ADMIN", else `HomeWithLogin`; callers replace the whole stack with it. */
+/**
+ * After a password sign-in: ADMIN gets the administrators' home and
+ * USER_ADMIN the holder's home with the admin lookup, as the sign-in reply
+ * names the type exactly; everyone else the holder's home.
+ */
+export function homeAfterSignIn() {
+  if (session.userType === 'ADMIN') return pages.AdminHome;
+  if (session.userType === 'USER_ADMIN') return pages.UserHomeWithLogin;
+  return pages.HomeWithLogin;
+}
+
+/**
+ * A session restored at start: only ADMIN gets its own home; a restored
+ * USER_ADMIN starts on the plain holder's home, as it always has.
+ */
+export function homeAtStart() {
+  return session.userType === 'ADMIN' ? pages.AdminHome : pages.HomeWithLogin;
+}
+
+/**
+ * The back and home actions of signed-in screens (and the fingerprint
+ * sign-in): ADMIN returns to the holder's home with the admin lookup, which
+ * those screens were opened from; everyone else to the holder's home.
+ */
 export function homeForRole() {
   return session.userType === 'ADMIN' ? pages.UserHomeWithLogin : pages.HomeWithLogin;
 }

@@ -43,30 +43,40 @@ export class AndroidDropDown extends PlatformDropDown {
   build<T>({ hint, items, onChanged, onTap, value }: DropDownArgs<T>): ReactElement {
     // The hint shows while no item matches the value.
     const current = items.find((item) => item.value === value)?.value;
+    // A list with nothing to offer runs its tap action (which says what is
+    // missing) without opening an empty menu over the page.
+    const offerNothing = (event: React.MouseEvent) => {
+      if (items.length > 0) return;
+      event.stopPropagation();
+      event.preventDefault();
+      onTap();
+    };
     return (
-      <IonSelect
-        mode="md"
-        interface="popover"
-        style={style}
-        value={current}
-        placeholder={hint}
-        aria-label={hint}
-        toggleIcon={arrowIcon}
-        expandedIcon={arrowIcon}
-        className="dropdown-field"
-        onClick={onTap}
-        onIonChange={(event) => {
-          const picked = items.find((item) => item.value === event.detail.value);
-          if (picked) onChanged(picked.value);
-        }}
-      >
-        {items.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: menu entries have no identity but their place
-          <IonSelectOption key={`${index}-${item.label}`} value={item.value}>
-            {item.label}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      <div className="dropdown-field-wrap" onClickCapture={offerNothing} style={{ width: '100%' }}>
+        <IonSelect
+          mode="md"
+          interface="popover"
+          style={style}
+          value={current}
+          placeholder={hint}
+          aria-label={hint}
+          toggleIcon={arrowIcon}
+          expandedIcon={arrowIcon}
+          className="dropdown-field"
+          onClick={onTap}
+          onIonChange={(event) => {
+            const picked = items.find((item) => item.value === event.detail.value);
+            if (picked) onChanged(picked.value);
+          }}
+        >
+          {items.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: menu entries have no identity but their place
+            <IonSelectOption key={`${index}-${item.label}`} value={item.value}>
+              {item.label}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      </div>
     );
   }
 }

@@ -85,3 +85,8 @@ export const rootScaffoldMessengerKey = new MessageBarHost();
 export function showScaffoldMessage(message: string): void {
   queueMicrotask(() => rootScaffoldMessengerKey.show(message));
 }
+
+/** Like `showScaffoldMessage`, for a bar that must stay longer (or shorter) than the usual 4 s. */
+export function showScaffoldMessageFor(message: string, durationMs: number): void {
+  queueMicrotask(() => rootScaffoldMessengerKey.show(message, durationMs));
+}

@@ -1,0 +1,113 @@
+// The Inter faces of the app's PDFs (certificates, the PR slip). A face is
+// read from the shipped files when it is there; otherwise it is fetched
+// from the web-font address of its setting. Either way it is kept in memory
+// until 20 minutes pass without a PDF asking for it. A face that can be had
+// neither way is left out, and the PDF sets that text in Helvetica instead.
+
+import { create as parseFont } from 'fontkit';
+import { settings } from '../../config';
+import { assetReader } from '../../platform/assets';
+import { httpTransport } from '../../platform/http';
+import { LogDebugger } from '../../platform/log';
+import type { PdfDocument } from './pdf_document';
+
+export type PdfFaceName = 'Inter-Bold' | 'Inter-Light';
+
+/** Where each face ships, under "assets/". OpenType files: pdfkit reads them like TrueType. */
+export const PDF_FACE_ASSETS: Record<PdfFaceName, string> = {
+  'Inter-Bold': 'google_fonts/Inter-Bold.otf',
+  'Inter-Light': 'google_fonts/Inter-Light.otf',
+};
+
+export const KEPT_FACE_IDLE_MS = 20 * 60 * 1000;
+const FETCH_TIMEOUT_MS = 30_000;
+
+interface KeptFace {
+  bytes: Promise<Uint8Array | undefined>;
+  lastUsed: number;
+}
+
+const kept = new Map<PdfFaceName, KeptFace>();
+
+function faceUrl(face: PdfFaceName): string {
+  return face === 'Inter-Bold' ? settings.fontInterBoldUrl : settings.fontInterLightUrl;
+}
+
+async function fetchFace(face: PdfFaceName): Promise<Uint8Array | undefined> {
+  const url = faceUrl(face);
+  if (!url) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no reply within 30 s')), FETCH_TIMEOUT_MS);
+  });
+  try {
+    const reply = await Promise.race([httpTransport().send({ method: 'GET', url, headers: {} }), timeout]);
+    if (reply.status !== 200 || reply.body.length === 0) throw new Error(`status ${reply.status}`);
+    return reply.body;
+  } catch (error) {
+    // Not worth failing a PDF over: Helvetica stands in.
+    LogDebugger.warning(
+      `The face ${face} could not be fetched: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function shippedOrFetched(face: PdfFaceName): Promise<Uint8Array | undefined> {
+  const shipped = await assetReader().read(PDF_FACE_ASSETS[face]);
+  if (shipped && shipped.length > 0) return shipped;
+  return fetchFace(face);
+}
+
+/** The face's bytes (TrueType or OpenType), or undefined when Helvetica must stand in. */
+export async function pdfFace(face: PdfFaceName): Promise<Uint8Array | undefined> {
+  const now = Date.now();
+  const entry = kept.get(face);
+  if (entry && now - entry.lastUsed < KEPT_FACE_IDLE_MS) {
+    entry.lastUsed = now;
+    return entry.bytes;
+  }
+  const fresh: KeptFace = { bytes: shippedOrFetched(face), lastUsed: now };
+  kept.set(face, fresh);
+  const bytes = await fresh.bytes;
+  // A face that could not be had is not kept: the next PDF tries again.
+  if (!bytes && kept.get(face) === fresh) kept.delete(face);
+  return bytes;
+}
+
+// Reading a face's tables is most of a PDF's work; a face kept in memory is
+// parsed once, and the parsed face serves every document after it.
+const parsed = new WeakMap<Uint8Array, unknown>();
+
+function parsedFace(bytes: Uint8Array): unknown {
+  let font = parsed.get(bytes);
+  if (font === undefined) {
+    font = parseFont(bytes);
+    parsed.set(bytes, font);
+  }
+  return font;
+}
+
+/**
+ * Registers the face under its name in `doc` when it could be had and reads
+ * it; says whether text can be set in it. The document's current face is
+ * left undefined: set one before writing.
+ */
+export function registerPdfFace(doc: PdfDocument, face: PdfFaceName, bytes: Uint8Array | undefined): boolean {
+  if (!bytes) return false;
+  try {
+    doc.registerFont(face, parsedFace(bytes) as ArrayBuffer);
+    doc.font(face);
+    return true;
+  } catch (error) {
+    LogDebugger.warning(`The face ${face} is unreadable: ${String(error)}`);
+    return false;
+  }
+}
+
+/** Tests start with nothing kept. */
+export function forgetKeptPdfFacesForTests(): void {
+  kept.clear();
+}

@@ -1,0 +1,56 @@
+// Putting a short text (a tracking code) on the device's clipboard.
+
+import { runtimeKind } from './runtime';
+
+export interface Clipboard {
+  /** Puts the text on the clipboard; resolves once it is there, rejects when the device refused. */
+  writeText(text: string): Promise<void>;
+}
+
+class CapacitorClipboard implements Clipboard {
+  async writeText(text: string): Promise<void> {
+    const { Clipboard: plugin } = await import('@capacitor/clipboard');
+    await plugin.write({ string: text });
+  }
+}
+
+class BrowserClipboard implements Clipboard {
+  async writeText(text: string): Promise<void> {
+    await navigator.clipboard.writeText(text);
+  }
+}
+
+/** Tests: `texts` lists everything copied, the last one is on the clipboard. */
+export class FakeClipboard implements Clipboard {
+  readonly texts: string[] = [];
+  failure: Error | undefined;
+
+  async writeText(text: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.texts.push(text);
+  }
+}
+
+function pick(): Clipboard {
+  switch (runtimeKind()) {
+    case 'native':
+      return new CapacitorClipboard();
+    case 'browser':
+      return new BrowserClipboard();
+    default:
+      return new FakeClipboard();
+  }
+}
+
+let impl: Clipboard | undefined;
+
+/** The clipboard of this runtime. */
+export function clipboard(): Clipboard {
+  impl ??= pick();
+  return impl;
+}
+
+/** Tests swap in a fake. */
+export function setClipboardForTests(fake: Clipboard | undefined): void {
+  impl = fake;
+}
