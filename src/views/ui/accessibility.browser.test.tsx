@@ -28,7 +28,6 @@ const publicScreens: [PageName, object?][] = [
 ];
 
 const signedInScreens: [PageName, object?][] = [
-  ['HomeWithLogin'],
   ['ChangeLanguage'],
   ['ChangePassword'],
   ['EnableLocalAuth'],
