@@ -77,7 +77,8 @@ describe('back arrows of the signed-in screens', () => {
 
   async function fromSideBar(entry: string, screen: string) {
     await onTop('HomeWithLogin');
-    await page.elementLocator(topPage('HomeWithLogin')).getByRole('button', { name: 'menu' }).click();
+    // The home's text changes as its sections load, so the button is taken from the page element itself.
+    await userEvent.click(topPage('HomeWithLogin').querySelector('ion-menu-button') as HTMLElement);
     const item = page.getByRole('button', { name: entry, exact: true });
     await expect.element(item).toBeVisible();
     await item.click();
