@@ -2,7 +2,8 @@
 // notifications and the complaints.
 
 import { bearerHolder, requireBearer } from '../auth';
-import { envelope, failure, type RouteModule, type StandIn, type StandInRequest } from '../server';
+import { envelope, failure } from '../envelope';
+import type { RouteModule, StandIn, StandInRequest } from '../server';
 
 export interface HolderState {
   /** Personal-details records by the holder's phone number. */
