@@ -165,6 +165,24 @@ describe('claims', () => {
     expect(provider.searchPolicyModel!.data![0].policy_no).toBe('1010000123');
   });
 
+  it('keeps the document name of the photo picked last, even when an older upload answers later', async () => {
+    const files = new MemoryFileSystem();
+    setFileSystemForTests(files);
+    await files.write('/first.jpg', new Uint8Array([1]));
+    await files.write('/second.jpg', new Uint8Array([2]));
+    standIn.script({
+      path: '/api/claim-document-upload',
+      delayMs: 80,
+      body: { success: true, data: { FileName: 'first.jpg', Url: null } },
+    });
+    const first = provider.uploadClaimDoc('/first.jpg');
+    expect(await provider.uploadClaimDoc('/second.jpg')).toBe(true);
+    const second = provider.claimDocUploadModel?.data?.FileName;
+    expect(await first).toBe(false);
+    expect(provider.claimDocUploadModel?.data?.FileName).toBe(second);
+    expect(second).not.toBe('first.jpg');
+  });
+
   it('loads the claim-payment figures of several years', async () => {
     expect(await provider.ClaimPaymentList()).toBe(true);
     expect(provider.claimPaymentListModel!.data!.length).toBeGreaterThanOrEqual(3);

@@ -123,9 +123,14 @@ export class PolicyDetailsProvider extends ChangeNotifier {
     );
   }
 
-  /** Uploads the claim document picture; the reply's "FileName" becomes the claim's "document". */
+  /**
+   * Uploads the claim document picture; the reply's "FileName" becomes the
+   * claim's "document". A newer upload (a photo picked again) makes an older
+   * one's reply stale, so the name always belongs to the last picked photo.
+   */
   uploadClaimDoc(file: string): Promise<boolean> {
     return this.requests.run(() => repository.uploadClaimDoc(file), {
+      kind: 'claimDoc',
       onSuccess: (model) => {
         this.claimDocUploadModel = model;
       },
