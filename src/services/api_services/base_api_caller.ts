@@ -59,6 +59,8 @@ function reLoginOnce(sentIn: number): Promise<void> {
   return reLoginRunning;
 }
 
+let serverAnswered: () => void = () => {};
+
 async function exchange(
   request: HttpRequest,
   onUnauthorized: { reLogin: boolean; message: string },
@@ -74,6 +76,8 @@ async function exchange(
     return failed(error);
   }
   LogDebugger.debug(`${request.method} ${describeTarget(request.url)} -> ${reply.status}`);
+  // Any reply at all shows the internet works again (the no-internet bar goes).
+  serverAnswered();
   if (reply.status === 401) {
     if (onUnauthorized.reLogin) void reLoginOnce(sentIn);
     return new RequestReturnObject(false, '', onUnauthorized.message, 401);
@@ -151,4 +155,9 @@ export const BaseAPICaller = {
 /** The app installs its forced re-login here; kept out of this file to avoid importing the screens. */
 export function installReLogin(handler: () => Promise<void>): void {
   reLogin = handler;
+}
+
+/** The app root learns here that a server answered a request. */
+export function installServerAnswered(handler: () => void): void {
+  serverAnswered = handler;
 }
