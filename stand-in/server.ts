@@ -35,6 +35,7 @@ export interface ScriptedReply {
   contentType?: string;
   /** Headers to send with it (a "Location" of a redirect). */
   headers?: Record<string, string>;
+  /** Waits this long first; given alone (no status, no body), the endpoint then answers as usual. */
   delayMs?: number;
   /** Never answer (the connection stays open until the server closes). */
   hang?: boolean;
@@ -267,15 +268,24 @@ export class StandIn {
         return;
       }
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
-      this.send(res, {
-        status: scripted.status ?? 200,
-        json: scripted.rawBody === undefined && scripted.rawBodyBase64 === undefined ? scripted.body : undefined,
-        text: scripted.rawBody,
-        bytes: scripted.rawBodyBase64 !== undefined ? Buffer.from(scripted.rawBodyBase64, 'base64') : undefined,
-        contentType: scripted.contentType,
-        headers: scripted.headers,
-      });
-      return;
+      // A delay alone slows the endpoint's own reply down.
+      const onlyDelay =
+        scripted.status === undefined &&
+        !('body' in scripted) &&
+        scripted.rawBody === undefined &&
+        scripted.rawBodyBase64 === undefined &&
+        scripted.headers === undefined;
+      if (!onlyDelay) {
+        this.send(res, {
+          status: scripted.status ?? 200,
+          json: scripted.rawBody === undefined && scripted.rawBodyBase64 === undefined ? scripted.body : undefined,
+          text: scripted.rawBody,
+          bytes: scripted.rawBodyBase64 !== undefined ? Buffer.from(scripted.rawBodyBase64, 'base64') : undefined,
+          contentType: scripted.contentType,
+          headers: scripted.headers,
+        });
+        return;
+      }
     }
 
     for (const route of this.routes) {

@@ -286,7 +286,8 @@ describe('reads and lists', () => {
       'renewal numbering',
       () => office.getRenewalPRComputerResponse('1', '1'),
       '/orv/public/api/renewal-pr-data',
-      { success: false, message: '', prbm: '', sl: '', pr_date: '' },
+      // A refused lookup keeps its message: the form shows it.
+      { success: false, message: 'not really', prbm: '', sl: '', pr_date: '' },
     ],
     [
       'branches',

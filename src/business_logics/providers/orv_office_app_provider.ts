@@ -118,13 +118,16 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
       : new PrBranchResponseModel({ success: false, message: '', data: [] });
   }
 
-  /** The next renewal PR number and the policy it is for. */
+  /**
+   * The next renewal PR number and the policy it is for. A refusal keeps
+   * the server's "message" (the form shows why no policy was found).
+   */
   async getRenewalPRComputerResponse(policyNo: string, user: string): Promise<RenewalPrComputerResponseModel> {
     const reply = await officeRequest('GET', `${Urls.renewalPrData}${query({ user, policy_no: policyNo })}`);
     logReply('Renewal PR number', reply);
     return succeeded(reply)
       ? RenewalPrComputerResponseModel.fromJson(reply.json)
-      : new RenewalPrComputerResponseModel(blankPrNumbers());
+      : new RenewalPrComputerResponseModel({ ...blankPrNumbers(), message: message(reply) ?? '' });
   }
 
   /** The bank codes of deposits. */

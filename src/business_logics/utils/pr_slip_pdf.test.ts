@@ -7,7 +7,8 @@ import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
 import { setHttpTransportForTests } from '../../platform/http';
 import { PrEntryList } from '../models/pr_app_model/pr_entry_list_response_class';
 import { OrvOfficeAppProvider } from '../providers/orv_office_app_provider';
-import { buildPrSlipPdf, forgetPrSlipFaceForTests, printPrSlip } from './pr_slip_pdf';
+import { forgetKeptPdfFacesForTests } from './pdf_fonts';
+import { buildPrSlipPdf, printPrSlip } from './pr_slip_pdf';
 
 const { standIn, url } = useNodeStandIn();
 
@@ -47,7 +48,7 @@ function expectInOrder(lines: string[], wanted: string[]) {
 
 beforeEach(() => {
   setHttpTransportForTests(undefined);
-  forgetPrSlipFaceForTests();
+  forgetKeptPdfFacesForTests();
   configure({
     fontInterLightUrl: `${url()}/fonts/Inter-Light.ttf`,
     company: { ...settings.company, name: 'Quelvane Life Insurance PLC', headOfficeAddress: 'Quelvane Tower, Dhaka' },
@@ -90,7 +91,7 @@ describe('PR slip', () => {
     expectInOrder(lines, ['Project:', 'PR no :', 'Receipt Date : soon', 'Branch :', '()']);
   });
 
-  it('fetches the face once for many prints, replaces the file each time, and stops silently when the face fails', async () => {
+  it('without a shipped face: fetches it once for many prints, replaces the file each time, and stops silently when the face fails', async () => {
     const files = new MemoryFileSystem();
     const viewer = new FakeFileViewer();
     setFileSystemForTests(files);

@@ -3,13 +3,13 @@
 // recorded PR of the PR list. It is written to the temporary directory as
 // "Pr_Slip.pdf" (each print replaces the last) and handed to the viewer.
 
-import PDFDocument from 'pdfkit';
 import { settings } from '../../config';
 import { fileViewer } from '../../platform/file_viewer';
 import { fileSystem } from '../../platform/files';
-import { httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
 import type { PrEntryList } from '../models/pr_app_model/pr_entry_list_response_class';
+import { finishPdf, loadPdfKit } from './pdf_document';
+import { pdfFace } from './pdf_fonts';
 import { receiptDate, receiptText, slipProjectName } from './pr_receipt_values';
 
 /** The signed-in officer printed under the first signature line; empty texts when unknown. */
@@ -39,23 +39,13 @@ const NOTE =
   'this Receipt if the policy is inforce';
 
 /** The slip of one PR as PDF bytes, set in the given light face (TrueType, OpenType or WOFF bytes). */
-export function buildPrSlipPdf(entry: PrEntryList, officer: SlipOfficer, lightFace: Uint8Array): Promise<Uint8Array> {
+export async function buildPrSlipPdf(
+  entry: PrEntryList,
+  officer: SlipOfficer,
+  lightFace: Uint8Array,
+): Promise<Uint8Array> {
+  const PDFDocument = await loadPdfKit();
   const doc = new PDFDocument({ size: [PAGE_WIDTH, PAGE_HEIGHT], margin: 0, autoFirstPage: true });
-  const chunks: Uint8Array[] = [];
-  const finished = new Promise<Uint8Array>((resolve, reject) => {
-    doc.on('data', (chunk: Uint8Array) => chunks.push(chunk));
-    doc.on('end', () => {
-      const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-      let at = 0;
-      for (const chunk of chunks) {
-        out.set(chunk, at);
-        at += chunk.length;
-      }
-      resolve(out);
-    });
-    doc.on('error', reject);
-  });
-
   doc.registerFont(FACE, lightFace as unknown as ArrayBuffer);
   doc.font(FACE).fontSize(TEXT_SIZE).fillColor('black');
   doc.y = INNER_MARGIN;
@@ -100,36 +90,22 @@ export function buildPrSlipPdf(entry: PrEntryList, officer: SlipOfficer, lightFa
   line('Account Officer : ');
   space(1.4 * MM);
   line('****** Policy Holder Copy ******', 'center');
-  doc.end();
-  return finished;
-}
-
-// The face is fetched once per run and kept: a receipt printer prints many
-// slips in a row, often with a poor connection.
-let keptLightFace: Uint8Array | undefined;
-
-async function interLight(): Promise<Uint8Array> {
-  if (keptLightFace) return keptLightFace;
-  const reply = await httpTransport().send({ method: 'GET', url: settings.fontInterLightUrl, headers: {} });
-  if (reply.status !== 200 || reply.body.length === 0) throw new Error(`Font reply ${reply.status}`);
-  keptLightFace = reply.body;
-  return keptLightFace;
-}
-
-/** Tests start without a kept face. */
-export function forgetPrSlipFaceForTests(): void {
-  keptLightFace = undefined;
+  return finishPdf(doc);
 }
 
 /**
  * Prints the slip of one PR: writes "Pr_Slip.pdf" in the temporary
- * directory and hands it to the viewer without waiting for it. A missing
- * face, directory or write stops the print silently (it is only logged):
+ * directory and hands it to the viewer without waiting for it. The face
+ * is the shipped one, else fetched from its web-font address and kept for
+ * later prints. A missing face, directory or write stops the print
+ * silently (it is only logged):
  * nothing is opened and the list stays as it was.
  */
 export async function printPrSlip(entry: PrEntryList, officer: SlipOfficer): Promise<void> {
   try {
-    const face = await interLight();
+    // The slip is set in the light face only; without it there is no slip.
+    const face = await pdfFace('Inter-Light');
+    if (!face) throw new Error('the light face could not be had');
     const bytes = await buildPrSlipPdf(entry, officer, face);
     const files = fileSystem();
     const path = await files.pathIn('temporary', PR_SLIP_FILE_NAME);
