@@ -1,7 +1,8 @@
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy, inlineScriptHashes } from './scripts/content_security_policy';
 
 const ASSETS_DIR = resolve(import.meta.dirname, 'assets');
 
@@ -52,8 +53,40 @@ function shippedAssets(): Plugin {
   };
 }
 
+// index.html's policy, built from the addresses of this build (or of the
+// development server, whose live reload and inline preamble it admits by
+// their socket and hashes alone).
+function contentSecurity(): Plugin {
+  let env: Record<string, string> = {};
+  let devSocket: string | undefined;
+  return {
+    name: 'quelvane-content-security-policy',
+    configResolved(config) {
+      env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
+    },
+    configureServer(server) {
+      const { host = '127.0.0.1', port = 5173 } = server.config.server;
+      devSocket = `ws://${typeof host === 'string' ? host : '127.0.0.1'}:${port}`;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(env, { scriptHashes: inlineScriptHashes(html), devSocket });
+        return html.replace('__CONTENT_SECURITY_POLICY__', policy);
+      },
+    },
+  };
+}
+
+function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(source))
+    if (key.startsWith('VITE_') && value !== undefined) out[key] = value;
+  return out;
+}
+
 export default defineConfig({
-  plugins: [react(), shippedAssets()],
+  plugins: [react(), shippedAssets(), contentSecurity()],
   publicDir: false,
   resolve: {
     alias: { 'firebase/messaging': resolve(import.meta.dirname, 'src/platform/stubs/firebase_messaging.ts') },

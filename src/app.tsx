@@ -5,14 +5,18 @@ import { useEffect } from 'react';
 import { AppShell } from './app_shell';
 import { signOut } from './business_logics/utils/sign_out';
 import { LogDebugger } from './platform/log';
-import { installReLogin } from './services/api_services/base_api_caller';
+import { installReLogin, installServerAnswered } from './services/api_services/base_api_caller';
 import { ConnectivityService } from './services/connectivity_service/connectivity_services';
 import { PushNotificationServices } from './services/notification_services/push_notification_services';
 import { SplashScreen } from './views/ui/splash_screen';
 import { installNavigatorBackButton } from './views/utils/back_action';
 import { navigatorKey } from './views/utils/navigator';
 import { pages } from './views/utils/pages';
-import { removeNoInternetSnackBar, showNoInternetSnackBar } from './views/widgets/no_internet_message';
+import {
+  removeNoInternetSnackBar,
+  setNoInternetReprobe,
+  showNoInternetSnackBar,
+} from './views/widgets/no_internet_message';
 import { showScaffoldMessage } from './views/widgets/scaffold_message';
 
 /** The forced re-login after a 401: sign out, say why, and leave only the sign-in screen. */
@@ -23,6 +27,7 @@ export async function forceReLogin(): Promise<void> {
 }
 
 installReLogin(forceReLogin);
+installServerAnswered(removeNoInternetSnackBar);
 
 export function MyApp({ animated = true }: { animated?: boolean }) {
   useEffect(() => {
@@ -35,9 +40,11 @@ export function MyApp({ animated = true }: { animated?: boolean }) {
         if (navigatorKey.current) removeNoInternetSnackBar();
       });
     });
+    setNoInternetReprobe(() => ConnectivityService.instance._checkInternetAccess());
     const removeBackButton = installNavigatorBackButton();
     return () => {
       removeBackButton();
+      setNoInternetReprobe(undefined);
       cancelAnimationFrame(frame);
       void ConnectivityService.instance.unsubscribeConnectivityListener();
     };

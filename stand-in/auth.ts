@@ -1,6 +1,7 @@
 // The bearer check shared by the stand-in's endpoints that act for a
 // signed-in holder.
 
+import { writeEnvelope } from '../src/business_logics/models/envelope';
 import type { StandIn, StandInReply, StandInRequest } from './server';
 
 export interface TokenHolder {
@@ -24,10 +25,15 @@ export function bearerHolder(req: StandInRequest, server: StandIn): TokenHolder 
   return typeof holder === 'object' && holder !== null ? (holder as TokenHolder) : {};
 }
 
+/** The servers' 401: an envelope head without data. */
+function unauthenticated(): StandInReply {
+  return { status: 401, json: writeEnvelope({ success: false, message: 'Unauthenticated.' }) };
+}
+
 /** A 401 reply when the request carries no valid bearer token, else undefined. */
 export function requireBearer(req: StandInRequest, server: StandIn): StandInReply | undefined {
   if (bearerHolder(req, server)) return undefined;
-  return { status: 401, json: { success: false, message: 'Unauthenticated.' } };
+  return unauthenticated();
 }
 
 /**
@@ -37,5 +43,5 @@ export function requireBearer(req: StandInRequest, server: StandIn): StandInRepl
  */
 export function refuseUnknownBearer(req: StandInRequest, server: StandIn): StandInReply | undefined {
   if (req.bearer === undefined || bearerHolder(req, server)) return undefined;
-  return { status: 401, json: { success: false, message: 'Unauthenticated.' } };
+  return unauthenticated();
 }

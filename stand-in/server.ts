@@ -6,7 +6,10 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { StandInReply } from './reply';
 import { routeModules } from './routes';
+
+export type { StandInReply } from './reply';
 
 export interface RecordedRequest {
   method: string;
@@ -30,6 +33,9 @@ export interface ScriptedReply {
   /** Raw bytes, base64, to send instead of JSON. */
   rawBodyBase64?: string;
   contentType?: string;
+  /** Headers to send with it (a "Location" of a redirect). */
+  headers?: Record<string, string>;
+  /** Waits this long first; given alone (no status, no body), the endpoint then answers as usual. */
   delayMs?: number;
   /** Never answer (the connection stays open until the server closes). */
   hang?: boolean;
@@ -103,15 +109,6 @@ export class StandInRequest {
     }
     return parts;
   }
-}
-
-export interface StandInReply {
-  status?: number;
-  json?: unknown;
-  text?: string;
-  bytes?: Buffer;
-  contentType?: string;
-  headers?: Record<string, string>;
 }
 
 export type Handler = (request: StandInRequest, server: StandIn) => StandInReply | Promise<StandInReply>;
@@ -271,14 +268,24 @@ export class StandIn {
         return;
       }
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
-      this.send(res, {
-        status: scripted.status ?? 200,
-        json: scripted.rawBody === undefined && scripted.rawBodyBase64 === undefined ? scripted.body : undefined,
-        text: scripted.rawBody,
-        bytes: scripted.rawBodyBase64 !== undefined ? Buffer.from(scripted.rawBodyBase64, 'base64') : undefined,
-        contentType: scripted.contentType,
-      });
-      return;
+      // A delay alone slows the endpoint's own reply down.
+      const onlyDelay =
+        scripted.status === undefined &&
+        !('body' in scripted) &&
+        scripted.rawBody === undefined &&
+        scripted.rawBodyBase64 === undefined &&
+        scripted.headers === undefined;
+      if (!onlyDelay) {
+        this.send(res, {
+          status: scripted.status ?? 200,
+          json: scripted.rawBody === undefined && scripted.rawBodyBase64 === undefined ? scripted.body : undefined,
+          text: scripted.rawBody,
+          bytes: scripted.rawBodyBase64 !== undefined ? Buffer.from(scripted.rawBodyBase64, 'base64') : undefined,
+          contentType: scripted.contentType,
+          headers: scripted.headers,
+        });
+        return;
+      }
     }
 
     for (const route of this.routes) {
@@ -306,16 +313,4 @@ export class StandIn {
         return this.send(res, { status: 404, json: { ok: false } });
     }
   }
-}
-
-// ---- helpers shared by the route modules ----
-
-/** The servers' envelope. */
-export function envelope(data: unknown, message = 'Success', success = true): StandInReply {
-  return { json: { success, message, data } };
-}
-
-/** A failure envelope with a status. */
-export function failure(status: number, message: string): StandInReply {
-  return { status, json: { success: false, message, data: null } };
 }

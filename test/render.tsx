@@ -52,9 +52,10 @@ export async function launchApp(): Promise<HTMLElement> {
 export async function openScreen<P extends object>(
   page: ComponentType<P>,
   props?: P,
-  { language = 'en' }: { language?: 'en' | 'bn' } = {},
+  { language = 'en', keepProviders = false }: { language?: 'en' | 'bn'; keepProviders?: boolean } = {},
 ): Promise<HTMLElement> {
-  resetAppProviders();
+  // `keepProviders` lets a test prepare the providers (spies) after its own `resetAppProviders()`.
+  if (!keepProviders) resetAppProviders();
   await initLocalization();
   await i18next.changeLanguage(language);
   await SharedPrefsServices.init();

@@ -2,7 +2,7 @@
 // user was recognised: cancelling, failing and having no sensor are all "no".
 
 import { LogDebugger } from './log';
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 /** What the prompt says; the system adds its own wording where it allows none. */
 export interface BiometricPromptTexts {
@@ -69,14 +69,11 @@ export class FakeBiometrics implements Biometrics {
 }
 
 function pick(): Biometrics {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorBiometrics();
-    case 'browser':
-      return new BrowserBiometrics();
-    default:
-      return new FakeBiometrics();
-  }
+  return perRuntime({
+    native: () => new CapacitorBiometrics(),
+    browser: () => new BrowserBiometrics(),
+    node: () => new FakeBiometrics(),
+  });
 }
 
 let impl: Biometrics | undefined;

@@ -3,7 +3,7 @@
 
 import { settings } from '../config';
 import { LogDebugger } from './log';
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
@@ -203,14 +203,11 @@ export class FakeConnectivity implements Connectivity {
 }
 
 function pick(): Connectivity {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorConnectivity();
-    case 'browser':
-      return new BrowserConnectivity();
-    default:
-      return new NodeConnectivity();
-  }
+  return perRuntime<Connectivity>({
+    native: () => new CapacitorConnectivity(),
+    browser: () => new BrowserConnectivity(),
+    node: () => new NodeConnectivity(),
+  });
 }
 
 let impl: Connectivity | undefined;

@@ -2,7 +2,7 @@
 // the phone's viewer app, or a new tab in the browser.
 
 import { fileSystem } from './files';
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export interface FileViewer {
   /** Shows the file with the device's viewer for its type; false when nothing could show it. */
@@ -50,14 +50,11 @@ export class FakeFileViewer implements FileViewer {
 }
 
 function pick(): FileViewer {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorFileViewer();
-    case 'browser':
-      return new BrowserFileViewer();
-    default:
-      return new FakeFileViewer();
-  }
+  return perRuntime({
+    native: () => new CapacitorFileViewer(),
+    browser: () => new BrowserFileViewer(),
+    node: () => new FakeFileViewer(),
+  });
 }
 
 let impl: FileViewer | undefined;

@@ -1,7 +1,7 @@
 // Files in the app's directories: temporary, downloads and application
 // support. Paths are plain texts; on the phone they are real file paths.
 
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export type Directory = 'temporary' | 'downloads' | 'applicationSupport';
 
@@ -40,6 +40,25 @@ export class MemoryFileSystem implements FileSystem {
   }
   async remove(path: string) {
     this.files.delete(path);
+  }
+}
+
+/**
+ * The browser's files: in memory, like the tests', and a file written to
+ * the downloads directory is also handed to the browser as a download, so
+ * the user really gets it.
+ */
+class BrowserFileSystem extends MemoryFileSystem {
+  override async write(path: string, bytes: Uint8Array) {
+    await super.write(path, bytes);
+    if (!path.startsWith('/downloads/')) return;
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = path.slice('/downloads/'.length);
+    link.click();
+    // The browser has taken the bytes once the click is handled.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
   }
 }
 
@@ -117,7 +136,14 @@ class CapacitorFileSystem implements FileSystem {
 }
 
 let impl: FileSystem | undefined;
-let factory: () => FileSystem = () => new MemoryFileSystem();
+// The browser has no files of its own: its pictures and downloads live in
+// memory for the page's life, and downloads are handed over to the browser.
+let factory: () => FileSystem = () =>
+  perRuntime<FileSystem>({
+    native: () => new CapacitorFileSystem(),
+    browser: () => new BrowserFileSystem(),
+    node: () => new MemoryFileSystem(),
+  });
 
 /** The file system of this runtime. */
 export function fileSystem(): FileSystem {
@@ -131,9 +157,7 @@ export function setFileSystemFactory(make: () => FileSystem): void {
   impl = undefined;
 }
 
-/** Tests swap in a fake. */
-export function setFileSystemForTests(fake: FileSystem): void {
+/** Tests swap in a fake; undefined goes back to this runtime's own. */
+export function setFileSystemForTests(fake: FileSystem | undefined): void {
   impl = fake;
 }
-
-if (runtimeKind() === 'native') setFileSystemFactory(() => new CapacitorFileSystem());

@@ -7,7 +7,7 @@
 // query parameters instead.
 
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -220,14 +220,11 @@ class NodeTransport implements HttpTransport {
 }
 
 function pick(): HttpTransport {
-  switch (runtimeKind()) {
-    case 'native':
-      return new NativeTransport();
-    case 'browser':
-      return new FetchTransport();
-    default:
-      return new NodeTransport();
-  }
+  return perRuntime({
+    native: () => new NativeTransport(),
+    browser: () => new FetchTransport(),
+    node: () => new NodeTransport(),
+  });
 }
 
 /**

@@ -2,7 +2,7 @@
 
 import { fileSystem } from './files';
 import { LogDebugger } from './log';
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export interface CompressionOptions {
   /** JPEG quality, 0 to 100. */
@@ -100,13 +100,11 @@ export class FakeImageCompressor implements ImageCompressor {
 }
 
 function pick(): ImageCompressor {
-  switch (runtimeKind()) {
-    case 'native':
-    case 'browser':
-      return new CanvasImageCompressor();
-    default:
-      return new FakeImageCompressor();
-  }
+  return perRuntime<ImageCompressor>({
+    native: () => new CanvasImageCompressor(),
+    browser: () => new CanvasImageCompressor(),
+    node: () => new FakeImageCompressor(),
+  });
 }
 
 let impl: ImageCompressor | undefined;

@@ -6,7 +6,7 @@
 // frame only report a page once it has loaded. A refused page is therefore
 // left again at once, back to the last page that was allowed.
 
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export interface WebViewHandlers {
   /** Asked for each page the view reaches after its first load; false refuses it. */
@@ -154,14 +154,29 @@ export class CapacitorInAppBrowser implements InAppBrowser {
 }
 
 /**
+ * Whether an address is on the app's own origin. The frame keeps the origin
+ * of what it shows, so a page of the app's own origin could read the app's
+ * storage, the stored token included: the frame never shows one.
+ */
+export function isAppOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The browser build: a frame. The gateway is another site, so the frame
  * keeps its own origin and cannot reach the app; it may not navigate the
  * app's page either. Its address is readable only when it is on the app's
- * own origin, so only then can the veto see where it went.
+ * own origin, and such a page is refused at once: an address of the app's
+ * own is never opened, and a page that moves there is taken away.
  */
 class FrameInAppBrowser implements InAppBrowser {
   async open(url: string, container: HTMLElement, handlers: WebViewHandlers): Promise<WebViewSession> {
-    const first = loadableAddress(url);
+    const loadable = loadableAddress(url);
+    const first = loadable && !isAppOrigin(loadable) ? loadable : undefined;
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin allow-downloads');
     frame.setAttribute('referrerpolicy', 'no-referrer');
@@ -196,12 +211,27 @@ class FrameInAppBrowser implements InAppBrowser {
       else window.history.go(delta);
     };
 
+    /** Takes a page of the app's own origin away: back to the page before it, or to nothing. */
+    const refuseAppOrigin = () => {
+      if (pages.index > 0 && !expectLoad) {
+        step(-1);
+        return;
+      }
+      // With nothing of the view's own before it, stepping back would move the app's page.
+      expectLoad = true;
+      frame.src = 'about:blank';
+    };
+
     frame.addEventListener('load', () => {
+      const reached = readableAddress();
+      if (reached !== undefined && isAppOrigin(reached)) {
+        refuseAppOrigin();
+        return;
+      }
       if (expectLoad) {
         expectLoad = false;
         return;
       }
-      const reached = readableAddress();
       if (reached !== undefined && !handlers.shouldNavigate(reached)) {
         step(-1);
         return;
@@ -277,14 +307,11 @@ export class FakeInAppBrowser implements InAppBrowser {
 }
 
 function pick(): InAppBrowser {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorInAppBrowser();
-    case 'browser':
-      return new FrameInAppBrowser();
-    default:
-      return new FakeInAppBrowser();
-  }
+  return perRuntime({
+    native: () => new CapacitorInAppBrowser(),
+    browser: () => new FrameInAppBrowser(),
+    node: () => new FakeInAppBrowser(),
+  });
 }
 
 let impl: InAppBrowser | undefined;

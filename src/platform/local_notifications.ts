@@ -2,7 +2,7 @@
 // arrived while the app was in front, for instance).
 
 import { LogDebugger } from './log';
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export interface LocalNotification {
   /** A notification with the id of one still shown replaces it. */
@@ -107,14 +107,11 @@ export class FakeLocalNotifications implements LocalNotifications {
 }
 
 function pick(): LocalNotifications {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorLocalNotifications();
-    case 'browser':
-      return new BrowserLocalNotifications();
-    default:
-      return new FakeLocalNotifications();
-  }
+  return perRuntime<LocalNotifications>({
+    native: () => new CapacitorLocalNotifications(),
+    browser: () => new BrowserLocalNotifications(),
+    node: () => new FakeLocalNotifications(),
+  });
 }
 
 let impl: LocalNotifications | undefined;

@@ -3,7 +3,7 @@
 
 import { fileSystem } from './files';
 import { LogDebugger } from './log';
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -113,7 +113,7 @@ class BrowserPickers implements Pickers {
   }
 }
 
-/** Tests: `nextImage` and `nextFile` are what the user "picks" (undefined is a cancel); `calls` records each request. */
+/** Tests: `nextImage` and `nextFile` are what the next picks yield; `calls` lists every pick. */
 export class FakePickers implements Pickers {
   nextImage: string | undefined;
   nextFile: string | undefined;
@@ -130,15 +130,18 @@ export class FakePickers implements Pickers {
   }
 }
 
+/** Node has no pickers: every pick ends as if the user cancelled it. */
+const noPickers: Pickers = {
+  pickImage: async () => undefined,
+  pickFile: async () => undefined,
+};
+
 function pick(): Pickers {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorPickers();
-    case 'browser':
-      return new BrowserPickers();
-    default:
-      return new FakePickers();
-  }
+  return perRuntime<Pickers>({
+    native: () => new CapacitorPickers(),
+    browser: () => new BrowserPickers(),
+    node: () => noPickers,
+  });
 }
 
 let impl: Pickers | undefined;

@@ -2,7 +2,7 @@
 // type (a boolean stays a boolean); secrets never go here (see secure_store).
 
 import { Preferences } from '@capacitor/preferences';
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export type PreferenceValue = string | boolean;
 
@@ -102,14 +102,11 @@ export class FakePreferenceStore implements PreferenceStore {
 }
 
 function pick(): PreferenceStore {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorPreferenceStore();
-    case 'browser':
-      return new BrowserPreferenceStore();
-    default:
-      return new FakePreferenceStore();
-  }
+  return perRuntime({
+    native: () => new CapacitorPreferenceStore(),
+    browser: () => new BrowserPreferenceStore(),
+    node: () => new FakePreferenceStore(),
+  });
 }
 
 let store: PreferenceStore | undefined;

@@ -3,7 +3,7 @@
 // in front. Messages for a closed or backgrounded app are shown by the system.
 
 import { LogDebugger } from './log';
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 /** The visible part of a push message; either may be missing. */
 export interface PushMessage {
@@ -138,14 +138,11 @@ export class FakePushMessaging implements PushMessaging {
 }
 
 function pick(): PushMessaging {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorPushMessaging();
-    case 'browser':
-      return new BrowserPushMessaging();
-    default:
-      return new FakePushMessaging();
-  }
+  return perRuntime({
+    native: () => new CapacitorPushMessaging(),
+    browser: () => new BrowserPushMessaging(),
+    node: () => new FakePushMessaging(),
+  });
 }
 
 let impl: PushMessaging | undefined;

@@ -18,3 +18,8 @@ export function runtimeKind(): RuntimeKind {
 export function isNative(): boolean {
   return runtimeKind() === 'native';
 }
+
+/** The implementation for this runtime; only the chosen one is built. */
+export function perRuntime<T>(choices: { native: () => T; browser: () => T; node: () => T }): T {
+  return choices[runtimeKind()]();
+}

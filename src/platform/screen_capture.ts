@@ -2,7 +2,7 @@
 // result, the bonus-rate table). The web view renders the page on the phone
 // too, so one implementation serves both; Node has no page to draw.
 
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export interface ScreenCapture {
   /**
@@ -46,7 +46,11 @@ let impl: ScreenCapture | undefined;
 
 /** The screen capture of this runtime. */
 export function screenCapture(): ScreenCapture {
-  impl ??= runtimeKind() === 'node' ? new FakeScreenCapture() : new HtmlToImageCapture();
+  impl ??= perRuntime<ScreenCapture>({
+    native: () => new HtmlToImageCapture(),
+    browser: () => new HtmlToImageCapture(),
+    node: () => new FakeScreenCapture(),
+  });
   return impl;
 }
 

@@ -3,7 +3,7 @@
 // only for the tab's session (sessionStorage), never in localStorage.
 
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export interface SecureStore {
   /** The secret under the name, or undefined when none is stored. */
@@ -78,14 +78,11 @@ export class FakeSecureStore implements SecureStore {
 }
 
 function pick(): SecureStore {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorSecureStore();
-    case 'browser':
-      return new BrowserSecureStore();
-    default:
-      return new FakeSecureStore();
-  }
+  return perRuntime({
+    native: () => new CapacitorSecureStore(),
+    browser: () => new BrowserSecureStore(),
+    node: () => new FakeSecureStore(),
+  });
 }
 
 let store: SecureStore | undefined;

@@ -1,7 +1,7 @@
 // Opening a web page, a phone number or a mail address in another app (the
 // browser, the store, the dialler), outside the app's own pages.
 
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export interface UrlLauncher {
   /** Whether an address can be handed to another app at all; ask before `launchExternal`. */
@@ -76,14 +76,11 @@ export class FakeUrlLauncher implements UrlLauncher {
 }
 
 function pick(): UrlLauncher {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorUrlLauncher();
-    case 'browser':
-      return new BrowserUrlLauncher();
-    default:
-      return new FakeUrlLauncher();
-  }
+  return perRuntime({
+    native: () => new CapacitorUrlLauncher(),
+    browser: () => new BrowserUrlLauncher(),
+    node: () => new FakeUrlLauncher(),
+  });
 }
 
 let impl: UrlLauncher | undefined;

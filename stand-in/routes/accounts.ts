@@ -14,7 +14,8 @@
 
 import { randomBytes } from 'node:crypto';
 import { bearerHolder, requireBearer } from '../auth';
-import { envelope, failure, type RouteModule, type StandIn, type StandInRequest } from '../server';
+import { envelope, failure } from '../envelope';
+import type { RouteModule, StandIn, StandInRequest } from '../server';
 
 export const DEMO_CODE = '1234';
 

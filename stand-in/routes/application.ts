@@ -3,7 +3,8 @@
 // with its filled-in PDF, and the proposal lookup.
 
 import { requireBearer } from '../auth';
-import { envelope, failure, type RouteModule, type StandIn, type StandInReply } from '../server';
+import { envelope, failure } from '../envelope';
+import type { RouteModule, StandIn, StandInReply } from '../server';
 import {
   type AdvisorEntry,
   type Bank,

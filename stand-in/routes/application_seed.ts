@@ -199,46 +199,69 @@ export interface AdvisorEntry {
 }
 
 /**
- * The advisor's question tree, by node id. Entries of a question node have
- * "productid " "0" and lead to the node named by their "id"; a node whose
- * entries carry a product id ends the walk in that plan.
+ * The advisor's question tree, by node id. Each node's first entry is its
+ * question: "productid " "0" for an inner question, a plan id for a last
+ * one. The other entries are its answers; an answer's "id" names the node
+ * it leads to (a last question's answers open the premium calculator).
  */
 export function seedAdvisorTree(): Record<string, AdvisorEntry[]> {
-  const q = (id: string, ban: string, eng: string): AdvisorEntry => ({
-    id,
-    'advisortitleban ': ban,
-    'advisortitleeng ': eng,
-    'productid ': '0',
-    'titletype ': 'question',
-  });
-  const plan = (id: string, productId: string, ban: string, eng: string): AdvisorEntry => ({
+  const entry = (id: string, productId: string, type: string, ban: string, eng: string): AdvisorEntry => ({
     id,
     'advisortitleban ': ban,
     'advisortitleeng ': eng,
     'productid ': productId,
-    'titletype ': 'product',
+    'titletype ': type,
   });
+  const question = (id: string, ban: string, eng: string) => entry(id, '0', 'question', ban, eng);
+  const suggestion = (id: string, productId: string, ban: string, eng: string) =>
+    entry(id, productId, 'product', ban, eng);
+  const answer = (next: string, ban: string, eng: string) => entry(next, '0', 'answer', ban, eng);
+  const calculate = answer('1', 'আমার প্রিমিয়াম হিসাব করুন', 'Calculate my premium');
+  const compare = answer('1', 'শুরু থেকে আবার দেখুন', 'Start again from the first question');
   return {
     '1': [
-      q('2', 'আমি সন্তানের শিক্ষার জন্য সঞ্চয় করতে চাই', "I want to save for my child's education"),
-      q('3', 'আমি অবসরের পর পেনশন চাই', 'I want a pension after I retire'),
-      q('4', 'আমি আমার পরিবারের সুরক্ষা চাই', 'I want to protect my family'),
+      question('1', 'আপনি পলিসি থেকে কী চান?', 'What do you want your policy to do for you?'),
+      answer('2', 'আমি সন্তানের শিক্ষার জন্য সঞ্চয় করতে চাই', "I want to save for my child's education"),
+      answer('3', 'আমি অবসরের পর পেনশন চাই', 'I want a pension after I retire'),
+      answer('4', 'আমি আমার পরিবারের সুরক্ষা চাই', 'I want to protect my family'),
     ],
     '2': [
-      q('5', 'সন্তানের বয়স ৫ বছরের কম', 'My child is under 5'),
-      q('6', 'সন্তানের বয়স ৫ বছর বা বেশি', 'My child is 5 or older'),
+      question('2', 'আপনার সন্তানের বয়স কত?', 'How old is your child?'),
+      answer('5', 'সন্তানের বয়স ৫ বছরের কম', 'My child is under 5'),
+      answer('6', 'সন্তানের বয়স ৫ বছর বা বেশি', 'My child is 5 or older'),
     ],
-    '3': [q('7', 'মাসিক পেনশন', 'A monthly pension'), q('8', 'এককালীন অবসর তহবিল', 'A lump sum at retirement')],
+    '3': [
+      question('3', 'আপনি পেনশন কীভাবে পেতে চান?', 'How would you like to receive your pension?'),
+      answer('7', 'মাসিক পেনশন', 'A monthly pension'),
+      answer('8', 'এককালীন অবসর তহবিল', 'A lump sum at retirement'),
+    ],
     '4': [
-      q('9', 'মেয়াদ শেষে টাকা ফেরত চাই', 'I want money back at maturity'),
-      q('10', 'আজীবন সুরক্ষা চাই', 'I want cover for life'),
+      question('4', 'কোন ধরনের সুরক্ষা আপনার দরকার?', 'What kind of cover do you need?'),
+      answer('9', 'মেয়াদ শেষে টাকা ফেরত চাই', 'I want money back at maturity'),
+      answer('10', 'আজীবন সুরক্ষা চাই', 'I want cover for life'),
     ],
-    '5': [plan('11', '07', 'শিক্ষা বীমা পরিকল্পনা', 'Child Education Plan')],
-    '6': [plan('12', '03', 'তিন কিস্তি মানি ব্যাক', 'Three Payment Money Back')],
-    '7': [plan('13', '09', 'মাসিক পেনশন পরিকল্পনা', 'Monthly Pension Plan')],
-    '8': [plan('14', '12', 'অবসর পেনশন পরিকল্পনা', 'Retirement Pension Plan')],
-    '9': [plan('15', '01', 'মেয়াদি বীমা', 'Endowment Assurance')],
-    '10': [plan('16', '04', 'আজীবন বীমা', 'Whole Life Assurance')],
+    '5': [
+      suggestion('5', '07', 'আপনার জন্য শিক্ষা বীমা পরিকল্পনা', 'We suggest the Child Education Plan'),
+      calculate,
+      compare,
+    ],
+    '6': [
+      suggestion('6', '03', 'আপনার জন্য তিন কিস্তি মানি ব্যাক', 'We suggest the Three Payment Money Back'),
+      calculate,
+      compare,
+    ],
+    '7': [
+      suggestion('7', '09', 'আপনার জন্য মাসিক পেনশন পরিকল্পনা', 'We suggest the Monthly Pension Plan'),
+      calculate,
+      compare,
+    ],
+    '8': [
+      suggestion('8', '12', 'আপনার জন্য অবসর পেনশন পরিকল্পনা', 'We suggest the Retirement Pension Plan'),
+      calculate,
+      compare,
+    ],
+    '9': [suggestion('9', '01', 'আপনার জন্য মেয়াদি বীমা', 'We suggest the Endowment Assurance'), calculate, compare],
+    '10': [suggestion('10', '04', 'আপনার জন্য আজীবন বীমা', 'We suggest the Whole Life Assurance'), calculate, compare],
   };
 }
 

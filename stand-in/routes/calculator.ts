@@ -4,7 +4,8 @@
 // administrators' policy lookup (answered only for an administrator's token).
 
 import { bearerHolder } from '../auth';
-import { envelope, failure, type RouteModule, type StandIn, type StandInRequest } from '../server';
+import { envelope, failure } from '../envelope';
+import type { RouteModule, StandIn, StandInRequest } from '../server';
 import type { PoliciesState } from './policies';
 
 interface Plan {

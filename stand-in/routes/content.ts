@@ -3,7 +3,8 @@
 // hands out, and the pictures those replies point to.
 
 import { bearerHolder } from '../auth';
-import { envelope, failure, type RouteModule, type StandIn, type StandInRequest } from '../server';
+import { envelope, failure } from '../envelope';
+import type { RouteModule, StandIn, StandInRequest } from '../server';
 import { picture } from './content_pictures';
 import { type HolderState, originOf } from './holder';
 
@@ -83,7 +84,17 @@ function seedContent(): ContentState {
       created_at: '2026-01-15 10:00:00',
       category,
     })),
-    categories: ['Conventional', 'Islamic Takaful', 'Pension'],
+    categories: [
+      'Conventional',
+      'Islamic Takaful',
+      'Pension',
+      'Child Education',
+      'Deposit',
+      'Fixed Deposit',
+      'Personal Accident',
+      'Savings',
+      'Single Premium',
+    ],
     plans: [
       plan(
         '01',
@@ -115,6 +126,49 @@ function seedContent(): ContentState {
         'Premiums are waived and the fund is paid at maturity.',
         'None',
       ),
+      plan(
+        '15',
+        'Double Protection Plan',
+        'Ekok Bima',
+        'Conventional',
+        '15, 20 years',
+        'The sum assured with the bonus is paid at maturity.',
+        'Twice the sum assured is paid to the nominee.',
+        'PDAB',
+      ),
+      plan(
+        '015',
+        'Double Protection Takaful',
+        'Islami Bima',
+        'Islamic Takaful',
+        '15, 20 years',
+        'The sum assured with its profit is paid at maturity.',
+        'Twice the sum assured is paid to the nominee.',
+        'N/A',
+      ),
+      plan(
+        '06',
+        'Short Term Endowment',
+        'Ekok Bima',
+        'Conventional',
+        '5, 7 years',
+        'The sum assured is paid at maturity.',
+        'The sum assured is paid to the nominee.',
+        'No',
+      ),
+      (() => {
+        const { plan_name: _unnamed, ...rest } = plan(
+          '208',
+          '',
+          'Islami Bima',
+          'Savings',
+          '10 years',
+          'The savings with their profit are paid at maturity.',
+          'The savings with their profit are paid to the nominee.',
+          'None',
+        );
+        return rest;
+      })(),
       plan(
         '09',
         'Pension Plan',
@@ -158,6 +212,21 @@ function seedContent(): ContentState {
         created_at: '2026-03-20 10:00:00',
         updated_at: '2026-03-20 10:00:00',
         image: '/static/achievements/2.png',
+      },
+      {
+        id: '3',
+        status: '1',
+        created_at: '2026-05-02 10:00:00',
+        updated_at: '2026-05-02 10:00:00',
+        image: '/static/achievements/1.png',
+      },
+      {
+        id: '4',
+        title: 'Fastest claim settlement',
+        status: '1',
+        created_at: '2026-06-11 10:00:00',
+        updated_at: '2026-06-11 10:00:00',
+        image: '/static/achievements/missing.png',
       },
     ],
     payments: [],

@@ -2,7 +2,8 @@
 // notifications and the complaints.
 
 import { bearerHolder, requireBearer } from '../auth';
-import { envelope, failure, type RouteModule, type StandIn, type StandInRequest } from '../server';
+import { envelope, failure } from '../envelope';
+import type { RouteModule, StandIn, StandInRequest } from '../server';
 
 export interface HolderState {
   /** Personal-details records by the holder's phone number. */
@@ -24,6 +25,7 @@ export function originOf(req: StandInRequest, server: StandIn): string {
 }
 
 function payment(
+  holder: [string, string],
   rn: string,
   policy_no: string,
   data_schema: string,
@@ -37,8 +39,8 @@ function payment(
 ): Record<string, string> {
   return {
     rn,
-    customer_name: 'Farhana Akter',
-    mobile: '01711000001',
+    customer_name: holder[0],
+    mobile: holder[1],
     policy_no,
     data_schema,
     payment_status_erp_sync: '1',
@@ -52,6 +54,83 @@ function payment(
     category,
     pay_mode,
   };
+}
+
+// The payments are dated from the day the stand-in starts, so the cards show
+// the same cases whenever it runs.
+const START_DAY = new Date();
+
+/** The start day moved by `days`, as "yyyy-MM-dd" in local time. */
+function dayFromStart(days: number): string {
+  const d = new Date(START_DAY.getFullYear(), START_DAY.getMonth(), START_DAY.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/**
+ * One payable instalment, one 400 days overdue (the branch notice), one in
+ * process ("payment_status_erp_sync" "0") and one without a due date.
+ */
+function upcomingPaymentsOf(name: string, mobile: string): Record<string, string>[] {
+  const holder: [string, string] = [name, mobile];
+  const inProcess = payment(
+    holder,
+    '3',
+    '1010000456',
+    'QLIFE',
+    'Three Payment Policy',
+    'Conventional',
+    '12000',
+    dayFromStart(5),
+    'Yearly',
+    '15',
+    ['15', '6'],
+  );
+  inProcess.payment_status_erp_sync = '0';
+  const undated = payment(
+    holder,
+    '4',
+    '3030000321',
+    'QPENSION',
+    'Pension Plan',
+    'Pension',
+    '12000',
+    '',
+    'Yearly',
+    '30',
+    ['25', '8'],
+  );
+  delete undated.npay_dt;
+  return [
+    payment(
+      holder,
+      '1',
+      '1010000123',
+      'QLIFE',
+      'Endowment Assurance',
+      'Conventional',
+      '5000',
+      dayFromStart(10),
+      'Quarterly',
+      '12',
+      ['48', '30'],
+    ),
+    payment(
+      holder,
+      '2',
+      '2020000789',
+      'QISLAMI',
+      'Child Education Takaful',
+      'Islamic',
+      '1500',
+      dayFromStart(-400),
+      'Monthly',
+      '20',
+      ['240', '84'],
+    ),
+    inProcess,
+    undated,
+  ];
 }
 
 function seedHolder(): HolderState {
@@ -85,32 +164,8 @@ function seedHolder(): HolderState {
       ],
     },
     upcomingPayments: {
-      '01711000001': [
-        payment(
-          '1',
-          '2020000789',
-          'QISLAMI',
-          'Child Education Takaful',
-          'Islamic',
-          '1500',
-          '2026-12-10',
-          'Monthly',
-          '20',
-          ['240', '84'],
-        ),
-        payment(
-          '2',
-          '1010000123',
-          'QLIFE',
-          'Endowment Assurance',
-          'Conventional',
-          '5000',
-          '2026-12-15',
-          'Quarterly',
-          '12',
-          ['48', '30'],
-        ),
-      ],
+      '01711000001': upcomingPaymentsOf('Farhana Akter', '01711000001'),
+      '01711000003': upcomingPaymentsOf('Nusrat Jahan', '01711000003'),
     },
     notifications: [
       {

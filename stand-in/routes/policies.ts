@@ -2,7 +2,8 @@
 // supplementary claim, maturity benefits and the certificate data.
 
 import { refuseUnknownBearer, requireBearer } from '../auth';
-import { envelope, failure, type RouteModule, type StandIn, type StandInRequest } from '../server';
+import { envelope, failure } from '../envelope';
+import type { RouteModule, StandIn, StandInRequest } from '../server';
 import { beftnFormAddress } from './application';
 import {
   certificatePolicy,

@@ -190,6 +190,12 @@ export function listEntry(p: SeedPolicy): Record<string, string> {
   };
 }
 
+/** "2019-03-15" as "15-03-2019". */
+function dayFirst(isoDate: string): string {
+  const [year, month, day] = isoDate.split('-');
+  return `${day}-${month}-${year}`;
+}
+
 /** The "data" of "/user-policy-details" for one policy, every block filled. */
 export function detailsOf(p: SeedPolicy): Record<string, unknown> {
   const total = Number(p.total_install);
@@ -257,7 +263,8 @@ export function detailsOf(p: SeedPolicy): Record<string, unknown> {
           SoFarPaidAmount: p.sofarpaidamount,
           TotalPremDue: due * p.premium,
           TotalLateFees: p.status === 'Lapsed' ? '480' : '0',
-          riskDate: p.risk_date,
+          // The details reply writes the risk date day first, unlike the list.
+          riskDate: dayFirst(p.risk_date),
           maturity_dt: p.maturity_dt,
           next_pay_dt: p.nextPayDate || null,
           data_schema: p.data_schema,

@@ -3,7 +3,8 @@
 // supplementary-claim documents.
 
 import { refuseUnknownBearer } from '../auth';
-import { failure, type MultipartPart, type RouteModule, type StandIn, type StandInRequest } from '../server';
+import { failure } from '../envelope';
+import type { MultipartPart, RouteModule, StandIn, StandInRequest } from '../server';
 
 export interface StoredUpload {
   field: string;

@@ -2,6 +2,7 @@
 // "/PolicyHolder/SaveSupplimentryClaim").
 
 import { type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 
 export class GeneralOutputData2 {
   Msg?: string;
@@ -25,15 +26,15 @@ export class DataMsgModel {
 
   static fromJson(json: JsonMap): DataMsgModel {
     const m = new DataMsgModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.list(json, 'data', GeneralOutputData2.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writeEnvelope(
+      this,
+      this.data?.map((d) => d.toJson()),
+    );
   }
 }

@@ -1,6 +1,7 @@
 // The bonus rates of one year ("/get-year-wise-bonous").
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 
 /** One rate line; every value is text. */
 export class Data {
@@ -45,15 +46,15 @@ export class BonusRateResponseModel {
   static fromJson(value: unknown): BonusRateResponseModel {
     const json = asJsonMap(value);
     const m = new BonusRateResponseModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.list(json, 'data', Data.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writeEnvelope(
+      this,
+      this.data?.map((d) => d.toJson()),
+    );
   }
 }

@@ -1,6 +1,7 @@
 // The years for which bonus rates exist ("/get-year").
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 
 export class BonusYearModel {
   /** Sent back unchanged when the rates of that year are asked for. */
@@ -25,15 +26,15 @@ export class BonusYearResponseModel {
   static fromJson(value: unknown): BonusYearResponseModel {
     const json = asJsonMap(value);
     const m = new BonusYearResponseModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.list(json, 'data', BonusYearModel.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writeEnvelope(
+      this,
+      this.data?.map((d) => d.toJson()),
+    );
   }
 }

@@ -1,6 +1,7 @@
 // The reply of the claim-document upload ("/claim-document-upload").
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['FileName', 'Url'] as const;
@@ -27,15 +28,12 @@ export class ClaimDocUploadModel {
   static fromJson(value: unknown): ClaimDocUploadModel {
     const json = asJsonMap(value);
     const m = new ClaimDocUploadModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.obj(json, 'data', Data.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return writeEnvelope(this, this.data?.toJson());
   }
 }

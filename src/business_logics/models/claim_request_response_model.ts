@@ -1,6 +1,7 @@
 // The reply of a claim request ("/claim-request").
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 
 export class Data {
   type?: number;
@@ -24,15 +25,12 @@ export class ClaimRequestResponseModel {
   static fromJson(value: unknown): ClaimRequestResponseModel {
     const json = asJsonMap(value);
     const m = new ClaimRequestResponseModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.obj(json, 'data', Data.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return writeEnvelope(this, this.data?.toJson());
   }
 }

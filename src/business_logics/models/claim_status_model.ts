@@ -1,6 +1,7 @@
 // The signed-in holder's claims with their status ("/claim-status").
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const CLAIM_KEYS = [
@@ -67,15 +68,12 @@ export class ClaimStatusModel {
   static fromJson(value: unknown): ClaimStatusModel {
     const json = asJsonMap(value);
     const m = new ClaimStatusModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.obj(json, 'data', Data.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return writeEnvelope(this, this.data?.toJson());
   }
 }

@@ -1,6 +1,7 @@
 // The claim types offered by the claim form ("/claim-type").
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['claim_id', 'claim_name'] as const;
@@ -27,15 +28,15 @@ export class ClaimTypeModel {
   static fromJson(value: unknown): ClaimTypeModel {
     const json = asJsonMap(value);
     const m = new ClaimTypeModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.list(json, 'data', ClaimTypeData.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writeEnvelope(
+      this,
+      this.data?.map((d) => d.toJson()),
+    );
   }
 }

@@ -2,6 +2,7 @@
 // message and the token that authorises the next request.
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 
 export class Data {
   /** The bearer token for the next requests. */
@@ -27,15 +28,12 @@ export class ForgetPasswordVerifyOTPResponseModel {
   static fromJson(value: unknown): ForgetPasswordVerifyOTPResponseModel {
     const json = asJsonMap(value);
     const m = new ForgetPasswordVerifyOTPResponseModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.obj(json, 'data', Data.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return writeEnvelope(this, this.data?.toJson());
   }
 }

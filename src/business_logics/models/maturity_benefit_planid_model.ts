@@ -1,6 +1,7 @@
 // The plans of the maturity-benefit calculator ("/maturity-plan").
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const PLAN_KEYS = ['plan_id', 'plan_name', 'project_name'] as const;
@@ -27,15 +28,15 @@ export class MaturityBenefitPlanIDModel {
   static fromJson(value: unknown): MaturityBenefitPlanIDModel {
     const json = asJsonMap(value);
     const m = new MaturityBenefitPlanIDModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.list(json, 'data', AllPolicyDataMaturity.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writeEnvelope(
+      this,
+      this.data?.map((d) => d.toJson()),
+    );
   }
 }

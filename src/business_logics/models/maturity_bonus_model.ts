@@ -1,6 +1,7 @@
 // The maturity-benefit figures ("/maturity-bonous-calculate").
 
 import { asJsonMap, type JsonMap, JsonTypeError, parseStrictNumber, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 
 /**
  * A figure the server may send as a number or as decimal text; it is shown
@@ -57,15 +58,12 @@ export class MaturityBonusModel {
   static fromJson(value: unknown): MaturityBonusModel {
     const json = asJsonMap(value);
     const m = new MaturityBonusModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.obj(json, 'data', Data.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return writeEnvelope(this, this.data?.toJson());
   }
 }

@@ -1,6 +1,7 @@
 // The terms of one maturity plan ("/maturity-term").
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const TERM_KEYS = ['plan_id', 'term'] as const;
@@ -26,15 +27,15 @@ export class MaturityTermModel {
   static fromJson(value: unknown): MaturityTermModel {
     const json = asJsonMap(value);
     const m = new MaturityTermModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.list(json, 'data', TermData.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writeEnvelope(
+      this,
+      this.data?.map((d) => d.toJson()),
+    );
   }
 }

@@ -1,6 +1,7 @@
 // The signed-in holder's policies ("/user-policy").
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 
 /** One policy of the holder; every value is text as the server sends it. */
 export class PolicyData {
@@ -62,15 +63,15 @@ export class MyPoliciesModel {
   static fromJson(value: unknown): MyPoliciesModel {
     const json = asJsonMap(value);
     const m = new MyPoliciesModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.list(json, 'data', PolicyData.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writeEnvelope(
+      this,
+      this.data?.map((d) => d.toJson()),
+    );
   }
 }

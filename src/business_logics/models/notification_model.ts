@@ -1,6 +1,7 @@
 // The notifications the server publishes ("/notifications").
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['id', 'title', 'body', 'created_at', 'updated_at', 'img'] as const;
@@ -35,15 +36,15 @@ export class NotificationModel {
   static fromJson(value: unknown): NotificationModel {
     const json = asJsonMap(value);
     const m = new NotificationModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.list(json, 'data', Data.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writeEnvelope(
+      this,
+      this.data?.map((d) => d.toJson()),
+    );
   }
 }

@@ -1,6 +1,7 @@
 // The signed-in holder's personal details ("/PolicyHolder/PersonalDetails").
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { writeEnvelope } from './envelope';
 
 export class PersonalDetailsData {
   ApplicantNameEng?: string;
@@ -59,8 +60,9 @@ export class PersonalDetailsModel {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writeEnvelope(
+      this,
+      this.data?.map((d) => d.toJson()),
+    );
   }
 }

@@ -2,6 +2,7 @@
 // nominees and financial benefits. The largest reply of the server.
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const OVERVIEW_TEXT_KEYS = [
@@ -335,15 +336,12 @@ export class PolicyDetailsModel {
   static fromJson(value: unknown): PolicyDetailsModel {
     const json = asJsonMap(value);
     const m = new PolicyDetailsModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.obj(json, 'data', Data.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return writeEnvelope(this, this.data?.toJson());
   }
 }

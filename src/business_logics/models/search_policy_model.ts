@@ -1,6 +1,7 @@
 // The claim policy search by policy number ("/search-policy").
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['nid', 'mobile', 'policy_no', 'data_schema', 'customer_name', 'birth_date'] as const;
@@ -33,15 +34,15 @@ export class SearchPolicyModel {
   static fromJson(value: unknown): SearchPolicyModel {
     const json = asJsonMap(value);
     const m = new SearchPolicyModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.list(json, 'data', SearchPolicyData.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writeEnvelope(
+      this,
+      this.data?.map((d) => d.toJson()),
+    );
   }
 }

@@ -1,6 +1,7 @@
 // The partner upload server's reply to one supplementary-claim document.
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { writeEnvelope } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['FileName', 'Url'] as const;
@@ -35,8 +36,6 @@ export class SupplementaryClaimUploadModel {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return writeEnvelope(this, this.data?.toJson());
   }
 }

@@ -80,17 +80,19 @@ describe('request forms', () => {
 });
 
 describe('seeded advisor', () => {
-  it('walks the question tree to a plan', async () => {
+  it('walks the question tree to a plan: the first entry asks, the others answer', async () => {
     const provider = new CommonProvider();
     expect(await provider.getPolicyAdvisorData('1')).toBe(true);
     const first = provider.policyAdvisorModel.data ?? [];
     expect(first[0].productid).toBe('0');
-    expect(await provider.getPolicyAdvisorData(first[0].id ?? '1')).toBe(true);
+    expect(await provider.getPolicyAdvisorData(first[1].id ?? '1')).toBe(true);
     const second = provider.policyAdvisorModel.data ?? [];
-    expect(await provider.getPolicyAdvisorData(second[0].id ?? '1')).toBe(true);
-    const [plan] = provider.policyAdvisorModel.data ?? [];
+    expect(second[0].productid).toBe('0');
+    expect(await provider.getPolicyAdvisorData(second[1].id ?? '1')).toBe(true);
+    const [plan, ...answers] = provider.policyAdvisorModel.data ?? [];
     expect(plan.productid).toBe('07');
-    expect(plan.advisortitleeng).toBe('Child Education Plan');
+    expect(plan.advisortitleeng).toBe('We suggest the Child Education Plan');
+    expect(answers.length).toBeGreaterThan(0);
   });
 
   it('saves a calculation and fetches it back by its tracking code', async () => {

@@ -176,7 +176,7 @@ describe('busy flags, late replies and sign-out', () => {
     await personal.personalDetails();
     await payments.getUserUpcomingPayments();
     expect(personal.personalDetailsModel.data?.length).toBe(1);
-    expect(payments.upcomingPaymentsModel.data?.length).toBe(2);
+    expect(payments.upcomingPaymentsModel.data?.length).toBe(4);
     standIn.script({ path: '/api/PolicyHolder/PersonalDetails', body: { success: 'true', data: [{}] }, delayMs: 40 });
     const late = personal.personalDetails();
     personal.resetHolderBound();

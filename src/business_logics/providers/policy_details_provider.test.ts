@@ -47,15 +47,17 @@ describe('operations with a busy flag', () => {
     expect(data.FinancialBenefits!.OnMaturity!.length).toBeGreaterThan(0);
   });
 
-  it('keeps the details and notes the failure when the sum assured comes as text', async () => {
+  it('empties the held details before a load, so a failed one shows no earlier policy', async () => {
     await provider.postPolicyDetails('QLIFE', '1010000123');
-    const held = provider.policyDetailsModel;
     standIn.script({
       path: '/api/user-policy-details',
+      delayMs: 50,
       body: { success: true, data: { PolicyInfo: { PolicyDetails: [{ TotalPolicyAmount: '500000' }] } } },
     });
-    expect(await provider.postPolicyDetails('QLIFE', '1010000123')).toBe(false);
-    expect(provider.policyDetailsModel).toBe(held);
+    const loading = provider.postPolicyDetails('QLIFE', '1010000456');
+    expect(provider.policyDetailsModel.data).toBeUndefined();
+    expect(await loading).toBe(false);
+    expect(provider.policyDetailsModel.data).toBeUndefined();
     expect(provider.errorMessage).toMatch(/TotalPolicyAmount/);
     expect(provider.isDetailsLoading).toBe(false);
   });
@@ -163,6 +165,24 @@ describe('claims', () => {
     expect(provider.searchPolicyModel!.data![0].policy_no).toBe('1010000123');
   });
 
+  it('keeps the document name of the photo picked last, even when an older upload answers later', async () => {
+    const files = new MemoryFileSystem();
+    setFileSystemForTests(files);
+    await files.write('/first.jpg', new Uint8Array([1]));
+    await files.write('/second.jpg', new Uint8Array([2]));
+    standIn.script({
+      path: '/api/claim-document-upload',
+      delayMs: 80,
+      body: { success: true, data: { FileName: 'first.jpg', Url: null } },
+    });
+    const first = provider.uploadClaimDoc('/first.jpg');
+    expect(await provider.uploadClaimDoc('/second.jpg')).toBe(true);
+    const second = provider.claimDocUploadModel?.data?.FileName;
+    expect(await first).toBe(false);
+    expect(provider.claimDocUploadModel?.data?.FileName).toBe(second);
+    expect(second).not.toBe('first.jpg');
+  });
+
   it('loads the claim-payment figures of several years', async () => {
     expect(await provider.ClaimPaymentList()).toBe(true);
     expect(provider.claimPaymentListModel!.data!.length).toBeGreaterThanOrEqual(3);
@@ -209,6 +229,15 @@ describe('maturity benefit', () => {
     expect(seen.at(-1)).toBeUndefined();
     expect(provider.maturityBonusModel?.message).toBe('');
     expect(provider.errorMessage).toMatch(/survival_benefit|total/);
+  });
+
+  it('drops the held figures on request and tells the listeners', async () => {
+    await provider.MaturityBonus('01', 500000, 12, 2024);
+    let told = 0;
+    provider.addListener(() => told++);
+    provider.clearMaturityBonus();
+    expect(provider.maturityBonusModel?.data).toBeUndefined();
+    expect(told).toBe(1);
   });
 });
 

@@ -50,7 +50,12 @@ export class PolicyDetailsProvider extends ChangeNotifier {
 
   private readonly requests = new RequestTracker<PolicyDetailsProvider>(this);
 
+  /**
+   * Loads one policy's details. The details held before are emptied first,
+   * so a failed load never shows, or hands on, another policy's values.
+   */
   postPolicyDetails(dataSchema: string, policyId: string): Promise<boolean> {
+    this.policyDetailsModel = new PolicyDetailsModel();
     return this.requests.run(() => repository.postPolicyDetails(dataSchema, policyId), {
       kind: 'details',
       busy: 'isDetailsLoading',
@@ -118,9 +123,14 @@ export class PolicyDetailsProvider extends ChangeNotifier {
     );
   }
 
-  /** Uploads the claim document picture; the reply's "FileName" becomes the claim's "document". */
+  /**
+   * Uploads the claim document picture; the reply's "FileName" becomes the
+   * claim's "document". A newer upload (a photo picked again) makes an older
+   * one's reply stale, so the name always belongs to the last picked photo.
+   */
   uploadClaimDoc(file: string): Promise<boolean> {
     return this.requests.run(() => repository.uploadClaimDoc(file), {
+      kind: 'claimDoc',
       onSuccess: (model) => {
         this.claimDocUploadModel = model;
       },
@@ -182,6 +192,12 @@ export class PolicyDetailsProvider extends ChangeNotifier {
         this.maturityBonusModel = empty;
       },
     });
+  }
+
+  /** Drops the held maturity figures, so a dialog shows "no bonus" until its own reply arrives. */
+  clearMaturityBonus(): void {
+    if (this.maturityBonusModel) this.maturityBonusModel.data = undefined;
+    this.notifyListeners();
   }
 
   saveSupplementaryClaim(claim: SaveSupplementaryClaimModel): Promise<boolean> {

@@ -195,6 +195,17 @@ describe('reply handling', () => {
     expect(provider.errorMessage).toBe('Response code 500');
   });
 
+  it("drops an earlier calculation's maturity figures as soon as a new lookup starts", async () => {
+    const provider = new PremiumCalculatorProvider();
+    expect(await provider.MaturityBonus('01', 100000, 10, 2025)).toBe(true);
+    expect(provider.maturityBonusModel?.data).toBeDefined();
+    standIn.script({ path: '/api/maturity-bonous-calculate', status: 500, body: {}, delayMs: 100 });
+    const second = provider.MaturityBonus('01', 200000, 10, 2025);
+    expect(provider.maturityBonusModel).toBeNull();
+    expect(await second).toBe(false);
+    expect(provider.maturityBonusModel?.data).toBeUndefined();
+  });
+
   it('initial lists are empty, not missing', () => {
     const p = new PremiumCalculatorProvider();
     expect([

@@ -20,7 +20,7 @@ import {
 } from './certificate_pdf';
 import { amountInPaisa, certificateDate, totalPaid } from './certificate_values';
 import { loadPdfKit } from './pdf_document';
-import { forgetFetchedPdfFacesForTests } from './pdf_fonts';
+import { forgetKeptPdfFacesForTests } from './pdf_fonts';
 
 const { standIn } = useNodeStandIn();
 
@@ -33,7 +33,7 @@ beforeEach(() => {
   setFileSystemForTests(files);
   setFileViewerForTests(viewer);
   setAssetReader(new NodeAssetReader());
-  forgetFetchedPdfFacesForTests();
+  forgetKeptPdfFacesForTests();
 });
 
 afterEach(() => {

@@ -1,9 +1,10 @@
 // The Inter faces of the app's PDFs (certificates, the PR slip). A face is
 // read from the shipped files when it is there; otherwise it is fetched
-// from the web-font address of its setting and kept in memory until 20
-// minutes pass without a PDF asking for it. A face that can be had neither
-// way is left out, and the PDF sets that text in Helvetica instead.
+// from the web-font address of its setting. Either way it is kept in memory
+// until 20 minutes pass without a PDF asking for it. A face that can be had
+// neither way is left out, and the PDF sets that text in Helvetica instead.
 
+import { create as parseFont } from 'fontkit';
 import { settings } from '../../config';
 import { assetReader } from '../../platform/assets';
 import { httpTransport } from '../../platform/http';
@@ -18,7 +19,7 @@ export const PDF_FACE_ASSETS: Record<PdfFaceName, string> = {
   'Inter-Light': 'google_fonts/Inter-Light.otf',
 };
 
-export const FETCHED_FACE_IDLE_MS = 20 * 60 * 1000;
+export const KEPT_FACE_IDLE_MS = 20 * 60 * 1000;
 const FETCH_TIMEOUT_MS = 30_000;
 
 interface KeptFace {
@@ -54,26 +55,39 @@ async function fetchFace(face: PdfFaceName): Promise<Uint8Array | undefined> {
   }
 }
 
-async function fetchedFace(face: PdfFaceName): Promise<Uint8Array | undefined> {
-  const now = Date.now();
-  const entry = kept.get(face);
-  if (entry && now - entry.lastUsed < FETCHED_FACE_IDLE_MS) {
-    entry.lastUsed = now;
-    return entry.bytes;
-  }
-  const fresh: KeptFace = { bytes: fetchFace(face), lastUsed: now };
-  kept.set(face, fresh);
-  const bytes = await fresh.bytes;
-  // A failed fetch is not kept: the next PDF tries again.
-  if (!bytes && kept.get(face) === fresh) kept.delete(face);
-  return bytes;
+async function shippedOrFetched(face: PdfFaceName): Promise<Uint8Array | undefined> {
+  const shipped = await assetReader().read(PDF_FACE_ASSETS[face]);
+  if (shipped && shipped.length > 0) return shipped;
+  return fetchFace(face);
 }
 
 /** The face's bytes (TrueType or OpenType), or undefined when Helvetica must stand in. */
 export async function pdfFace(face: PdfFaceName): Promise<Uint8Array | undefined> {
-  const shipped = await assetReader().read(PDF_FACE_ASSETS[face]);
-  if (shipped && shipped.length > 0) return shipped;
-  return fetchedFace(face);
+  const now = Date.now();
+  const entry = kept.get(face);
+  if (entry && now - entry.lastUsed < KEPT_FACE_IDLE_MS) {
+    entry.lastUsed = now;
+    return entry.bytes;
+  }
+  const fresh: KeptFace = { bytes: shippedOrFetched(face), lastUsed: now };
+  kept.set(face, fresh);
+  const bytes = await fresh.bytes;
+  // A face that could not be had is not kept: the next PDF tries again.
+  if (!bytes && kept.get(face) === fresh) kept.delete(face);
+  return bytes;
+}
+
+// Reading a face's tables is most of a PDF's work; a face kept in memory is
+// parsed once, and the parsed face serves every document after it.
+const parsed = new WeakMap<Uint8Array, unknown>();
+
+function parsedFace(bytes: Uint8Array): unknown {
+  let font = parsed.get(bytes);
+  if (font === undefined) {
+    font = parseFont(bytes);
+    parsed.set(bytes, font);
+  }
+  return font;
 }
 
 /**
@@ -84,7 +98,7 @@ export async function pdfFace(face: PdfFaceName): Promise<Uint8Array | undefined
 export function registerPdfFace(doc: PdfDocument, face: PdfFaceName, bytes: Uint8Array | undefined): boolean {
   if (!bytes) return false;
   try {
-    doc.registerFont(face, bytes as unknown as ArrayBuffer);
+    doc.registerFont(face, parsedFace(bytes) as ArrayBuffer);
     doc.font(face);
     return true;
   } catch (error) {
@@ -94,6 +108,6 @@ export function registerPdfFace(doc: PdfDocument, face: PdfFaceName, bytes: Uint
 }
 
 /** Tests start with nothing kept. */
-export function forgetFetchedPdfFacesForTests(): void {
+export function forgetKeptPdfFacesForTests(): void {
   kept.clear();
 }

@@ -7,7 +7,7 @@ import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
 import { setHttpTransportForTests } from '../../platform/http';
 import { PrEntryList } from '../models/pr_app_model/pr_entry_list_response_class';
 import { OrvOfficeAppProvider } from '../providers/orv_office_app_provider';
-import { forgetFetchedPdfFacesForTests } from './pdf_fonts';
+import { forgetKeptPdfFacesForTests } from './pdf_fonts';
 import { buildPrSlipPdf, printPrSlip } from './pr_slip_pdf';
 
 const { standIn, url } = useNodeStandIn();
@@ -48,7 +48,7 @@ function expectInOrder(lines: string[], wanted: string[]) {
 
 beforeEach(() => {
   setHttpTransportForTests(undefined);
-  forgetFetchedPdfFacesForTests();
+  forgetKeptPdfFacesForTests();
   configure({
     fontInterLightUrl: `${url()}/fonts/Inter-Light.ttf`,
     company: { ...settings.company, name: 'Quelvane Life Insurance PLC', headOfficeAddress: 'Quelvane Tower, Dhaka' },

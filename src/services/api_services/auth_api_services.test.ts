@@ -199,6 +199,34 @@ describe('password recovery', () => {
   });
 });
 
+describe('password recovery and the stored holder', () => {
+  const holder = async (phone: string) => {
+    await SharedPrefsServices.setStringData('user-name', 'Kamrul Hasan');
+    await SharedPrefsServices.setStringData('phone', phone);
+    await SharedPrefsServices.setStringData('type', 'ADMIN');
+    await SharedPrefsServices.setStringData('nid', '1985000000001');
+  };
+  const stored = () =>
+    (['user-name', 'phone', 'type', 'nid'] as const).map((k) => SharedPrefsServices.getStringData(k));
+
+  it('forgets the stored holder when the code was checked for another phone, so a restart asks to sign in', async () => {
+    await holder('01711000002');
+    session.userName = 'Kamrul Hasan';
+    expect(await auth.forgotPasswordVerifyOTP(USER.phone, '1234')).toBe(true);
+    expect(stored()).toEqual([undefined, undefined, undefined, undefined]);
+    expect(session.userName).toBeUndefined();
+    await settle();
+    expect(plain.contents.type).toBeUndefined();
+    expect(plain.contents['user-name']).toBeUndefined();
+  });
+
+  it('keeps the stored holder when the code was checked for the same phone', async () => {
+    await holder(USER.phone);
+    expect(await auth.forgotPasswordVerifyOTP(USER.phone, '1234')).toBe(true);
+    expect(stored()).toEqual(['Kamrul Hasan', USER.phone, 'ADMIN', '1985000000001']);
+  });
+});
+
 describe('password change', () => {
   it('sends newpassword then oldpassword with the bearer token', async () => {
     await auth.loginWithPhoneAndPassword(USER.phone, USER.password);

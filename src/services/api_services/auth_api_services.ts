@@ -9,7 +9,7 @@ import { asJsonMap, JsonTypeError, readJson } from '../../business_logics/utils/
 import { session, sessionGeneration } from '../../business_logics/utils/session';
 import { Urls } from '../../business_logics/utils/urls';
 import { LogDebugger } from '../../platform/log';
-import { SharedPrefsServices } from '../shared_preference_services/shared_prefs_services';
+import { type PreferenceKey, SharedPrefsServices } from '../shared_preference_services/shared_prefs_services';
 import type { ResponseObject } from './api_response_object';
 import { BaseAPICaller } from './base_api_caller';
 import { serviceResult } from './service_result';
@@ -46,13 +46,13 @@ function messageOf(reply: unknown): string {
   return BaseAPIMessageModel.fromJson(asJsonMap(reply)).message ?? '';
 }
 
-function logStoreFailure(key: string) {
+function logStoreFailure(key: PreferenceKey) {
   return (stored: boolean) => {
     if (!stored) LogDebugger.warning(`Storing "${key}" failed`);
   };
 }
 
-function store(key: string, value: string): void {
+function store(key: PreferenceKey, value: string): void {
   SharedPrefsServices.setStringData(key, value).then(logStoreFailure(key), () => logStoreFailure(key)(false));
 }
 
@@ -64,6 +64,22 @@ function keepRecoveryToken(reply: unknown, step: string): string {
   session.authToken = token;
   LogDebugger.info(`Password reset ${step}: ${token ? 'a new token was stored' : 'the reply carried no token'}`);
   return model.message ?? '';
+}
+
+/** The stored values of the signed-in holder, which must all belong to the holder of the stored token. */
+const HOLDER_KEYS: PreferenceKey[] = ['user-name', 'phone', 'type', 'nid'];
+
+function forgetOtherHolder(recoveredPhone: string): void {
+  const stored = (SharedPrefsServices.getStringData('phone') ?? '').trim();
+  if (!stored || stored === recoveredPhone.trim()) return;
+  for (const key of HOLDER_KEYS) {
+    SharedPrefsServices.deleteSingleData(key).then(logStoreFailure(key), () => logStoreFailure(key)(false));
+  }
+  session.userName = undefined;
+  session.userPhone = undefined;
+  session.userNid = undefined;
+  session.userType = undefined;
+  LogDebugger.info('Password reset for another phone: the stored holder was forgotten');
 }
 
 export class AuthApiServices {
@@ -108,11 +124,20 @@ export class AuthApiServices {
     return result;
   }
 
-  /** Checks the code; the reply's token becomes the session token (the bearer of the new password). */
+  /**
+   * Checks the code; the reply's token becomes the session token (the bearer
+   * of the new password). A recovery for another phone than the stored
+   * holder's forgets that holder, so the next start asks for a sign-in
+   * instead of showing the previous holder's name under the new token.
+   */
   forgotPasswordVerifyOTP(phone: string, otp: string): Promise<ResponseObject<string>> {
     return serviceResult(
       BaseAPICaller.postRequest(`${Urls.baseUrl}${Urls.forgotPasswordVerify}`, { phone, otp }),
-      (data) => keepRecoveryToken(data, 'code check'),
+      (data) => {
+        const message = keepRecoveryToken(data, 'code check');
+        forgetOtherHolder(phone);
+        return message;
+      },
     );
   }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNodeStandIn } from '../../../test/stand_in_node';
+import { clearSignedInValues } from '../../business_logics/utils/session';
 import { logHistory } from '../../platform/log';
-import { BaseAPICaller, installReLogin } from './base_api_caller';
+import { BaseAPICaller, installReLogin, UNREADABLE_REPLY_TEXT } from './base_api_caller';
 
 const { standIn, url } = useNodeStandIn();
 const api = (path: string) => `${url()}/api${path}`;
@@ -122,6 +123,30 @@ describe('status handling', () => {
     expect(reLogins).toBe(3);
   });
 
+  it('forces one re-login for three 401s at once, and none for a 401 sent before a sign-out', async () => {
+    let finish: () => void = () => {};
+    installReLogin(() => {
+      reLogins++;
+      clearSignedInValues();
+      return new Promise<void>((resolve) => (finish = resolve));
+    });
+    await standIn.script({ path: '/api/x', status: 401, body: {}, times: 3 });
+    await Promise.all([
+      BaseAPICaller.getRequest(api('/x')),
+      BaseAPICaller.postRequest(api('/x'), {}),
+      BaseAPICaller.getRequest(api('/x')),
+    ]);
+    finish();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reLogins).toBe(1);
+
+    await standIn.script({ path: '/api/x', status: 401, body: {}, delayMs: 50 });
+    const late = BaseAPICaller.getRequest(api('/x'));
+    clearSignedInValues();
+    await late;
+    expect(reLogins).toBe(1);
+  });
+
   it('does not force a re-login for an upload that opts out', async () => {
     await standIn.script({ path: '/api/x', status: 401, body: {} });
     await BaseAPICaller.postMultiPartRequest(api('/x'), {}, [], { reLoginOnUnauthorized: false });
@@ -144,6 +169,7 @@ describe('status handling', () => {
     expect(result.data).toBe('');
     expect(result.message).not.toBe('');
     expect(result.message).not.toMatch(/^(Status|Response) code/);
+    expect(result.message).toBe(UNREADABLE_REPLY_TEXT);
   });
 
   it('reports a refused connection as a failure, never a throw', async () => {

@@ -1,6 +1,7 @@
 // The one client of the policy-holder API server. It never throws: every
 // outcome, a lost connection included, comes back as a RequestReturnObject.
 
+import { sessionGeneration } from '../../business_logics/utils/session';
 import { type HttpRequest, type HttpResponse, httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
 import { RequestReturnObject } from './api_response_object';
@@ -10,9 +11,17 @@ export type JsonBody = Record<string, unknown>;
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** Strict UTF-8 then JSON; throws on either failure (also on an empty body). */
+/** The text of a reply that is not UTF-8 JSON; the decoder's own words mean nothing to a user. */
+export const UNREADABLE_REPLY_TEXT = 'The server sent a reply the app cannot read. Please try again.';
+
+/** Strict UTF-8 then JSON; throws on either failure (also on an empty body), with a readable text. */
 export function decodeJsonBody(bytes: Uint8Array): unknown {
-  return JSON.parse(utf8.decode(bytes));
+  try {
+    return JSON.parse(utf8.decode(bytes));
+  } catch (error) {
+    LogDebugger.debug(() => `Unreadable reply: ${String(error)}`);
+    throw new Error(UNREADABLE_REPLY_TEXT);
+  }
 }
 
 type FailureWord = 'Status code ' | 'Response code ';
@@ -32,12 +41,32 @@ function failed(error: unknown): RequestReturnObject {
 }
 
 let reLogin: () => Promise<void> = async () => {};
+let reLoginRunning: Promise<void> | undefined;
+
+/**
+ * Several requests of one session answer 401 at once: the forced re-login
+ * runs once for all of them (one message, one new stack), and a 401 to a
+ * request sent before a sign-out that has happened since starts none.
+ */
+function reLoginOnce(sentIn: number): Promise<void> {
+  if (reLoginRunning) return reLoginRunning;
+  if (sessionGeneration() !== sentIn) return Promise.resolve();
+  reLoginRunning = reLogin()
+    .catch((error: unknown) => LogDebugger.error(`The forced re-login failed: ${String(error)}`))
+    .finally(() => {
+      reLoginRunning = undefined;
+    });
+  return reLoginRunning;
+}
+
+let serverAnswered: () => void = () => {};
 
 async function exchange(
   request: HttpRequest,
   onUnauthorized: { reLogin: boolean; message: string },
   otherStatusWord: FailureWord,
 ): Promise<RequestReturnObject> {
+  const sentIn = sessionGeneration();
   let reply: HttpResponse;
   try {
     new URL(request.url);
@@ -47,8 +76,10 @@ async function exchange(
     return failed(error);
   }
   LogDebugger.debug(`${request.method} ${describeTarget(request.url)} -> ${reply.status}`);
+  // Any reply at all shows the internet works again (the no-internet bar goes).
+  serverAnswered();
   if (reply.status === 401) {
-    if (onUnauthorized.reLogin) void reLogin();
+    if (onUnauthorized.reLogin) void reLoginOnce(sentIn);
     return new RequestReturnObject(false, '', onUnauthorized.message, 401);
   }
   let data: unknown;
@@ -117,11 +148,16 @@ export const BaseAPICaller = {
 
   /** The forced re-login after a 401 (installed by the app root's sign-out routine). */
   moveToLogin(): Promise<void> {
-    return reLogin();
+    return reLoginOnce(sessionGeneration());
   },
 };
 
 /** The app installs its forced re-login here; kept out of this file to avoid importing the screens. */
 export function installReLogin(handler: () => Promise<void>): void {
   reLogin = handler;
+}
+
+/** The app root learns here that a server answered a request. */
+export function installServerAnswered(handler: () => void): void {
+  serverAnswered = handler;
 }

@@ -5,7 +5,7 @@ import type { PolicyApplicantFileUploadModel } from '../../business_logics/model
 import type { SupplementaryClaimUploadModel } from '../../business_logics/models/supplementary_claim_upload_model';
 import { session } from '../../business_logics/utils/session';
 import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
-import { installReLogin } from './base_api_caller';
+import { installReLogin, UNREADABLE_REPLY_TEXT } from './base_api_caller';
 import { UploadFileAPIServices, type UploadImageCompression, uploadQuality } from './file_upload_api_services';
 
 const { standIn } = useNodeStandIn();
@@ -146,7 +146,13 @@ describe('claim and applicant uploads', () => {
   it.each<[string, number, { body?: unknown; rawBody?: string; contentType?: string }, number, string | RegExp]>([
     ['201 with JSON', 201, { body: { success: true, data: { FileName: 'a.jpg' } } }, 200, ''],
     ['500 with JSON', 500, { body: { success: false, message: 'boom' } }, 501, ''],
-    ['500 with an HTML page', 500, { rawBody: '<html>error</html>', contentType: 'text/html' }, 501, /JSON/],
+    [
+      '500 with an HTML page',
+      500,
+      { rawBody: '<html>error</html>', contentType: 'text/html' },
+      501,
+      UNREADABLE_REPLY_TEXT,
+    ],
     ['401: no sign-out', 401, { body: { message: 'Unauthenticated.' } }, 501, ''],
     ['a number where text is declared', 200, { body: { success: true, data: { FileName: 7 } } }, 501, /FileName/],
   ])('%s', async (_name, status, reply, code, payload) => {

@@ -7,8 +7,17 @@ import { LogDebugger } from '../../platform/log';
 import { type PreferenceValue, preferenceStore } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
 
+/**
+ * Every key the app stores. "token" is the bearer token (secure store);
+ * "user-name", "phone", "type" and "nid" the signed-in holder; "is_english"
+ * the language; "first-time" that the introduction was seen; "local-auth"
+ * the biometric sign-in switch; "PR_Details" the office sign-in reply.
+ */
+export type PreferenceKey =
+  'token' | 'user-name' | 'phone' | 'type' | 'nid' | 'is_english' | 'first-time' | 'local-auth' | 'PR_Details';
+
 /** Preference keys kept in the secure store instead of the plain one. */
-const SECURE_KEYS = new Set(['token']);
+const SECURE_KEYS = new Set<string>(['token'] satisfies PreferenceKey[]);
 
 let memory: Record<string, PreferenceValue> = {};
 
@@ -29,29 +38,29 @@ export const SharedPrefsServices = {
     }
   },
 
-  async setStringData(key: string, value: string): Promise<boolean> {
+  async setStringData(key: PreferenceKey, value: string): Promise<boolean> {
     memory[key] = value;
     return SECURE_KEYS.has(key) ? secureStore().write(key, value) : preferenceStore().write(key, value);
   },
 
   /** The text stored under the key; undefined when absent or not a text. */
-  getStringData(key: string): string | undefined {
+  getStringData(key: PreferenceKey): string | undefined {
     const value = memory[key];
     return typeof value === 'string' ? value : undefined;
   },
 
-  async setBooleanData(key: string, value: boolean): Promise<boolean> {
+  async setBooleanData(key: PreferenceKey, value: boolean): Promise<boolean> {
     memory[key] = value;
     return preferenceStore().write(key, value);
   },
 
   /** The boolean stored under the key; undefined when never written. */
-  getBoolData(key: string): boolean | undefined {
+  getBoolData(key: PreferenceKey): boolean | undefined {
     const value = memory[key];
     return typeof value === 'boolean' ? value : undefined;
   },
 
-  async deleteSingleData(key: string): Promise<boolean> {
+  async deleteSingleData(key: PreferenceKey): Promise<boolean> {
     delete memory[key];
     return SECURE_KEYS.has(key) ? secureStore().remove(key) : preferenceStore().remove(key);
   },

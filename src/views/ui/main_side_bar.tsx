@@ -47,7 +47,8 @@ export function SideBarProfileHeader() {
   );
 }
 
-interface Entry {
+/** One side-bar entry: its label key, its icon and what a tap does. */
+export interface SideBarEntry {
   key: string;
   icon: string;
   run: () => void;
@@ -64,10 +65,13 @@ type AnyPage = ComponentType<any>;
 
 export const MAIN_SIDE_BAR_ID = 'main-side-bar';
 
-export function MainSideBar({ contentId = 'home-content', menuId = MAIN_SIDE_BAR_ID }: MainSideBarProps) {
-  const { t } = useTranslation();
-  // The header shows session values; it redraws whenever the personal details notify.
-  useProvider(PersonalDetailsProvider);
+/**
+ * What the entries of both side bars do: `open` closes the side bar, then
+ * pushes the page on the home; `openTrackingSheet` closes it and opens the
+ * tracking-code sheet; `signOutAndLeave` runs the one sign-out and, if the
+ * side bar is still shown, leaves only the public home.
+ */
+export function useSideBarActions() {
   const menu = useRef<HTMLIonMenuElement>(null);
   const [trackingOpen, setTrackingOpen] = useState(false);
 
@@ -78,13 +82,75 @@ export function MainSideBar({ contentId = 'home-content', menuId = MAIN_SIDE_BAR
       await navigatorKey.push(page, props);
     };
 
+  const openTrackingSheet = async () => {
+    await menu.current?.close(false);
+    setTrackingOpen(true);
+  };
+
   const signOutAndLeave = async () => {
     await signOut();
     // The home, and this side bar with it, may have gone while the token was written.
     if (menu.current?.isConnected) await navigatorKey.setRoot(pages.HomeWithoutLogin, {});
   };
 
-  const entries: Entry[] = [
+  const trackingSheet = <TrackingCodeSheet isOpen={trackingOpen} onClose={() => setTrackingOpen(false)} />;
+  return { menu, open, openTrackingSheet, signOutAndLeave, trackingSheet };
+}
+
+/** One entry row: the white icon and the translated label. */
+export function SideBarEntryRow({ entry, className }: { entry: SideBarEntry; className?: string }) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      className={`side-bar__entry${className ? ` ${className}` : ''}`}
+      data-entry={entry.key}
+      onClick={() => void entry.run()}
+    >
+      <IonIcon src={entry.icon} aria-hidden="true" />
+      <span>{t(entry.key)}</span>
+    </button>
+  );
+}
+
+/** The decorative circles and the profile header at the top of both side bars. */
+export function SideBarHeader({ className }: { className?: string }) {
+  return (
+    <div className={`side-bar__header${className ? ` ${className}` : ''}`}>
+      <img src="assets/images/ellipse01.png" alt="" className="side-bar__ellipse" style={{ top: -20, left: -30 }} />
+      <img src="assets/images/ellipse02.png" alt="" className="side-bar__ellipse" style={{ bottom: -30, right: -20 }} />
+      <SideBarProfileHeader />
+    </div>
+  );
+}
+
+/** The side-bar icons, by their Material names, for both side bars. */
+export const sideBarIcons = {
+  addBoxIcon,
+  approvalIcon,
+  archiveIcon,
+  cleanHandsIcon,
+  cloudDownloadIcon,
+  fingerprintIcon,
+  languageIcon,
+  logoutIcon,
+  notificationsIcon,
+  paymentIcon,
+  personIcon,
+  policyIcon,
+  stickyNoteIcon,
+  editIcon,
+  lockIcon,
+  editLocationIcon,
+  paymentsIcon,
+};
+
+export function MainSideBar({ contentId = 'home-content', menuId = MAIN_SIDE_BAR_ID }: MainSideBarProps) {
+  // The header shows session values; it redraws whenever the personal details notify.
+  useProvider(PersonalDetailsProvider);
+  const { menu, open, openTrackingSheet, signOutAndLeave, trackingSheet } = useSideBarActions();
+
+  const entries: SideBarEntry[] = [
     { key: 'drawer-my-policies', icon: policyIcon, run: open(pages.MyPolicyCard) },
     { key: 'drawer-premium-payment', icon: paymentIcon, run: open(pages.PremiumPayment) },
     { key: 'tax_certificate', icon: approvalIcon, run: open(pages.TaxCertificateScreen) },
@@ -101,14 +167,7 @@ export function MainSideBar({ contentId = 'home-content', menuId = MAIN_SIDE_BAR
     { key: 'drawer-change-password', icon: lockIcon, run: open(pages.ChangePassword) },
     { key: 'drawer-select-languages', icon: languageIcon, run: open(pages.ChangeLanguage) },
     { key: 'drawer-personal-details', icon: personIcon, run: open(pages.PersonalDetails) },
-    {
-      key: 'use-tracking-code',
-      icon: policyIcon,
-      run: async () => {
-        await menu.current?.close(false);
-        setTrackingOpen(true);
-      },
-    },
+    { key: 'use-tracking-code', icon: policyIcon, run: () => void openTrackingSheet() },
     { key: 'drawer-claim-status', icon: cleanHandsIcon, run: open(pages.ClaimStatus) },
     { key: 'drawer-notifications', icon: notificationsIcon, run: open(pages.NotificationScreen) },
     { key: 'drawer-enable-biometric', icon: fingerprintIcon, run: open(pages.EnableLocalAuth) },
@@ -120,26 +179,12 @@ export function MainSideBar({ contentId = 'home-content', menuId = MAIN_SIDE_BAR
     { key: 'drawer-sign-out', icon: logoutIcon, run: () => void signOutAndLeave() },
   ];
 
-  const row = (entry: Entry) => (
-    <button type="button" className="side-bar__entry" data-entry={entry.key} onClick={() => void entry.run()}>
-      <IonIcon src={entry.icon} aria-hidden="true" />
-      <span>{t(entry.key)}</span>
-    </button>
-  );
+  const row = (entry: SideBarEntry) => <SideBarEntryRow entry={entry} />;
 
   return (
     <IonMenu ref={menu} menuId={menuId} contentId={contentId} className="side-bar" data-side-bar>
       <IonContent>
-        <div className="side-bar__header">
-          <img src="assets/images/ellipse01.png" alt="" className="side-bar__ellipse" style={{ top: -20, left: -30 }} />
-          <img
-            src="assets/images/ellipse02.png"
-            alt=""
-            className="side-bar__ellipse"
-            style={{ bottom: -30, right: -20 }}
-          />
-          <SideBarProfileHeader />
-        </div>
+        <SideBarHeader />
         {session.userType === 'USER_ADMIN' && (
           <>
             <hr className="side-bar__divider" />
@@ -153,7 +198,7 @@ export function MainSideBar({ contentId = 'home-content', menuId = MAIN_SIDE_BAR
             {i < entries.length - 1 && <hr className="side-bar__divider" />}
           </Fragment>
         ))}
-        <TrackingCodeSheet isOpen={trackingOpen} onClose={() => setTrackingOpen(false)} />
+        {trackingSheet}
       </IonContent>
     </IonMenu>
   );

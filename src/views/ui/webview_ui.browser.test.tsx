@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { openScreen, seedPreferences, topScreenName } from '../../../test/render';
-import { standIn } from '../../../test/stand_in_client';
+import { standIn, standInUrl } from '../../../test/stand_in_client';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { appProviders } from '../../business_logics/providers/provider_registry';
 import { session } from '../../business_logics/utils/session';
@@ -10,7 +10,8 @@ import { FakeInAppBrowser, setInAppBrowserForTests } from '../../platform/in_app
 import { navigatorKey } from '../utils/navigator';
 import { WebViewUi } from './webview_ui';
 
-const OWN = new URL('webview_ui.test_page.htm?step=1', import.meta.url).href;
+// Another origin than the app's: the frame refuses every page of the app's own origin.
+const ELSEWHERE = () => `${standInUrl()}/gateway/elsewhere`;
 
 function Below() {
   return (
@@ -37,29 +38,18 @@ async function openWebView(url: string) {
 
 describe('the web view page', () => {
   it('refuses a page whose address begins with its own and lets another go ahead', async () => {
-    await openWebView(OWN);
-    await expect.poll(() => frame()?.contentDocument?.getElementById('deeper')).toBeTruthy();
-    // The first load has ended (its load event fired) before the test follows a link.
-    await expect.poll(() => frame()?.contentDocument?.readyState).toBe('complete');
-    let loads = 0;
-    frame()?.addEventListener('load', () => loads++);
-
-    frame()?.contentDocument?.getElementById('deeper')?.click();
-    // The deeper page loads, is refused, and the view steps back to its own page.
-    await expect.poll(() => loads, { timeout: 5000 }).toBeGreaterThanOrEqual(1);
-    await expect.poll(() => frameAddress(), { timeout: 5000 }).toBe(OWN);
-
-    await expect.poll(() => frame()?.contentDocument?.readyState).toBe('complete');
-    // Let the refusal's own step back settle before the next link.
-    await new Promise((r) => setTimeout(r, 200));
-    frame()?.contentDocument?.getElementById('other')?.click();
-    await expect.poll(() => frameAddress(), { timeout: 5000 }).toContain('step=2');
-    await new Promise((r) => setTimeout(r, 300));
-    expect(frameAddress()).toContain('step=2');
-    // Back returns to the page's own address: the view's own moves are not refused.
-    await expect.element(page.getByRole('button', { name: 'Back' }).last()).toBeEnabled();
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await expect.poll(() => frameAddress(), { timeout: 5000 }).toBe(OWN);
+    const fake = new FakeInAppBrowser();
+    setInAppBrowserForTests(fake);
+    try {
+      const start = 'https://gateway.example/pay/1';
+      await openWebView(start);
+      await expect.poll(() => fake.opened).toEqual([start]);
+      expect(fake.navigate(`${start}/deeper`)).toBe(false);
+      expect(fake.navigate('https://gateway.example/done?id=1')).toBe(true);
+      expect(fake.current).toBe('https://gateway.example/done?id=1');
+    } finally {
+      setInAppBrowserForTests(undefined);
+    }
   });
 
   it('opens the gateway page of a payment start in a frame of its own origin', async () => {
@@ -77,7 +67,7 @@ describe('the web view page', () => {
   });
 
   it('asks before it closes: "No, Cancel" stays, "Yes, I want" returns to the caller', async () => {
-    await openWebView(OWN);
+    await openWebView(ELSEWHERE());
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect.element(page.getByText('Exit Web View').first()).toBeVisible();
     await expect.element(page.getByText('Are you sure that you want to exit web view?')).toBeVisible();
@@ -97,8 +87,8 @@ describe('the web view page', () => {
     const fake = new FakeInAppBrowser();
     setInAppBrowserForTests(fake);
     try {
-      await openWebView(OWN);
-      await expect.poll(() => fake.opened).toEqual([OWN]);
+      await openWebView(ELSEWHERE());
+      await expect.poll(() => fake.opened).toEqual([ELSEWHERE()]);
       fake.closeByUser();
       await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe('Below');
       expect(document.body.textContent).not.toContain('Exit Web View');
@@ -115,7 +105,7 @@ describe('the web view page', () => {
     seedPreferences({ 'user-name': 'Farhana Akter', type: 'ADMIN' }, { token });
     session.authToken = undefined;
     session.userName = undefined;
-    await openWebView(OWN);
+    await openWebView(ELSEWHERE());
     await page.getByRole('button', { name: 'Home' }).click();
     await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe(home);
     expect(await navigatorKey.length()).toBe(1);

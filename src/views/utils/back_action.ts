@@ -10,18 +10,21 @@ type BackEvent = CustomEvent<{ register: (priority: number, handler: (next: () =
 export const SCREEN_BACK_PRIORITY = 50;
 const NAVIGATOR_BACK_PRIORITY = 10;
 
+/** Priority of a dialog's own back action (one that a tap outside does not close): above the screen's and the overlays'. */
+export const DIALOG_BACK_PRIORITY = 110;
+
 /** Routes the back button to a screen's own action while the screen is on top. */
-export function useBackAction(action: () => void, enabled = true): void {
+export function useBackAction(action: () => void, enabled = true, priority = SCREEN_BACK_PRIORITY): void {
   const latest = useRef(action);
   latest.current = action;
   useEffect(() => {
     if (!enabled) return;
     const onBack = (event: Event) => {
-      (event as BackEvent).detail.register(SCREEN_BACK_PRIORITY, () => latest.current());
+      (event as BackEvent).detail.register(priority, () => latest.current());
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [enabled]);
+  }, [enabled, priority]);
 }
 
 /** The app root's default: close the top page, or let the system leave the app on the first page. */

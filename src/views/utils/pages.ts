@@ -9,8 +9,6 @@ type NoProps = Record<string, unknown>;
 
 const placeholder = (name: string) =>
   lazyPage(name, () => import('../ui/placeholder_page').then((m) => m.placeholderPage(name)));
-const signedInPlaceholder = (name: string) =>
-  lazyPage<NoProps>(name, () => import('../ui/signed_in_placeholder').then((m) => m.signedInPlaceholder(name)));
 
 export const pages = {
   // Accounts (sign-in, recovery, language, biometric, account request)
@@ -64,38 +62,141 @@ export const pages = {
     import('../ui/personal_details').then((m) => m.PersonalDetails),
   ),
   // Policy-holder area and certificates
-  HomeWithLogin: signedInPlaceholder('HomeWithLogin'),
-  UserHomeWithLogin: signedInPlaceholder('UserHomeWithLogin'),
-  AdminHome: signedInPlaceholder('AdminHome'),
-  MyPolicyCard: placeholder('MyPolicyCard'),
-  MyPolicyDetailsScreen: placeholder('MyPolicyDetailsScreen'),
-  PremiumPayment: placeholder('PremiumPayment'),
-  ApplyClaimPolicyCard: placeholder('ApplyClaimPolicyCard'),
-  ClaimStatus: placeholder('ClaimStatus'),
-  ClaimPaymentListScreen: placeholder('ClaimPaymentListScreen'),
-  ClaimPolicyFirstWithoutLogin: placeholder('ClaimPolicyFirstWithoutLogin'),
-  ProposalNoWiseDetails: placeholder('ProposalNoWiseDetails'),
-  TaxCertificateScreen: placeholder('TaxCertificateScreen'),
-  TaxCertificateDownloadScreen: placeholder('TaxCertificateDownloadScreen'),
-  PremiumCertificateDownloadScreen: placeholder('PremiumCertificateDownloadScreen'),
+  HomeWithLogin: lazyPage<NoProps>('HomeWithLogin', () => import('../ui/home_with_login').then((m) => m.HomeWithLogin)),
+  UserHomeWithLogin: lazyPage<NoProps>('UserHomeWithLogin', () =>
+    import('../ui/home_with_login').then((m) => m.UserHomeWithLogin),
+  ),
+  AdminHome: lazyPage<NoProps>('AdminHome', () => import('../ui/admin_home_login').then((m) => m.AdminHome)),
+  MyPolicyCard: lazyPage<NoProps>('MyPolicyCard', () =>
+    import('../ui/my_policies/my_policy_card').then((m) => m.MyPolicyCard),
+  ),
+  MyPolicyDetailsScreen: lazyPage('MyPolicyDetailsScreen', () =>
+    import('../ui/my_policies/my_policy_details_screen').then((m) => m.MyPolicyDetailsScreen),
+  ),
+  PremiumPayment: lazyPage<NoProps>('PremiumPayment', () =>
+    import('../ui/premium_payment').then((m) => m.PremiumPayment),
+  ),
+  ApplyClaimPolicyCard: lazyPage<NoProps>('ApplyClaimPolicyCard', () =>
+    import('../ui/claims/apply_claim_policy_card').then((m) => m.ApplyClaimPolicyCard),
+  ),
+  ApplyClaimPolicyWithLogIn: lazyPage('ApplyClaimPolicyWithLogIn', () =>
+    import('../ui/claims/apply_claim_policy_with_login').then((m) => m.ApplyClaimPolicyWithLogIn),
+  ),
+  ClaimStatus: lazyPage<NoProps>('ClaimStatus', () => import('../ui/claims/claim_status').then((m) => m.ClaimStatus)),
+  ClaimPaymentListScreen: lazyPage<NoProps>('ClaimPaymentListScreen', () =>
+    import('../ui/claims/claim_payment_list_screen').then((m) => m.ClaimPaymentListScreen),
+  ),
+  ClaimPolicyFirstWithoutLogin: lazyPage<NoProps>('ClaimPolicyFirstWithoutLogin', () =>
+    import('../ui/claims/claim_policy_first_without_login').then((m) => m.ClaimPolicyFirstWithoutLogin),
+  ),
+  ProposalNoWiseDetails: lazyPage<NoProps>('ProposalNoWiseDetails', () =>
+    import('../ui/proposal_no_wise_details').then((m) => m.ProposalNoWiseDetails),
+  ),
+  TaxCertificateScreen: lazyPage<NoProps>('TaxCertificateScreen', () =>
+    import('../ui/Pdf_show_and_download/tax_certificate_screen').then((m) => m.TaxCertificateScreen),
+  ),
+  TaxCertificateDownloadScreen: lazyPage('TaxCertificateDownloadScreen', () =>
+    import('../ui/Pdf_show_and_download/tax_certificate_download_screen').then((m) => m.TaxCertificateDownloadScreen),
+  ),
+  PremiumCertificateDownloadScreen: lazyPage<NoProps>('PremiumCertificateDownloadScreen', () =>
+    import('../ui/Pdf_show_and_download/premium_certificate_download_screen').then(
+      (m) => m.PremiumCertificateDownloadScreen,
+    ),
+  ),
   AdminPolicySearch: placeholder('AdminPolicySearch'),
   // Products, calculators and company information
   PremiumCalculator: lazyPage('PremiumCalculator', () =>
     import('../ui/premium_calculator/premium_calculator').then((m) => m.PremiumCalculator),
   ),
-  OurInsurancePolicies: placeholder('OurInsurancePolicies'),
-  PolicyByCategory: placeholder('PolicyByCategory'),
-  BonusRateScreen: placeholder('BonusRateScreen'),
-  MaturityBonus: placeholder('MaturityBonus'),
-  FormDownloads: placeholder('FormDownloads'),
-  Compliances: placeholder('Compliances'),
-  ContactUsNew: placeholder('ContactUsNew'),
-  AchivementScreen: placeholder('AchivementScreen'),
-  Complains: placeholder('Complains'),
-  ReferenceCodeModalSheet: placeholder('ReferenceCodeModalSheet'),
+  OurInsurancePolicies: lazyPage('OurInsurancePolicies', () =>
+    import('../ui/our_insurance_policies').then((m) => m.OurInsurancePolicies),
+  ),
+  PolicyByCategory: lazyPage('PolicyByCategory', () =>
+    import('../ui/policy_by_category').then((m) => m.PolicyByCategory),
+  ),
+  PolicyDetails: lazyPage('PolicyDetails', () => import('../ui/policy_details').then((m) => m.PolicyDetails)),
+  BonusRateScreen: lazyPage<NoProps>('BonusRateScreen', () =>
+    import('../ui/bonus_rate_screen').then((m) => m.BonusRateScreen),
+  ),
+  MaturityBonus: lazyPage<NoProps>('MaturityBonus', () =>
+    import('../ui/maturity_bonus_screen').then((m) => m.MaturityBonus),
+  ),
+  FormDownloads: lazyPage<NoProps>('FormDownloads', () => import('../ui/form_downloads').then((m) => m.FormDownloads)),
+  Compliances: lazyPage<NoProps>('Compliances', () => import('../ui/compliances').then((m) => m.Compliances)),
+  ContactUsNew: lazyPage('ContactUsNew', () => import('../ui/contact_us_new').then((m) => m.ContactUsNew)),
+  AchivementScreen: lazyPage('AchivementScreen', () =>
+    import('../ui/newly_add_screen/achivement_screen').then((m) => m.AchivementScreen),
+  ),
+  Complains: lazyPage<NoProps>('Complains', () => import('../ui/complains').then((m) => m.Complains)),
+  ReferenceCodeModalSheet: lazyPage('ReferenceCodeModalSheet', () =>
+    import('../ui/tracking_code_overlay').then((m) => m.ReferenceCodeModalSheet),
+  ),
   // Application wizard and policy advisor
-  PolicyApplyPersonalDetails: placeholder('PolicyApplyPersonalDetails'),
-  PolicyAdvisorQuestion: placeholder('PolicyAdvisorQuestion'),
+  PolicyApplyPersonalDetails: lazyPage<NoProps>('PolicyApplyPersonalDetails', () =>
+    import('../ui/policy_apply/policy_apply_personal_details').then((m) => m.PolicyApplyPersonalDetails),
+  ),
+  PolicyApplyAddress: lazyPage<NoProps>('PolicyApplyAddress', () =>
+    import('../ui/policy_apply/policy_apply_address').then((m) => m.PolicyApplyAddress),
+  ),
+  PolicyApplyGender: lazyPage<NoProps>('PolicyApplyGender', () =>
+    import('../ui/policy_apply/policy_apply_gender').then((m) => m.PolicyApplyGender),
+  ),
+  PolicyApplyMaritalDetails: lazyPage<NoProps>('PolicyApplyMaritalDetails', () =>
+    import('../ui/policy_apply/policy_apply_marital_details').then((m) => m.PolicyApplyMaritalDetails),
+  ),
+  PolicyApplyDocumentsUpload: lazyPage<NoProps>('PolicyApplyDocumentsUpload', () =>
+    import('../ui/policy_apply/policy_apply_documents_upload').then((m) => m.PolicyApplyDocumentsUpload),
+  ),
+  PolicyApplySignatureUpload: lazyPage<NoProps>('PolicyApplySignatureUpload', () =>
+    import('../ui/policy_apply/policy_apply_signature_upload').then((m) => m.PolicyApplySignatureUpload),
+  ),
+  PolicyApplyPictureUpload: lazyPage<NoProps>('PolicyApplyPictureUpload', () =>
+    import('../ui/policy_apply/policy_apply_picture_upload').then((m) => m.PolicyApplyPictureUpload),
+  ),
+  PolicyApplyNewNomineeDetails: lazyPage('PolicyApplyNewNomineeDetails', () =>
+    import('../ui/policy_apply/policy_apply_new_nominee_details').then((m) => m.PolicyApplyNewNomineeDetails),
+  ),
+  PolicyApplyNewNomineePicUpload: lazyPage('PolicyApplyNewNomineePicUpload', () =>
+    import('../ui/policy_apply/policy_apply_new_nominee_pic_upload').then((m) => m.PolicyApplyNewNomineePicUpload),
+  ),
+  PolicyApplyNewNomineeDocUpload: lazyPage('PolicyApplyNewNomineeDocUpload', () =>
+    import('../ui/policy_apply/policy_apply_new_nominee_doc_upload').then((m) => m.PolicyApplyNewNomineeDocUpload),
+  ),
+  PolicyApplyNewMinorNomineeDetails: lazyPage('PolicyApplyNewMinorNomineeDetails', () =>
+    import('../ui/policy_apply/policy_apply_new_minor_nominee_details').then(
+      (m) => m.PolicyApplyNewMinorNomineeDetails,
+    ),
+  ),
+  PolicyApplyPolicyInformation: lazyPage<NoProps>('PolicyApplyPolicyInformation', () =>
+    import('../ui/policy_apply_policy_information').then((m) => m.PolicyApplyPolicyInformation),
+  ),
+  PolicyApplyPolicyIncomeInformation: lazyPage<NoProps>('PolicyApplyPolicyIncomeInformation', () =>
+    import('../ui/policy_apply/policy_apply_policy_income_information').then(
+      (m) => m.PolicyApplyPolicyIncomeInformation,
+    ),
+  ),
+  PolicyApplyFamilyInformation: lazyPage<NoProps>('PolicyApplyFamilyInformation', () =>
+    import('../ui/policy_apply/policy_apply_family_information').then((m) => m.PolicyApplyFamilyInformation),
+  ),
+  PolicyApplyFamilyAddMember: lazyPage('PolicyApplyFamilyAddMember', () =>
+    import('../ui/policy_apply/policy_apply_family_add_member').then((m) => m.PolicyApplyFamilyAddMember),
+  ),
+  PolicyApplyMedicalInformation: lazyPage<NoProps>('PolicyApplyMedicalInformation', () =>
+    import('../ui/policy_apply/policy_apply_medical_information').then((m) => m.PolicyApplyMedicalInformation),
+  ),
+  PolicyApplyMedicalInformationDisease: lazyPage<NoProps>('PolicyApplyMedicalInformationDisease', () =>
+    import('../ui/policy_apply/policy_apply_medical_information_disease').then(
+      (m) => m.PolicyApplyMedicalInformationDisease,
+    ),
+  ),
+  PolicyApplyMedicalInformationMeasurements: lazyPage<NoProps>('PolicyApplyMedicalInformationMeasurements', () =>
+    import('../ui/policy_apply/policy_apply_medical_information_measurements').then(
+      (m) => m.PolicyApplyMedicalInformationMeasurements,
+    ),
+  ),
+  PolicyAdvisorQuestion: lazyPage<NoProps>('PolicyAdvisorQuestion', () =>
+    import('../ui/policy_question_two').then((m) => m.PolicyAdvisorQuestion),
+  ),
   // Staff office app
   OrvOfficeLoginScreen: lazyPage<NoProps>('OrvOfficeLoginScreen', () =>
     import('../ui/newly_add_screen/orv_office_login_screen').then((m) => m.OrvOfficeLoginScreen),

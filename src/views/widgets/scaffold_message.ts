@@ -1,5 +1,7 @@
 // The app-wide message bar. Messages queue: one shows at a time, each for
-// its own duration; `remove` takes one away, on screen or waiting.
+// its own duration; `remove` takes one away, on screen or waiting. The
+// no-internet bar is no part of the queue: it stays below while messages
+// show above it, so no form waits behind it.
 
 export interface SnackMessage {
   id: number;
@@ -14,6 +16,7 @@ type Listener = () => void;
 
 class MessageBarHost {
   private queue: SnackMessage[] = [];
+  private noInternetBar: SnackMessage | undefined;
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
   /** True while a host component is mounted (the app root). */
@@ -28,24 +31,36 @@ class MessageBarHost {
     for (const l of [...this.listeners]) l();
   }
 
-  /** The bar on screen, if any. */
+  /** The message on screen, if any (the no-internet bar aside). */
   get current(): SnackMessage | undefined {
     return this.queue[0];
   }
 
-  /** Every bar waiting, the one on screen first. */
+  /** The no-internet bar, while it shows. */
+  get noInternet(): SnackMessage | undefined {
+    return this.noInternetBar;
+  }
+
+  /** Every bar on screen or waiting: the messages, the one on screen first, then the no-internet bar. */
   get pending(): readonly SnackMessage[] {
-    return this.queue;
+    return this.noInternetBar ? [...this.queue, this.noInternetBar] : this.queue;
   }
 
   show(text: string, duration = 4000, kind: SnackMessage['kind'] = 'plain'): void {
     if (!this.attached) return;
-    this.queue = [...this.queue, { id: this.nextId++, text, duration, kind }];
+    const message = { id: this.nextId++, text, duration, kind };
+    if (kind === 'no-internet') this.noInternetBar = message;
+    else this.queue = [...this.queue, message];
     this.changed();
   }
 
   /** Removes one bar by id, on screen or queued. */
   remove(id: number): void {
+    if (this.noInternetBar?.id === id) {
+      this.noInternetBar = undefined;
+      this.changed();
+      return;
+    }
     const before = this.queue.length;
     this.queue = this.queue.filter((m) => m.id !== id);
     if (this.queue.length !== before) this.changed();
@@ -54,6 +69,7 @@ class MessageBarHost {
   /** Test hook: forget everything. */
   clear(): void {
     this.queue = [];
+    this.noInternetBar = undefined;
     this.changed();
   }
 }

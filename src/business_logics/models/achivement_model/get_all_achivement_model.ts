@@ -1,6 +1,7 @@
 // The company's achievements ("/achivement").
 
 import { asJsonMap, type JsonMap, readJson } from '../../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from '../envelope';
 import { readTextFields, writeTextFields } from '../text_fields';
 
 const KEYS = ['id', 'title', 'status', 'created_at', 'updated_at', 'image'] as const;
@@ -33,15 +34,15 @@ export class GetAllAchivementModel {
   static fromJson(value: unknown): GetAllAchivementModel {
     const json = asJsonMap(value);
     const m = new GetAllAchivementModel();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.data = readJson.list(json, 'data', AchievementData.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writeEnvelope(
+      this,
+      this.data?.map((d) => d.toJson()),
+    );
   }
 }

@@ -1,6 +1,7 @@
 // The financial years a tax-rebate certificate can be asked for ("/financial-year").
 
 import { asJsonMap, type JsonMap, readJson } from '../../utils/json_reader';
+import { readEnvelopeHead } from '../envelope';
 import { readTextFields, writeTextFields } from '../text_fields';
 
 const KEYS = ['date_from', 'date_to', 'financial_year'] as const;
@@ -28,8 +29,7 @@ export class FinancialYear {
   static fromJson(value: unknown): FinancialYear {
     const json = asJsonMap(value);
     const m = new FinancialYear();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.year = readJson.list(json, 'year', FinancialYears.fromJson);
     return m;
   }

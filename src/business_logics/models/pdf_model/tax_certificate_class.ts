@@ -1,6 +1,7 @@
 // The data of the tax-rebate certificate ("/tax-certificate").
 
 import { asJsonMap, type JsonMap, readJson } from '../../utils/json_reader';
+import { readEnvelopeHead } from '../envelope';
 import { FprDetails, TaxPolicyDetails as PolicyDetails } from './certificate_parts';
 
 export { FprDetails, PolicyDetails };
@@ -15,8 +16,7 @@ export class TaxCertificateClass {
   static fromJson(value: unknown): TaxCertificateClass {
     const json = asJsonMap(value);
     const m = new TaxCertificateClass();
-    m.success = readJson.bool(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readEnvelopeHead(json));
     m.policyDetails = readJson.obj(json, 'policyDetails', PolicyDetails.fromJson);
     m.fprDetails = readJson.list(json, 'fprDetails', FprDetails.fromJson);
     return m;

@@ -1,0 +1,32 @@
+// The four points of the policy overview charts, from the first overview
+// entry of a policy's details.
+
+import { ChartData } from '../../../business_logics/models/chart_data';
+import type { OverView } from '../../../business_logics/models/policy_details_model';
+import { parseStrictNumber } from '../../../business_logics/utils/json_reader';
+
+const DUE = '#C87E26';
+const PAID = '#2D3192';
+
+/** A text amount: "0" when missing; a value that does not read as a decimal ("1,500") counts as 0. */
+function decimal(text: string | undefined): number {
+  return parseStrictNumber(text ?? '0') ?? 0;
+}
+
+/** The amounts chart and the instalments chart, two points each; labels through `t`. */
+export function overviewPoints(
+  overview: OverView[] | undefined,
+  t: (key: string) => string,
+): { amounts: ChartData[]; installments: ChartData[] } {
+  const first = overview?.[0];
+  return {
+    amounts: [
+      new ChartData(t('due-amount'), first?.TotalPremDue ?? 0, DUE),
+      new ChartData(t('paid-amount'), decimal(first?.SoFarPaidAmount), PAID),
+    ],
+    installments: [
+      new ChartData(t('total-installment-no'), decimal(first?.TotalNumberOfInstallments), DUE),
+      new ChartData(t('paid-installment-no'), decimal(first?.TotalInstallmentsPaid), PAID),
+    ],
+  };
+}

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { openScreen, topScreenName } from '../../../test/render';
+import { standIn } from '../../../test/stand_in_client';
+import { clearSignedInValues } from '../../business_logics/utils/session';
+import { navigatorKey } from '../utils/navigator';
+import { pages } from '../utils/pages';
+import { rootScaffoldMessengerKey } from '../widgets/scaffold_message';
+import { ProposalNoWiseDetails, proposalNoCTRL } from './proposal_no_wise_details';
+
+let shownMessages: string[] = [];
+
+beforeEach(async () => {
+  await standIn.reset();
+  clearSignedInValues();
+  proposalNoCTRL.text = '';
+  shownMessages = [];
+  const show = rootScaffoldMessengerKey.show.bind(rootScaffoldMessengerKey);
+  vi.spyOn(rootScaffoldMessengerKey, 'show').mockImplementation((text, ...rest) => {
+    shownMessages.push(text);
+    show(text, ...rest);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const field = () => document.querySelector<HTMLInputElement>('[data-screen="ProposalNoWiseDetails"] ion-input input');
+const rows = () =>
+  [...document.querySelectorAll('[data-proposal-result] tr')].map((row) =>
+    [...row.querySelectorAll('td')].map((cell) => cell.textContent),
+  );
+const payButton = () => document.querySelector<HTMLElement>('[data-proposal-pay] ion-button');
+
+async function search(number: string) {
+  await expect.poll(field).toBeTruthy();
+  await userEvent.fill(field() as HTMLInputElement, number);
+  await userEvent.click(page.getByRole('button', { name: 'Search' }));
+}
+
+describe('the proposal lookup', () => {
+  it('finds an unpaid proposal without a token and pays its premium on the gateway page', async () => {
+    await openScreen(ProposalNoWiseDetails);
+    await search('2026000002');
+    await expect.poll(() => rows().length).toBe(18);
+    const [asked] = await standIn.requestsTo('/api/proposal-details', 'GET');
+    expect(asked.query).toBe('proposal_no=2026000002');
+    expect(asked.headers.authorization).toBeUndefined();
+    const table = rows();
+    expect(table[0]).toEqual(['Proposal Details', '']);
+    expect(table[1]).toEqual(['Type', 'Details']);
+    expect(table).toContainEqual(['Applicant Name', 'Kamal Hossain']);
+    expect(table).toContainEqual(['Email', 'N/A']);
+    expect(table).toContainEqual(['Permanent Contact', 'N/A']);
+    expect(table).toContainEqual(['Supplement Type', 'N/A']);
+    expect(payButton()?.textContent).toBe('Pay Now');
+
+    payButton()?.click();
+    await expect.poll(() => topScreenName()).toBe('WebViewUi');
+    const [pay] = await standIn.requestsTo('/api/pay', 'POST');
+    expect(pay.headers.authorization).toBeUndefined();
+    expect(pay.body).toContain('"PROPOSAL_NO":"2026000002"');
+    expect(pay.body).toContain('"PREMIUM":2750.0');
+    expect(pay.body).toContain('"PAIDAMOUNT":"2750"');
+    const sent = JSON.parse(pay.body);
+    expect(Object.keys(sent).indexOf('PROPOSAL_NO')).toBeLessThan(Object.keys(sent).indexOf('PREMIUM'));
+    for (const key of ['POLICY_NO', 'EMAIL', 'PAY_METHOD', 'DUE_DATE']) expect(sent[key]).toBeNull();
+    await expect.element(page.getByText('Onlie Payment')).toBeVisible();
+  });
+
+  it('shows a paid proposal status on a button that does nothing', async () => {
+    await openScreen(ProposalNoWiseDetails);
+    await search('2026000001');
+    await expect.poll(() => payButton()?.textContent).toBe('Paid');
+    expect(document.querySelector('[data-proposal-pay]')?.getAttribute('data-proposal-pay')).toBe('inert');
+    payButton()?.click();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await standIn.requestsTo('/api/pay')).toHaveLength(0);
+    expect(await topScreenName()).toBe('ProposalNoWiseDetails');
+  });
+
+  it('keeps the number and the table when the page is left and opened again; an empty field still asks', async () => {
+    await openScreen(pages.HomeWithoutLogin);
+    await navigatorKey.push(pages.ProposalNoWiseDetails);
+    await search('2026000002');
+    await expect.poll(() => rows().length).toBe(18);
+    await navigatorKey.pop();
+    await navigatorKey.push(pages.ProposalNoWiseDetails);
+    await expect.poll(() => field()?.value).toBe('2026000002');
+    expect(rows()).toContainEqual(['Applicant Name', 'Kamal Hossain']);
+
+    await userEvent.fill(field() as HTMLInputElement, '');
+    await userEvent.click(page.getByRole('button', { name: 'Search' }));
+    await expect
+      .poll(async () => (await standIn.requestsTo('/api/proposal-details')).at(-1)?.query)
+      .toBe('proposal_no=');
+  });
+
+  it.each([
+    [
+      'a premium that is not a number',
+      {
+        path: '/api/proposal-details',
+        body: {
+          success: true,
+          data: { Applicant: {}, PolicyInfo: { total_premium: '2,750' }, PaymentStatus: 'Unpaid' },
+        },
+      },
+      'Something went wrong: Invalid premium: "2,750"',
+    ],
+    [
+      'a gateway without an address',
+      { path: '/api/pay', body: '' },
+      'Payment initialization failed. Please try again.',
+    ],
+    [
+      'a refused payment start',
+      { path: '/api/pay', status: 500, body: { message: 'No' } },
+      'Payment initialization failed. Please try again.',
+    ],
+  ])('stays on the page for %s and says so', async (_case, reply, message) => {
+    await standIn.script(reply);
+    await openScreen(ProposalNoWiseDetails);
+    await search('2026000002');
+    await expect.poll(() => payButton()?.textContent).toBe('Pay Now');
+    payButton()?.click();
+    await expect.poll(() => shownMessages).toContain(message);
+    expect(await topScreenName()).toBe('ProposalNoWiseDetails');
+  });
+});

@@ -1,0 +1,57 @@
+// What the application wizard's browser tests share: a fresh record, the
+// message bars shown, typing by hint and waiting for a step.
+
+import { expect } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { PolicyApplyInputModel } from '../src/business_logics/models/policy_apply_input_model';
+import { PolicyApplyPicModel } from '../src/business_logics/models/policy_apply_pic_model';
+import { PolicyApplyProvider } from '../src/business_logics/providers/policy_apply_provider';
+import { rootScaffoldMessengerKey } from '../src/views/widgets/scaffold_message';
+import { topScreenName } from './render';
+
+/** The two records of the run, emptied between tests (the app itself never clears them). */
+export function freshApplication(): { record: PolicyApplyInputModel; pictures: PolicyApplyPicModel } {
+  Object.assign(PolicyApplyProvider.policyApplyInputModel, new PolicyApplyInputModel());
+  Object.assign(PolicyApplyProvider.policyApplyPicModel, new PolicyApplyPicModel());
+  rootScaffoldMessengerKey.clear();
+  return { record: PolicyApplyProvider.policyApplyInputModel, pictures: PolicyApplyProvider.policyApplyPicModel };
+}
+
+/** The message bars shown so far, the one on screen first. */
+export const messages = () => rootScaffoldMessengerKey.pending.map((m) => m.text);
+
+export async function waitForScreen(name: string): Promise<void> {
+  await expect.poll(() => topScreenName(), { timeout: 8000 }).toBe(name);
+}
+
+/** The visible inputs of the page on top with that hint. */
+function inputsWithHint(hint: string): HTMLInputElement[] {
+  const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) ?? document;
+  return [...top.querySelectorAll<HTMLInputElement>(`input[placeholder="${CSS.escape(hint)}"]`)];
+}
+
+export async function typeInto(hint: string, text: string, index = 0): Promise<void> {
+  await expect.poll(() => inputsWithHint(hint).length).toBeGreaterThan(index);
+  await userEvent.fill(inputsWithHint(hint)[index], text);
+}
+
+export function inputValue(hint: string, index = 0): string | undefined {
+  return inputsWithHint(hint)[index]?.value;
+}
+
+/** Taps a button of the page on top by its text. */
+export async function tap(name: string | RegExp): Promise<void> {
+  const buttons = page.getByRole('button', { name, exact: typeof name === 'string' });
+  await expect.poll(() => buttons.elements().filter(visible).length).toBeGreaterThan(0);
+  await userEvent.click(buttons.elements().filter(visible).at(-1) as HTMLElement);
+}
+
+function visible(element: Element): boolean {
+  return !element.closest('.ion-page-hidden') && (element as HTMLElement).offsetParent !== null;
+}
+
+/** The error texts under the inputs of the page on top. */
+export function fieldErrors(): string[] {
+  const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) ?? document;
+  return [...top.querySelectorAll('ion-input .error-text')].map((e) => e.textContent ?? '').filter(Boolean);
+}
