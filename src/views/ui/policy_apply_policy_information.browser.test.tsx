@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { openScreen, stackNames } from '../../../test/render';
 import { standIn } from '../../../test/stand_in_client';
 import { english, fieldErrors, freshApplication, messages, tap, waitForScreen } from '../../../test/wizard';
@@ -29,10 +29,16 @@ async function chooseOption(field: string, label: string) {
   await expect
     .poll(() => select()?.querySelectorAll('ion-select-option').length ?? 0, { timeout: 5000 })
     .toBeGreaterThan(0);
-  await userEvent.click(select() as HTMLElement);
-  await expect.poll(() => document.querySelector('ion-popover')).toBeTruthy();
-  await page.getByRole('radio', { name: label }).click();
-  await expect.poll(() => document.querySelector('ion-popover')).toBeNull();
+  // A DOM click: the menu opens on the select's own click handler, whatever a closing sheet of an earlier test does.
+  select()?.click();
+  // The open menu's entry, not one of a menu still closing.
+  const entry = () =>
+    [...document.querySelectorAll('ion-popover:not(.overlay-hidden) ion-radio')].find(
+      (radio) => radio.textContent?.trim() === label,
+    ) as HTMLElement | undefined;
+  await expect.poll(entry, { timeout: 5000 }).toBeTruthy();
+  entry()?.click();
+  await expect.poll(() => document.querySelector('ion-popover'), { timeout: 5000 }).toBeNull();
 }
 
 async function openStep12() {
@@ -108,6 +114,12 @@ describe('the plan step', () => {
     record.PolicyInfo.Age = 30;
     await openStep12();
     await chooseOption('choose-a-policy', '207 - Deposit Pension Scheme (DOV)');
+    // The body is a spinner until the plan's installment types have answered; then the lists are steady.
+    await expect
+      .poll(() => topPage()?.querySelectorAll('[data-field="installment-type"] ion-select-option').length ?? 0, {
+        timeout: 5000,
+      })
+      .toBeGreaterThan(0);
     await chooseOption('policy-duration', '10');
     await expect.poll(() => fieldText('installment-type'), { timeout: 5000 }).toBe('MONTHLY');
     const premium = () => topPage().querySelector<HTMLInputElement>('[data-field="monthly-premium-amount"] input');

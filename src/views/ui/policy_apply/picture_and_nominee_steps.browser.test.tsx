@@ -58,9 +58,14 @@ const previewLoaded = () => {
 async function chooseOption(index: number, label: string) {
   const select = topPage().querySelectorAll('ion-select')[index] as HTMLElement;
   await userEvent.click(select);
-  await expect.poll(() => document.querySelector('ion-popover')).toBeTruthy();
-  await page.getByRole('radio', { name: label }).click();
-  await expect.poll(() => document.querySelector('ion-popover')).toBeNull();
+  // The open menu's entry, not one of a menu still closing.
+  const entry = () =>
+    [...document.querySelectorAll('ion-popover:not(.overlay-hidden) ion-radio')].find(
+      (radio) => radio.textContent?.trim() === label,
+    ) as HTMLElement | undefined;
+  await expect.poll(entry, { timeout: 5000 }).toBeTruthy();
+  await userEvent.click(entry() as HTMLElement);
+  await expect.poll(() => document.querySelector('ion-popover'), { timeout: 5000 }).toBeNull();
 }
 
 async function openAt(step: keyof typeof pages, props: Record<string, unknown> = {}) {
