@@ -63,9 +63,11 @@ async function chooseYear(label: string) {
 describe('the tax-rebate certificate screens', () => {
   it('lists the policies, loads the years after a second and makes the certificate of the chosen year', async () => {
     await openScreen(pages.HomeWithLogin);
+    // The home loads the holder's policies itself; the list screen then asks once more.
+    await expect.poll(async () => (await standIn.requestsTo('/api/user-policy', 'GET')).length).toBe(1);
     await navigatorKey.push(pages.TaxCertificateScreen);
     await expect.poll(() => downloadOn('1010000123'), SCREEN).toBeTruthy();
-    expect(await standIn.requestsTo('/api/user-policy', 'GET')).toHaveLength(1);
+    await expect.poll(async () => (await standIn.requestsTo('/api/user-policy', 'GET')).length).toBe(2);
     expect(card('1010000123')?.textContent).toContain('Download');
 
     const opened = performance.now();
@@ -90,7 +92,7 @@ describe('the tax-rebate certificate screens', () => {
     await expect
       .poll(() => stackNames())
       .toEqual(['HomeWithLogin', 'TaxCertificateScreen', 'TaxCertificateDownloadScreen', 'TaxCertificateScreen']);
-    await expect.poll(async () => (await standIn.requestsTo('/api/user-policy')).length).toBe(2);
+    await expect.poll(async () => (await standIn.requestsTo('/api/user-policy')).length).toBe(3);
     const backs = document.querySelectorAll<HTMLElement>('[data-screen="TaxCertificateScreen"] [data-back-button]');
     backs[backs.length - 1].click();
     await expect.poll(() => stackNames()).toEqual(['HomeWithLogin']);
