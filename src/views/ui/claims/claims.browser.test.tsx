@@ -69,6 +69,8 @@ async function pickPhoto(bytes = new Uint8Array([137, 80, 78, 71])) {
   await expect.poll(() => $$('ion-modal[aria-label="Upload Image"]').length).toBe(0);
   tapButton('[data-upload-button]');
   await page.getByText('Gallery').click();
+  // The choice closes itself; the next pick must not find it still fading out.
+  await expect.poll(() => page.getByText('Gallery').elements().length).toBe(0);
 }
 
 async function fillForm() {

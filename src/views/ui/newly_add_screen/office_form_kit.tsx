@@ -23,7 +23,7 @@ import { toAsciiDigits } from '../../../business_logics/utils/digits';
 import { useBackAction } from '../../utils/back_action';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
-import { DatePickerField, useDatePicker } from '../../widgets/date_picker_field';
+import { useDatePicker } from '../../widgets/date_picker_field';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
 import './office.css';
 
@@ -194,47 +194,44 @@ export function OfficeChoice(props: {
 }
 
 /** A read-only date field; a tap opens the picker, a picked day is written "yyyy-MM-dd". */
-export function OfficeDateField({
-  label,
-  hint,
-  value,
-  onChange,
-}: {
+export function OfficeDateField(props: {
   label: string;
   hint: string;
   value: string;
   onChange: (text: string) => void;
 }) {
-  return (
-    <div className="office-field office-date-field">
-      <DatePickerField
-        label={label}
-        hint={hint}
-        value={value}
-        first={FIRST_DAY}
-        last={LAST_DAY}
-        onPicked={(date) => onChange(pickedText(date))}
-      />
-    </div>
-  );
+  return <OfficeDatePickerInput {...props} typed={false} />;
 }
 
 /** A date field that also takes typing; a tap opens the picker and a picked day replaces the text. */
-export function OfficeTypedDateField({
-  label,
-  hint,
-  value,
-  onChange,
-  onEnter,
-}: {
+export function OfficeTypedDateField(props: {
   label: string;
   hint: string;
   value: string;
   onChange: (text: string) => void;
   onEnter?: () => void;
 }) {
+  return <OfficeDatePickerInput {...props} typed />;
+}
+
+function OfficeDatePickerInput({
+  label,
+  hint,
+  value,
+  onChange,
+  onEnter,
+  typed,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  onEnter?: () => void;
+  typed: boolean;
+}) {
   const { dialog, pick } = useDatePicker();
   const open = async () => {
+    // Closing the picker without a day leaves the field as it was.
     const date = await pick({ first: FIRST_DAY, last: LAST_DAY });
     if (date) onChange(pickedText(date));
   };
@@ -248,9 +245,11 @@ export function OfficeTypedDateField({
         label={label}
         placeholder={hint}
         value={value}
+        readonly={!typed}
         onClick={() => void open()}
         onKeyDown={(event) => {
-          if (event.key === 'Enter' && onEnter) onEnter();
+          if (!typed && (event.key === 'Enter' || event.key === ' ')) void open();
+          else if (event.key === 'Enter' && onEnter) onEnter();
         }}
         onIonInput={(event) => onChange(event.detail.value ?? '')}
       >
@@ -260,7 +259,6 @@ export function OfficeTypedDateField({
     </>
   );
 }
-
 /** The full-width submit button; a spinner stands in its place while busy. */
 export function OfficeSubmitButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
   if (busy) {

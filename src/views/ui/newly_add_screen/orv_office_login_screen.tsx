@@ -37,7 +37,7 @@ export function OrvOfficeLoginScreen() {
     const done = (message: string | null) => {
       if (!alive()) return false;
       setBusy(false);
-      showScaffoldMessage(message ?? '');
+      if (message) showScaffoldMessage(message);
       return true;
     };
     office

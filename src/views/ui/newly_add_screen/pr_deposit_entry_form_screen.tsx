@@ -56,7 +56,7 @@ export function PrDepositEntryFormScreen() {
     const done = (message: string | null, succeeded: boolean) => {
       if (!alive()) return;
       setBusy(false);
-      showScaffoldMessage(message ?? '');
+      if (message) showScaffoldMessage(message);
       if (succeeded) void navigatorKey.setRoot(pages.PrEntryListScreen, {});
     };
     office

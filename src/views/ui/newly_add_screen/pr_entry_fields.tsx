@@ -77,7 +77,7 @@ export function usePrEntryForm(renewal: boolean) {
     const done = (message: string | null, succeeded: boolean) => {
       if (!alive()) return;
       setBusy(false);
-      showScaffoldMessage(message ?? '');
+      if (message) showScaffoldMessage(message);
       if (succeeded) void navigatorKey.setRoot(pages.PrEntryListScreen, {});
     };
     office

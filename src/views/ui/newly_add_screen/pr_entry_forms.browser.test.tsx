@@ -287,6 +287,11 @@ describe('deposit entry', () => {
     await typeInto('Enter payment mode', 'CASH');
     await pickToday('Enter deposit date');
     await typeInto('Enter deposit date', '21/12/2026');
+    // Closing the picker without a day leaves the typed text.
+    await userEvent.click(await field('Enter deposit date'));
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => document.querySelector('ion-modal.date-picker-dialog.show-modal')).toBeNull();
+    expect(await fieldValue('Enter deposit date')).toBe('21/12/2026');
     await typeInto('Enter deposit amount', 'twelve');
     await typeInto('Enter Slip No', 'SL-77');
     await typeInto('Enter Start PR No', '261023400001');
