@@ -35,7 +35,8 @@ function run(name, command, args, env) {
 
 const env = appEnv();
 run('stand-in', 'npx', ['tsx', 'stand-in/main.ts'], env);
-run('app', 'npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], env);
+// Further arguments go to Vite (tests pass --bypass-lock to run beside a developer's own server).
+run('app', 'npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort', ...process.argv.slice(2)], env);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

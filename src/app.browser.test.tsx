@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { openScreen, stackNames } from '../test/render';
+import { standIn } from '../test/stand_in_client';
 import { forceReLogin } from './app';
+import { PaymentProvider } from './business_logics/providers/payment_provider';
 import { PersonalDetailsProvider } from './business_logics/providers/personal_details_provider';
+import { PolicyProvider } from './business_logics/providers/policy_provider';
 import { appProviders } from './business_logics/providers/provider_registry';
 import { session } from './business_logics/utils/session';
 import { FakePushMessaging, setPushMessagingForTests } from './platform/push';
@@ -10,6 +13,7 @@ import { secureStore } from './platform/secure_store';
 import { SharedPrefsServices } from './services/shared_preference_services/shared_prefs_services';
 import { navigatorKey } from './views/utils/navigator';
 import { pages } from './views/utils/pages';
+import { rootScaffoldMessengerKey } from './views/widgets/scaffold_message';
 
 describe('the forced re-login', () => {
   afterEach(() => setPushMessagingForTests(undefined));
@@ -42,5 +46,28 @@ describe('the forced re-login', () => {
     await expect.poll(() => [...push.topics]).toEqual(['general']);
     await expect.element(page.getByText('Your token has been expired! Please login again.')).toBeVisible();
     await expect.poll(() => stackNames(), { timeout: 5000 }).toEqual(['SignIn']);
+  });
+
+  it('shows the expiry message once and replaces the stack once when three requests answer 401 together', async () => {
+    await standIn.reset();
+    await openScreen(pages.HomeWithoutLogin);
+    Object.assign(session, { authToken: 'tok-expired', userType: 'USER' });
+    for (const path of ['/api/user-policy', '/api/policy-by-recent-pay-date', '/api/PolicyHolder/PersonalDetails']) {
+      await standIn.script({ path, status: 401, body: { message: 'Unauthenticated.' } });
+    }
+    const setRoot = vi.spyOn(navigatorKey, 'setRoot');
+    try {
+      await Promise.all([
+        appProviders.get(PolicyProvider).getMyPolicyData(),
+        appProviders.get(PaymentProvider).getUserUpcomingPayments(),
+        appProviders.get(PersonalDetailsProvider).personalDetails(),
+      ]);
+      await expect.poll(() => stackNames(), { timeout: 5000 }).toEqual(['SignIn']);
+      const expiry = 'Your token has been expired! Please login again.';
+      expect(rootScaffoldMessengerKey.pending.filter((m) => m.text === expiry)).toHaveLength(1);
+      expect(setRoot).toHaveBeenCalledTimes(1);
+    } finally {
+      setRoot.mockRestore();
+    }
   });
 });

@@ -59,8 +59,18 @@ export async function initLocalization(): Promise<void> {
     react: { useSuspense: false },
   });
   await Promise.all([ensureLoaded('en'), ensureLoaded(language)]);
+  // Screen readers and the browser's hyphenation and fonts follow the page's language.
+  if (typeof document !== 'undefined' && !followingLanguage) {
+    followingLanguage = true;
+    i18next.on('languageChanged', (lng) => {
+      document.documentElement.lang = lng;
+    });
+  }
   await i18next.changeLanguage(language);
+  if (typeof document !== 'undefined') document.documentElement.lang = i18next.language;
 }
+
+let followingLanguage = false;
 
 /** Switches the interface language; every page redraws and the choice is remembered as "locale". */
 export async function setAppLanguage(language: Language): Promise<void> {

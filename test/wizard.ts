@@ -6,6 +6,7 @@ import { page, userEvent } from 'vitest/browser';
 import { PolicyApplyInputModel } from '../src/business_logics/models/policy_apply_input_model';
 import { PolicyApplyPicModel } from '../src/business_logics/models/policy_apply_pic_model';
 import { PolicyApplyProvider } from '../src/business_logics/providers/policy_apply_provider';
+import { i18next } from '../src/i18n';
 import { rootScaffoldMessengerKey } from '../src/views/widgets/scaffold_message';
 import { topScreenName } from './render';
 
@@ -24,10 +25,16 @@ export async function waitForScreen(name: string): Promise<void> {
   await expect.poll(() => topScreenName(), { timeout: 8000 }).toBe(name);
 }
 
-/** The visible inputs of the page on top with that hint. */
+/** The inputs with that hint on the page on top, or in a sheet open over it. */
 function inputsWithHint(hint: string): HTMLInputElement[] {
-  const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) ?? document;
-  return [...top.querySelectorAll<HTMLInputElement>(`input[placeholder="${CSS.escape(hint)}"]`)];
+  const selector = `input[placeholder="${CSS.escape(hint)}"]`;
+  const sheet = [...document.querySelectorAll('ion-modal.show-modal')].at(-1);
+  const inSheet = sheet ? [...sheet.querySelectorAll<HTMLInputElement>(selector)] : [];
+  if (inSheet.length > 0) return inSheet;
+  const top =
+    [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((e) => !e.closest('ion-modal')).at(-1) ??
+    document;
+  return [...top.querySelectorAll<HTMLInputElement>(selector)];
 }
 
 export async function typeInto(hint: string, text: string, index = 0): Promise<void> {
@@ -52,6 +59,13 @@ function visible(element: Element): boolean {
 
 /** The error texts under the inputs of the page on top. */
 export function fieldErrors(): string[] {
-  const top = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) ?? document;
+  const top =
+    [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((e) => !e.closest('ion-modal')).at(-1) ??
+    document;
   return [...top.querySelectorAll('ion-input .error-text')].map((e) => e.textContent ?? '').filter(Boolean);
+}
+
+/** The English text of a translation key, as the screens show it (after the screen has loaded the texts). */
+export function english(key: string): string {
+  return i18next.t(key, { lng: 'en' });
 }

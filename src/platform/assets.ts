@@ -3,7 +3,7 @@
 // beside the page; Node (tests, the benchmark) reads them from the project
 // folder through `node_assets.ts`.
 
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export interface AssetReader {
   /** The bytes of a shipped file, by its path under "assets/" ("images/logo.png"); undefined when it does not ship. */
@@ -39,7 +39,11 @@ let impl: AssetReader | undefined;
 
 /** The shipped files of this runtime. */
 export function assetReader(): AssetReader {
-  impl ??= runtimeKind() === 'node' ? new FakeAssetReader() : new WebAssetReader();
+  impl ??= perRuntime<AssetReader>({
+    native: () => new WebAssetReader(),
+    browser: () => new WebAssetReader(),
+    node: () => new FakeAssetReader(),
+  });
   return impl;
 }
 

@@ -1,6 +1,6 @@
 // Putting a short text (a tracking code) on the device's clipboard.
 
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export interface Clipboard {
   /** Puts the text on the clipboard; resolves once it is there, rejects when the device refused. */
@@ -32,14 +32,11 @@ export class FakeClipboard implements Clipboard {
 }
 
 function pick(): Clipboard {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorClipboard();
-    case 'browser':
-      return new BrowserClipboard();
-    default:
-      return new FakeClipboard();
-  }
+  return perRuntime({
+    native: () => new CapacitorClipboard(),
+    browser: () => new BrowserClipboard(),
+    node: () => new FakeClipboard(),
+  });
 }
 
 let impl: Clipboard | undefined;

@@ -14,7 +14,7 @@ import { createRoot } from 'react-dom/client';
 import Cropper, { type Area } from 'react-easy-crop';
 import { fileSystem } from './files';
 import { LogDebugger } from './log';
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 /** An aspect preset: its caption and ratio; an undefined ratio is the picture's own. */
 export interface AspectPreset {
@@ -197,7 +197,11 @@ let impl: ImageCropper | undefined;
 
 /** The image cropper of this runtime. */
 export function imageCropper(): ImageCropper {
-  impl ??= runtimeKind() === 'node' ? new FakeImageCropper() : new WebImageCropper();
+  impl ??= perRuntime<ImageCropper>({
+    native: () => new WebImageCropper(),
+    browser: () => new WebImageCropper(),
+    node: () => new FakeImageCropper(),
+  });
   return impl;
 }
 

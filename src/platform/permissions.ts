@@ -2,7 +2,7 @@
 // storage permission, or the photos permission where storage is no longer
 // asked for. The browser has no such permissions and grants both.
 
-import { runtimeKind } from './runtime';
+import { perRuntime } from './runtime';
 
 export type PermissionKind = 'storage' | 'photos';
 
@@ -49,14 +49,11 @@ export class FakePermissions implements Permissions {
 }
 
 function pick(): Permissions {
-  switch (runtimeKind()) {
-    case 'native':
-      return new CapacitorPermissions();
-    case 'browser':
-      return new BrowserPermissions();
-    default:
-      return new FakePermissions();
-  }
+  return perRuntime({
+    native: () => new CapacitorPermissions(),
+    browser: () => new BrowserPermissions(),
+    node: () => new FakePermissions(),
+  });
 }
 
 let impl: Permissions | undefined;

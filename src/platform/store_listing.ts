@@ -35,8 +35,6 @@ export function listedVersion(html: string): string | undefined {
   return /\[\[\["(\d+(?:\.\d+)+)"\]\]/.exec(html)?.[1];
 }
 
-const LOOKUP_TIMEOUT_MS = 30_000;
-
 async function installedVersionName(): Promise<string> {
   if (runtimeKind() !== 'native') return settings.versionName;
   const { App } = await import('@capacitor/app');
@@ -46,16 +44,10 @@ async function installedVersionName(): Promise<string> {
 class HttpStoreListing implements StoreListing {
   async lookup(appId: string, language: string): Promise<StoreVersions | undefined> {
     const url = `${settings.storeListingUrl}?id=${encodeURIComponent(appId)}&hl=${encodeURIComponent(language)}`;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<undefined>((resolve) => {
-      timer = setTimeout(() => resolve(undefined), LOOKUP_TIMEOUT_MS);
-    });
-    const reply = await Promise.race([
-      httpTransport()
-        .send({ method: 'GET', url, headers: { Accept: 'text/html' } })
-        .catch(() => undefined),
-      timeout,
-    ]).finally(() => clearTimeout(timer));
+    // No reply (no connection, or none within the transport's 30 s) means the store cannot be reached.
+    const reply = await httpTransport()
+      .send({ method: 'GET', url, headers: { Accept: 'text/html' } })
+      .catch(() => undefined);
     if (!reply) return undefined;
     if (reply.status !== 200) throw new Error(`Status code ${reply.status}`);
     const page = new TextDecoder().decode(reply.body);

@@ -3,7 +3,6 @@
 // the end of this file) share its fields and its deferred notification.
 
 import { httpTransport } from '../../platform/http';
-import type { ResponseObject } from '../../services/api_services/api_response_object';
 import { decodeJsonBody } from '../../services/api_services/base_api_caller';
 import { repository } from '../../services/repository';
 import { GetAllAchivementModel } from '../models/achivement_model/get_all_achivement_model';
@@ -22,16 +21,6 @@ import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
 
 type Text = string | null | undefined;
-
-type BusyFlag =
-  | 'isBannerLoading'
-  | 'isTermsLoading'
-  | 'isCategoryLoading'
-  | 'isCategoryPolicyLoading'
-  | 'isFormLoading'
-  | 'isAdvisorLoading'
-  | 'isAdvisorSaving'
-  | 'isTrackerLoading';
 
 export class CommonProvider extends ChangeNotifier {
   isBannerLoading = false;
@@ -69,67 +58,33 @@ export class CommonProvider extends ChangeNotifier {
     queueMicrotask(() => this.notifyListeners());
   }
 
-  /** The five loads share one shape: flag on, ask, flag off, keep the model or the failure text. */
-  private load<T>(kind: string, busy: BusyFlag, ask: () => Promise<ResponseObject<T>>, keep: (model: T) => void) {
-    return this.requests.run(ask, { kind, busy, onSuccess: keep });
-  }
-
   /** The signed-in home's banner pictures. */
   getBanners(): Promise<boolean> {
-    return this.load(
-      'banners',
-      'isBannerLoading',
-      () => repository.getAllBanners(),
-      (m) => {
-        this.bannerModel = m;
-      },
-    );
+    return this.requests.run(() => repository.getAllBanners(), { busy: 'isBannerLoading', into: 'bannerModel' });
   }
 
   /** The content texts (terms, about, refund, privacy, contact); the splash preloads them. */
   getTermsAndConditions(): Promise<boolean> {
-    return this.load(
-      'terms',
-      'isTermsLoading',
-      () => repository.getTermsAndConditions(),
-      (m) => {
-        this.termsModel = m;
-      },
-    );
+    return this.requests.run(() => repository.getTermsAndConditions(), { busy: 'isTermsLoading', into: 'termsModel' });
   }
 
   getPolicyCategories(): Promise<boolean> {
-    return this.load(
-      'categories',
-      'isCategoryLoading',
-      () => repository.getAllPolicyCategories(),
-      (m) => {
-        this.policyCategoryModel = m;
-      },
-    );
+    return this.requests.run(() => repository.getAllPolicyCategories(), {
+      busy: 'isCategoryLoading',
+      into: 'policyCategoryModel',
+    });
   }
 
   /** The plans of one category; the name goes into the path as given. */
   getPoliciesOfCategory(category: string): Promise<boolean> {
-    return this.load(
-      'categoryPolicies',
-      'isCategoryPolicyLoading',
-      () => repository.getAllPolicyOfCategory(category),
-      (m) => {
-        this.policyByCategoryModel = m;
-      },
-    );
+    return this.requests.run(() => repository.getAllPolicyOfCategory(category), {
+      busy: 'isCategoryPolicyLoading',
+      into: 'policyByCategoryModel',
+    });
   }
 
   getFormDownload(): Promise<boolean> {
-    return this.load(
-      'forms',
-      'isFormLoading',
-      () => repository.getFormDownloads(),
-      (m) => {
-        this.formDownloadModel = m;
-      },
-    );
+    return this.requests.run(() => repository.getFormDownloads(), { busy: 'isFormLoading', into: 'formDownloadModel' });
   }
 
   /**
@@ -165,10 +120,7 @@ export class CommonProvider extends ChangeNotifier {
           { dueDate },
         ),
       {
-        kind: 'payment',
-        onSuccess: (address) => {
-          this.paymentUrl = address;
-        },
+        into: 'paymentUrl',
       },
     );
   }
@@ -205,37 +157,25 @@ export class CommonProvider extends ChangeNotifier {
 
   /** One node of the advisor's question tree ("1" is the first question). */
   getPolicyAdvisorData(id: string): Promise<boolean> {
-    return this.load(
-      'advisor',
-      'isAdvisorLoading',
-      () => repository.getPolicyAdvisor(id),
-      (m) => {
-        this.policyAdvisorModel = m;
-      },
-    );
+    return this.requests.run(() => repository.getPolicyAdvisor(id), {
+      busy: 'isAdvisorLoading',
+      into: 'policyAdvisorModel',
+    });
   }
 
   /** Saves a finished calculation; on true `policyAdvisorSaveModel` holds its tracking code. */
   savePolicyAdvisor(values: PolicyAdvisorSaveValues): Promise<boolean> {
-    return this.load(
-      'advisorSave',
-      'isAdvisorSaving',
-      () => repository.policyAdvisorSave(values),
-      (m) => {
-        this.policyAdvisorSaveModel = m;
-      },
-    );
+    return this.requests.run(() => repository.policyAdvisorSave(values), {
+      busy: 'isAdvisorSaving',
+      into: 'policyAdvisorSaveModel',
+    });
   }
 
   /** A saved calculation by its tracking code, as typed. */
   getPolicyAdvisorTracker(trackingCode: string): Promise<boolean> {
-    return this.load(
-      'advisorTracker',
-      'isTrackerLoading',
-      () => repository.getPolicyAdvisorTracker(trackingCode),
-      (m) => {
-        this.policyAdvisorTrackerModel = m;
-      },
-    );
+    return this.requests.run(() => repository.getPolicyAdvisorTracker(trackingCode), {
+      busy: 'isTrackerLoading',
+      into: 'policyAdvisorTrackerModel',
+    });
   }
 }

@@ -207,6 +207,6 @@ describe('reply handling', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(await provider.getPolicyAdvisorData('2')).toBe(true);
     expect(await first).toBe(false);
-    expect(provider.policyAdvisorModel.data?.[0].id).toBe('5');
+    expect(provider.policyAdvisorModel.data?.[0].id).toBe('2');
   });
 });

@@ -106,7 +106,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
     const reply = await officeRequest('GET', Urls.bankInfo);
     if (!succeeded(reply)) return [];
     const banks = readJson.list(reply.json, 'data', PrBankResponseModel.fromJson) ?? [];
-    LogDebugger.debug(`Office banks: ${JSON.stringify(banks.map((bank) => bank.toJson()))}`);
+    LogDebugger.debug(() => `Office banks: ${JSON.stringify(banks.map((bank) => bank.toJson()))}`);
     return banks;
   }
 

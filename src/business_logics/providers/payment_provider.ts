@@ -16,11 +16,8 @@ export class PaymentProvider extends ChangeNotifier {
   /** A failure keeps the payments shown so far; its text is not kept. */
   getUserUpcomingPayments(): Promise<boolean> {
     return this.requests.run(() => repository.getAllNextPayments(), {
-      kind: 'upcomingPayments',
       busy: 'isLoading',
-      onSuccess: (model) => {
-        this.upcomingPaymentsModel = model;
-      },
+      into: 'upcomingPaymentsModel',
     });
   }
 

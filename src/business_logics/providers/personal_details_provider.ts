@@ -16,13 +16,7 @@ export class PersonalDetailsProvider extends ChangeNotifier {
 
   /** A failure keeps what was shown so far; its text is not kept. */
   personalDetails(): Promise<boolean> {
-    return this.requests.run(() => repository.personalDetails(), {
-      kind: 'personalDetails',
-      busy: 'isLoading',
-      onSuccess: (model) => {
-        this.personalDetailsModel = model;
-      },
-    });
+    return this.requests.run(() => repository.personalDetails(), { busy: 'isLoading', into: 'personalDetailsModel' });
   }
 
   /** Sign-out: the next holder must not see these details. */

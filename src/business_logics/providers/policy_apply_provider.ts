@@ -71,11 +71,8 @@ export class PolicyApplyProvider extends ChangeNotifier {
    */
   applyForPolicy(record: PolicyApplyInputModel): Promise<boolean> {
     return this.requests.run(() => repository.applyForPolicy(record), {
-      kind: 'apply',
       busy: 'isApplyLoading',
-      onSuccess: (model) => {
-        this.policyApplyOutputModel = model;
-      },
+      into: 'policyApplyOutputModel',
     });
   }
 

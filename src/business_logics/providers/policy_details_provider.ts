@@ -74,21 +74,11 @@ export class PolicyDetailsProvider extends ChangeNotifier {
   }
 
   ClaimType(): Promise<boolean> {
-    return this.requests.run(() => repository.claimType(), {
-      kind: 'claimType',
-      onSuccess: (model) => {
-        this.claimTypeModel = model;
-      },
-    });
+    return this.requests.run(() => repository.claimType(), { into: 'claimTypeModel' });
   }
 
   searchPolicy(policyNo: string): Promise<boolean> {
-    return this.requests.run(() => repository.searchPolicy(policyNo), {
-      kind: 'searchPolicy',
-      onSuccess: (model) => {
-        this.searchPolicyModel = model;
-      },
-    });
+    return this.requests.run(() => repository.searchPolicy(policyNo), { into: 'searchPolicyModel' });
   }
 
   PostClaimRequest(
@@ -116,9 +106,7 @@ export class PolicyDetailsProvider extends ChangeNotifier {
           document,
         ),
       {
-        onSuccess: (message) => {
-          this.successMessage = message;
-        },
+        into: 'successMessage',
       },
     );
   }
@@ -129,47 +117,24 @@ export class PolicyDetailsProvider extends ChangeNotifier {
    * one's reply stale, so the name always belongs to the last picked photo.
    */
   uploadClaimDoc(file: string): Promise<boolean> {
-    return this.requests.run(() => repository.uploadClaimDoc(file), {
-      kind: 'claimDoc',
-      onSuccess: (model) => {
-        this.claimDocUploadModel = model;
-      },
-    });
+    return this.requests.run(() => repository.uploadClaimDoc(file), { into: 'claimDocUploadModel' });
   }
 
   ClaimPaymentList(): Promise<boolean> {
-    return this.requests.run(() => repository.claimPaymetList(), {
-      kind: 'claimPayment',
-      onSuccess: (model) => {
-        this.claimPaymentListModel = model;
-      },
-    });
+    return this.requests.run(() => repository.claimPaymetList(), { into: 'claimPaymentListModel' });
   }
 
   ClaimStatus(): Promise<boolean> {
-    return this.requests.run(() => repository.clamStatus(), {
-      kind: 'claimStatus',
-      onSuccess: (model) => {
-        this.claimStatusModel = model;
-      },
-    });
+    return this.requests.run(() => repository.clamStatus(), { into: 'claimStatusModel' });
   }
 
   maturityBenefitPlanId(): Promise<boolean> {
-    return this.requests.run(() => repository.maturityBenefitPlanId(), {
-      kind: 'maturityPlan',
-      onSuccess: (model) => {
-        this.maturityBenefitPlanIdModel = model;
-      },
-    });
+    return this.requests.run(() => repository.maturityBenefitPlanId(), { into: 'maturityBenefitPlanIdModel' });
   }
 
   MaturityTerm(planId: string): Promise<boolean> {
     return this.requests.run(() => repository.maturityTerm(planId), {
-      kind: 'maturityTerm',
-      onSuccess: (model) => {
-        this.maturityTermModel = model;
-      },
+      into: 'maturityTermModel',
       onFailure: () => {
         this.maturityTermModel = new MaturityTermModel();
       },
@@ -182,10 +147,7 @@ export class PolicyDetailsProvider extends ChangeNotifier {
    */
   MaturityBonus(planId: string, sumAssured: number, term: number | undefined | null, year: number): Promise<boolean> {
     return this.requests.run(() => repository.maturityBonus(planId, sumAssured, term, year), {
-      kind: 'maturityBonus',
-      onSuccess: (model) => {
-        this.maturityBonusModel = model;
-      },
+      into: 'maturityBonusModel',
       onFailure: () => {
         const empty = new MaturityBonusModel();
         empty.message = '';
@@ -203,18 +165,14 @@ export class PolicyDetailsProvider extends ChangeNotifier {
   saveSupplementaryClaim(claim: SaveSupplementaryClaimModel): Promise<boolean> {
     return this.requests.run(() => repository.saveSupplementaryClaim(claim), {
       busy: 'isSupplementarySaving',
-      onSuccess: (message) => {
-        this.successMessage = message;
-      },
+      into: 'successMessage',
     });
   }
 
   uploadSupplementaryClaim(file: string): Promise<boolean> {
     return this.requests.run(() => repository.uploadSupplementaryClaim(file), {
       busy: 'isSupplementaryUploading',
-      onSuccess: (model) => {
-        this.supplementaryClaimUploadModel = model;
-      },
+      into: 'supplementaryClaimUploadModel',
     });
   }
 

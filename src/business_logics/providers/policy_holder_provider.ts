@@ -19,13 +19,7 @@ export class PolicyHolderProvider extends ChangeNotifier {
 
   /** A failure keeps the notifications shown so far. */
   getAllNotifications(): Promise<boolean> {
-    return this.requests.run(() => repository.getAllNotifications(), {
-      kind: 'notifications',
-      busy: 'isLoading',
-      onSuccess: (model) => {
-        this.notificationModel = model;
-      },
-    });
+    return this.requests.run(() => repository.getAllNotifications(), { busy: 'isLoading', into: 'notificationModel' });
   }
 
   /** Sends the text unchanged (the complaint screen trims it and refuses an empty one). */

@@ -19,33 +19,17 @@ export class PolicyProvider extends ChangeNotifier {
 
   /** The holder's policies. A failure keeps the list shown so far. */
   getMyPolicyData(): Promise<boolean> {
-    return this.requests.run(() => repository.getUserPolicies(), {
-      kind: 'policies',
-      busy: 'isLoading',
-      onSuccess: (model) => {
-        this.myPoliciesModel = model;
-      },
-    });
+    return this.requests.run(() => repository.getUserPolicies(), { busy: 'isLoading', into: 'myPoliciesModel' });
   }
 
   /** The years for which bonus rates exist. */
   getBonusYear(): Promise<boolean> {
-    return this.requests.run(() => repository.getBonusYear(), {
-      kind: 'bonusYear',
-      onSuccess: (model) => {
-        this.bonusYearModel = model;
-      },
-    });
+    return this.requests.run(() => repository.getBonusYear(), { into: 'bonusYearModel' });
   }
 
   /** The rates of one year, `year` exactly as "bonus_year" gave it. */
   getBonusRate(year: string): Promise<boolean> {
-    return this.requests.run(() => repository.getBonusRate(year), {
-      kind: 'bonusRate',
-      onSuccess: (model) => {
-        this.bonusRateModel = model;
-      },
-    });
+    return this.requests.run(() => repository.getBonusRate(year), { into: 'bonusRateModel' });
   }
 
   /** Sign-out: the next holder must not see these policies. The bonus rates are public and stay. */

@@ -1,7 +1,6 @@
 // The premium calculator's lists and rates, shared with the application's
 // plan step, and the administrators' policy lookup.
 
-import type { ResponseObject } from '../../services/api_services/api_response_object';
 import { repository } from '../../services/repository';
 import { AdminSearchModel } from '../models/admin_search_model';
 import { AllPolicyModel } from '../models/all_policy_model';
@@ -15,8 +14,6 @@ import { RetirementModel } from '../models/retirement_model';
 import { TermOfYearModel } from '../models/term_of_year_model';
 import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
-
-type BusyFlag = 'isInstallmentTypeLoading' | 'isAllPolicyLoading';
 
 export class PremiumCalculatorProvider extends ChangeNotifier {
   /** True while the installment types are being fetched. */
@@ -41,114 +38,51 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
 
   private readonly requests = new RequestTracker<PremiumCalculatorProvider>(this);
 
-  /**
-   * One lookup: busy flag (if any) while it runs, the model kept on success,
-   * the failure text kept otherwise. A reply to a lookup that a newer one of
-   * the same kind has replaced is dropped and yields false.
-   */
-  private lookup<T>(
-    kind: string,
-    send: () => Promise<ResponseObject<T>>,
-    keep: (model: T) => void,
-    busy?: BusyFlag,
-    onFailure?: () => void,
-  ): Promise<boolean> {
-    return this.requests.run(send, { kind, busy, onSuccess: keep, onFailure });
-  }
-
   getAllPolicy(age: string): Promise<boolean> {
-    return this.lookup(
-      'allPolicy',
-      () => repository.getAllPolicy(age),
-      (m) => {
-        this.allPolicyModel = m;
-      },
-      'isAllPolicyLoading',
-    );
+    return this.requests.run(() => repository.getAllPolicy(age), {
+      busy: 'isAllPolicyLoading',
+      into: 'allPolicyModel',
+    });
   }
 
   termOfYear(age: string, productId: string): Promise<boolean> {
-    return this.lookup(
-      'termOfYear',
-      () => repository.termOfYear(age, productId),
-      (m) => {
-        this.termOfYearModel = m;
-      },
-    );
+    return this.requests.run(() => repository.termOfYear(age, productId), { into: 'termOfYearModel' });
   }
 
   getInstallmentType(productId: string): Promise<boolean> {
-    return this.lookup(
-      'installmentType',
-      () => repository.getInstallmentType(productId),
-      (m) => {
-        this.installmentTypeModel = m;
-      },
-      'isInstallmentTypeLoading',
-    );
+    return this.requests.run(() => repository.getInstallmentType(productId), {
+      busy: 'isInstallmentTypeLoading',
+      into: 'installmentTypeModel',
+    });
   }
 
   /** A term not chosen yet is passed as null and sent as "null". */
   getRates(age: number, term: number | undefined | null, productId: string): Promise<boolean> {
-    return this.lookup(
-      'rates',
-      () => repository.getRates(age, term, productId),
-      (m) => {
-        this.ratesModel = m;
-      },
-    );
+    return this.requests.run(() => repository.getRates(age, term, productId), { into: 'ratesModel' });
   }
 
   getRatesInstallmentWise(installmentType: string, planId: string): Promise<boolean> {
-    return this.lookup(
-      'installmentWise',
-      () => repository.getRatesInstallmentWise(installmentType, planId),
-      (m) => {
-        this.installmentWiseCalcModel = m;
-      },
-    );
+    return this.requests.run(() => repository.getRatesInstallmentWise(installmentType, planId), {
+      into: 'installmentWiseCalcModel',
+    });
   }
 
   getRetirement(planId: string): Promise<boolean> {
-    return this.lookup(
-      'retirement',
-      () => repository.getRetirement(planId),
-      (m) => {
-        this.retirementModel = m;
-      },
-    );
+    return this.requests.run(() => repository.getRetirement(planId), { into: 'retirementModel' });
   }
 
   getProfession(gender: string): Promise<boolean> {
-    return this.lookup(
-      'profession',
-      () => repository.getProfession(gender),
-      (m) => {
-        this.professionModel = m;
-      },
-    );
+    return this.requests.run(() => repository.getProfession(gender), { into: 'professionModel' });
   }
 
   /** The age of a birth date ("yyyy-MM-dd"). */
   getDob(dob: string): Promise<boolean> {
-    return this.lookup(
-      'dob',
-      () => repository.getDob(dob),
-      (m) => {
-        this.calculateAgeModel = m;
-      },
-    );
+    return this.requests.run(() => repository.getDob(dob), { into: 'calculateAgeModel' });
   }
 
   /** The administrators' lookup of any policy by its number and the holder's birth date, as typed. */
   getAdmin(dob: string, policyNo: string): Promise<boolean> {
-    return this.lookup(
-      'admin',
-      () => repository.getAdmin(dob, policyNo),
-      (m) => {
-        this.adminSearchModel = m;
-      },
-    );
+    return this.requests.run(() => repository.getAdmin(dob, policyNo), { into: 'adminSearchModel' });
   }
 
   /**
@@ -158,19 +92,14 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
    */
   MaturityBonus(planId: string, sumAssured: number, term: number | undefined | null, year: number): Promise<boolean> {
     this.maturityBonusModel = null;
-    return this.lookup(
-      'maturityBonus',
-      () => repository.maturityBonus(planId, sumAssured, term, year),
-      (m) => {
-        this.maturityBonusModel = m;
-      },
-      undefined,
-      () => {
+    return this.requests.run(() => repository.maturityBonus(planId, sumAssured, term, year), {
+      into: 'maturityBonusModel',
+      onFailure: () => {
         const empty = new MaturityBonusModel();
         empty.message = '';
         this.maturityBonusModel = empty;
       },
-    );
+    });
   }
 
   /** Sign-out: the next user must not see the administrator's last lookup. */

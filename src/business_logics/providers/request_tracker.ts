@@ -10,8 +10,8 @@
 //   before the listeners are told;
 // - notifying: listeners are told when a request starts (when asked) and
 //   once when it ends, unless nothing changed.
-// What a provider keeps on success and on failure is its own: `onSuccess`
-// and `onFailure`.
+// What a provider keeps on success and on failure is its own: `into` (the
+// field the reply goes to), `onSuccess` and `onFailure`.
 
 import { failureText, type ResponseObject } from '../../services/api_services/api_response_object';
 
@@ -23,9 +23,17 @@ export interface RequestHost {
   notifyListeners(): void;
 }
 
+/** The names of the host's fields that can hold a `T`. */
+export type FieldFor<H, T> = { [K in keyof H]-?: T extends H[K] ? K : never }[keyof H] & string;
+
 export interface RunOptions<H, T> {
-  /** A lookup: a newer request of the same kind makes this one's reply stale. Without it, an action. */
+  /**
+   * A lookup: a newer request of the same kind makes this one's reply stale.
+   * Without it (and without `into`), an action, stale only after `forgetAll`.
+   */
   kind?: string;
+  /** The field that keeps a successful reply; a lookup of its own kind unless `kind` says otherwise. */
+  into?: FieldFor<H, T>;
   /** The busy flag that is on while this request is the newest one behind it. */
   busy?: BusyFlagOf<H>;
   /** What the provider keeps of a successful reply. */
@@ -83,7 +91,8 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
    * a success that still mattered and `onSuccess` kept it.
    */
   async run<T>(call: () => Promise<ResponseObject<T>>, options: RunOptions<H, T> = {}): Promise<boolean> {
-    const { kind, busy, onSuccess, onFailure, notifyOnStart = true } = options;
+    const { into, busy, onSuccess, onFailure, notifyOnStart = true } = options;
+    const kind = options.kind ?? into;
     const current = kind === undefined ? this.beginAction() : this.begin(kind);
     const busyEnds = busy === undefined ? undefined : this.raise(busy);
     if (notifyOnStart || busy !== undefined) this.notify();
@@ -92,7 +101,10 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
     try {
       const result = await call();
       if (result.isSuccess()) {
-        if (current()) onSuccess?.(result.payload);
+        if (current()) {
+          if (into !== undefined) (this.host as unknown as Record<string, unknown>)[into] = result.payload;
+          onSuccess?.(result.payload);
+        }
         success = true;
       } else {
         message = typeof result.payload === 'string' ? result.payload : String(result.payload);

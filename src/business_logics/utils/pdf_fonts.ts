@@ -20,7 +20,6 @@ export const PDF_FACE_ASSETS: Record<PdfFaceName, string> = {
 };
 
 export const KEPT_FACE_IDLE_MS = 20 * 60 * 1000;
-const FETCH_TIMEOUT_MS = 30_000;
 
 interface KeptFace {
   bytes: Promise<Uint8Array | undefined>;
@@ -33,15 +32,12 @@ function faceUrl(face: PdfFaceName): string {
   return face === 'Inter-Bold' ? settings.fontInterBoldUrl : settings.fontInterLightUrl;
 }
 
+/** The face from the web-font address; the transport gives up after 30 s. */
 async function fetchFace(face: PdfFaceName): Promise<Uint8Array | undefined> {
   const url = faceUrl(face);
   if (!url) return undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('no reply within 30 s')), FETCH_TIMEOUT_MS);
-  });
   try {
-    const reply = await Promise.race([httpTransport().send({ method: 'GET', url, headers: {} }), timeout]);
+    const reply = await httpTransport().send({ method: 'GET', url, headers: {} });
     if (reply.status !== 200 || reply.body.length === 0) throw new Error(`status ${reply.status}`);
     return reply.body;
   } catch (error) {
@@ -50,8 +46,6 @@ async function fetchFace(face: PdfFaceName): Promise<Uint8Array | undefined> {
       `The face ${face} could not be fetched: ${error instanceof Error ? error.message : String(error)}`,
     );
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

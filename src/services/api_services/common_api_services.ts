@@ -123,7 +123,7 @@ export class CommonApiServices {
       }),
       (data) => {
         const model = PolicyAdvisorModel.fromJson(asJsonMap(data));
-        LogDebugger.info(`Policy advisor: ${JSON.stringify(model.toJson())}`);
+        LogDebugger.info(() => `Policy advisor: ${JSON.stringify(model.toJson())}`);
         return model;
       },
       'Policy advisor',

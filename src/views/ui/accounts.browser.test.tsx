@@ -133,10 +133,16 @@ describe('password sign-in', () => {
     await waitForScreen('HomeWithLogin');
     await expect.poll(() => [...push.topics]).toEqual(['01711000001']);
     const token = session.authToken as string;
+    // The home's own first loads go out with the token while signed in; only what follows the sign-out counts.
+    const homeLoads = ['/PersonalDetails', '/policy-by-recent-pay-date', '/banner', '/policy-category', '/user-policy'];
+    await expect
+      .poll(async () => (await standIn.requests()).filter((r) => homeLoads.some((p) => r.path.endsWith(p))).length)
+      .toBe(5);
+    const beforeSignOut = (await standIn.requests()).length;
 
     await signOut();
     await repository.getUserPolicies();
-    for (const request of await standIn.requests()) {
+    for (const request of (await standIn.requests()).slice(beforeSignOut)) {
       if (request.path !== '/api/auth/userlogin') expect(request.headers.authorization ?? '').not.toContain(token);
     }
     expect(sessionStorage.getItem('secure:token')).toBe('');

@@ -154,7 +154,7 @@ export function AdminHome() {
             </IonButton>
           }
         />
-        <IonContent className="ion-padding">
+        <IonContent className="admin-home__content">
           <div className="admin-home__label">Policy No:</div>
           <ShadowContainer radius={8}>
             {WidgetFactory.buildTextField('#ffffff', undefined, policyNoController, '', undefined, 8, {

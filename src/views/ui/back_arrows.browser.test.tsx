@@ -23,25 +23,34 @@ async function onTop(name: string): Promise<void> {
 }
 const topPage = (name: string) => pageOf(name) as HTMLElement;
 
+/** The button a user reads as `label` (its text or its spoken name) on the page `screen`. */
+function buttonOf(screen: string, label: string): HTMLElement | undefined {
+  const buttons = topPage(screen).querySelectorAll<HTMLElement>('button, ion-button, ion-menu-button, [role="button"]');
+  return [...buttons].find((b) => b.getAttribute('aria-label') === label || b.textContent?.trim() === label);
+}
+
 /** Taps the button a user reads as `label` on the page on top. */
 async function tap(label: string, screen: string): Promise<void> {
   await onTop(screen);
-  const button = page.elementLocator(topPage(screen)).getByRole('button', { name: label, exact: true });
-  await button.click();
+  await expect.poll(() => buttonOf(screen, label)).toBeTruthy();
+  await userEvent.click(buttonOf(screen, label) as HTMLElement);
 }
 
 /** Taps the back arrow of `screen` and expects `below` on top again. */
 async function goBack(screen: string, below: string): Promise<void> {
   await onTop(screen);
-  const arrow = page.elementLocator(topPage(screen)).getByRole('button', { name: 'Back', exact: true }).first();
-  await expect.element(arrow).toBeVisible();
-  await arrow.click();
+  const arrow = () => topPage(screen).querySelector<HTMLElement>('[data-back-button]');
+  await expect.poll(() => arrow()?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0);
+  expect(arrow()?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Back');
+  await userEvent.click(arrow() as HTMLElement);
   await onTop(below);
 }
 
 async function typeInto(screen: string, hint: string, text: string): Promise<void> {
   await onTop(screen);
-  await userEvent.fill(page.elementLocator(topPage(screen)).getByPlaceholder(hint), text);
+  const field = () => topPage(screen).querySelector<HTMLInputElement>(`input[placeholder="${hint}"]`);
+  await expect.poll(field).toBeTruthy();
+  await userEvent.fill(field() as HTMLInputElement, text);
 }
 
 describe('back arrows of the public screens', () => {
@@ -77,7 +86,9 @@ describe('back arrows of the signed-in screens', () => {
 
   async function fromSideBar(entry: string, screen: string) {
     await onTop('HomeWithLogin');
-    await page.elementLocator(topPage('HomeWithLogin')).getByRole('button', { name: 'menu' }).click();
+    const menuButton = () => topPage('HomeWithLogin').querySelector<HTMLElement>('ion-menu-button');
+    await expect.poll(menuButton).toBeTruthy();
+    await userEvent.click(menuButton() as HTMLElement);
     const item = page.getByRole('button', { name: entry, exact: true });
     await expect.element(item).toBeVisible();
     await item.click();
@@ -100,8 +111,7 @@ describe('back arrows of the signed-in screens', () => {
   it('a signed-in home opened as the only page shows its menu button, no arrow', async () => {
     await openScreen(pages.HomeWithLogin);
     await onTop('HomeWithLogin');
-    const bar = page.elementLocator(topPage('HomeWithLogin'));
-    await expect.element(bar.getByRole('button', { name: 'menu' })).toBeVisible();
-    expect(bar.getByRole('button', { name: 'Back' }).elements()).toHaveLength(0);
+    expect(topPage('HomeWithLogin').querySelector('ion-menu-button')).toBeTruthy();
+    expect(topPage('HomeWithLogin').querySelector('[data-back-button]')).toBeNull();
   });
 });

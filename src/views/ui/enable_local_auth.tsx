@@ -115,6 +115,7 @@ export function EnableLocalAuth() {
         <IonList lines="none">
           <IonItem>
             <IonToggle
+              className="biometric-switch"
               checked={enabled}
               onIonChange={(event) => {
                 // The switch keeps showing the stored value until both confirmations hold.

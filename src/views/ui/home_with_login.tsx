@@ -77,7 +77,7 @@ export function PolicyCard({ label, icon, onTap, labelWidth }: PolicyCardProps) 
         aria-hidden="true"
         style={{ backgroundColor: primaryColor, maskImage: mask, WebkitMaskImage: mask }}
       />
-      <span className="category-card__label" style={{ width: labelWidth }}>
+      <span className="category-card__label" style={{ width: labelWidth, fontSize: labelWidth < 70 ? 9 : 10 }}>
         {label}
       </span>
     </button>

@@ -174,7 +174,7 @@ export function PolicyApplyPolicyInformation() {
     value: String(index),
     label: planLabel(plan),
   }));
-  const chosenPlanIndex = block.plan ? plans.indexOf(block.plan) : -1;
+  const chosenPlanIndex = block.planId === undefined ? -1 : plans.findIndex((plan) => plan.plan_id === block.planId);
   const applicant = application.Applicant;
 
   const choosePlan = (index: string) => {

@@ -97,6 +97,16 @@ describe('the proposal lookup', () => {
       .toBe('proposal_no=');
   });
 
+  it('says why a lookup failed and keeps the last table', async () => {
+    await openScreen(ProposalNoWiseDetails);
+    await search('2026000002');
+    await expect.poll(() => rows().length).toBe(18);
+    await standIn.script({ path: '/api/proposal-details', status: 500, body: { message: 'Server error' } });
+    await search('2026000003');
+    await expect.poll(() => shownMessages).toEqual(['Response code 500']);
+    expect(rows()).toContainEqual(['Applicant Name', 'Kamal Hossain']);
+  });
+
   it.each([
     [
       'a premium that is not a number',

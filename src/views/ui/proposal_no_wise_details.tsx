@@ -135,7 +135,7 @@ export function ProposalNoWiseDetails() {
   return (
     <IonPage data-screen="ProposalNoWiseDetails">
       <ShellAppBar title={t('proposal-no-details')} />
-      <IonContent className="ion-padding">
+      <IonContent className="proposal-lookup">
         <div className="proposal-lookup__label">{t('proposal-no')}</div>
         {/* Enter in the only field searches, as the keyboard's key says. */}
         <div

@@ -14,6 +14,7 @@ import { PolicyApplyProvider } from '../../business_logics/providers/policy_appl
 import { parseStrictNumber } from '../../business_logics/utils/json_reader';
 import { LogDebugger } from '../../platform/log';
 import { primaryColor } from '../utils/colors';
+import { useHasMounted } from '../utils/has_mounted';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProvider } from '../utils/providers';
@@ -156,6 +157,7 @@ export function TrackingSummarySheetHost() {
     setAsideState(value);
   };
   useEffect(() => () => setSummary(null), []);
+  const mounted = useHasMounted();
 
   const applyNow = async () => {
     const below = await navigatorKey.length();
@@ -171,6 +173,7 @@ export function TrackingSummarySheetHost() {
     nav.addEventListener('ionNavDidChange', onChange);
   };
 
+  if (!mounted) return null;
   return (
     <IonModal
       className="tracking-summary-sheet"

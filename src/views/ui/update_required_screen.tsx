@@ -54,13 +54,13 @@ export function UpdateRequiredScreen({ message, storeUrl }: UpdateRequiredScreen
       >
         <div className="update-dialog__body">
           <div className="update-dialog__badge">
-            <IonIcon src={systemUpdateIcon} style={{ fontSize: 36 }} />
+            <IonIcon src={systemUpdateIcon} style={{ fontSize: 36 }} aria-hidden="true" />
           </div>
           <h2 className="update-dialog__title">Update Required</h2>
           <p className="update-dialog__subtitle">New Version Available!</p>
           <p className="update-dialog__message">{message}</p>
           <IonButton expand="block" className="update-dialog__button" onClick={openStore}>
-            <IonIcon slot="start" src={downloadIcon} />
+            <IonIcon slot="start" src={downloadIcon} aria-hidden="true" />
             Update Now
           </IonButton>
         </div>

@@ -57,7 +57,7 @@ export function NavigationControls({ controller }: { controller: Promise<WebView
   return (
     <div className="web-view__controls">
       <IonButton fill="clear" disabled={!view} aria-label="Back" onClick={() => view?.canGoBack() && view.goBack()}>
-        <IonIcon slot="icon-only" src={backIcon} />
+        <IonIcon slot="icon-only" src={backIcon} aria-hidden="true" />
       </IonButton>
       <IonButton
         fill="clear"
@@ -65,10 +65,10 @@ export function NavigationControls({ controller }: { controller: Promise<WebView
         aria-label="Forward"
         onClick={() => view?.canGoForward() && view.goForward()}
       >
-        <IonIcon slot="icon-only" src={forwardIcon} />
+        <IonIcon slot="icon-only" src={forwardIcon} aria-hidden="true" />
       </IonButton>
       <IonButton fill="clear" disabled={!view} aria-label="Reload" onClick={() => view?.reload()}>
-        <IonIcon slot="icon-only" src={replayIcon} />
+        <IonIcon slot="icon-only" src={replayIcon} aria-hidden="true" />
       </IonButton>
     </div>
   );

@@ -13,8 +13,10 @@ export function UploadButton({ onTap }: UploadButtonProps) {
   const { t } = useTranslation();
   return (
     <IonCard button className="upload-button" onClick={onTap} data-upload-button>
-      <span style={{ color: primaryColor, fontSize: 16 }}>{t('upload')}</span>
-      <IonIcon src={uploadIcon} aria-hidden="true" style={{ color: primaryColor, fontSize: 22 }} />
+      <div className="upload-button__row">
+        <span style={{ color: primaryColor, fontSize: 16 }}>{t('upload')}</span>
+        <IonIcon src={uploadIcon} aria-hidden="true" style={{ color: primaryColor, fontSize: 22 }} />
+      </div>
     </IonCard>
   );
 }

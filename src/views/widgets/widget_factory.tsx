@@ -59,6 +59,7 @@ export function PasswordEyeButton({
         slot="icon-only"
         src={obscured ? visibilityOffIcon : visibilityIcon}
         style={{ color: color ?? '#757575' }}
+        aria-hidden="true"
       />
     </IonButton>
   );

@@ -1,7 +1,7 @@
 // The financial years a tax-rebate certificate can be asked for ("/financial-year").
 
 import { asJsonMap, type JsonMap, readJson } from '../../utils/json_reader';
-import { readEnvelopeHead } from '../envelope';
+import { readEnvelopeHead, writeEnvelope } from '../envelope';
 import { readTextFields, writeTextFields } from '../text_fields';
 
 const KEYS = ['date_from', 'date_to', 'financial_year'] as const;
@@ -35,7 +35,7 @@ export class FinancialYear {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
+    const out = writeEnvelope(this);
     if (this.year) out.year = this.year.map((d) => d.toJson());
     return out;
   }

@@ -1,7 +1,7 @@
 // The data of the premium-payment certificate ("/payment-certificate").
 
 import { asJsonMap, type JsonMap, readJson } from '../../utils/json_reader';
-import { readEnvelopeHead } from '../envelope';
+import { readEnvelopeHead, writeEnvelope } from '../envelope';
 import { FprDetails, PolicyDetails } from './certificate_parts';
 
 export { FprDetails, PolicyDetails };
@@ -23,7 +23,7 @@ export class PrementCertificateClass {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { success: this.success ?? null, message: this.message ?? null };
+    const out = writeEnvelope(this);
     if (this.policyDetails) out.policyDetails = this.policyDetails.toJson();
     if (this.fprDetails) out.fprDetails = this.fprDetails.map((d) => d.toJson());
     return out;

@@ -62,10 +62,13 @@ async function chooseYear(label: string) {
 
 describe('the tax-rebate certificate screens', () => {
   it('lists the policies, loads the years after a second and makes the certificate of the chosen year', async () => {
+    const policyLists = async () => (await standIn.requestsTo('/api/user-policy', 'GET')).length;
     await openScreen(pages.HomeWithLogin);
+    // The home asks for the policies of its own first.
+    await expect.poll(policyLists, SCREEN).toBe(1);
     await navigatorKey.push(pages.TaxCertificateScreen);
     await expect.poll(() => downloadOn('1010000123'), SCREEN).toBeTruthy();
-    expect(await standIn.requestsTo('/api/user-policy', 'GET')).toHaveLength(1);
+    await expect.poll(policyLists).toBe(2);
     expect(card('1010000123')?.textContent).toContain('Download');
 
     const opened = performance.now();
@@ -90,7 +93,7 @@ describe('the tax-rebate certificate screens', () => {
     await expect
       .poll(() => stackNames())
       .toEqual(['HomeWithLogin', 'TaxCertificateScreen', 'TaxCertificateDownloadScreen', 'TaxCertificateScreen']);
-    await expect.poll(async () => (await standIn.requestsTo('/api/user-policy')).length).toBe(2);
+    await expect.poll(policyLists).toBe(3);
     const backs = document.querySelectorAll<HTMLElement>('[data-screen="TaxCertificateScreen"] [data-back-button]');
     backs[backs.length - 1].click();
     await expect.poll(() => stackNames()).toEqual(['HomeWithLogin']);

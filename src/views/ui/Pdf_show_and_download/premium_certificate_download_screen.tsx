@@ -49,7 +49,7 @@ export function PremiumCertificateDownloadScreen() {
   return (
     <IonPage data-screen="PremiumCertificateDownloadScreen">
       <ShellAppBar title={t('premium_certificate')} onBack={goHome} />
-      <IonContent className="ion-padding">
+      <IonContent className="certificate-screen">
         {isLoading ? (
           <div className="certificate-screen__spinner" data-certificate-busy>
             <IonSpinner name="circular" />

@@ -79,7 +79,7 @@ export function TaxCertificateDownloadScreen({ dataSchema, policyNo }: TaxCertif
   return (
     <IonPage data-screen="TaxCertificateDownloadScreen">
       <ShellAppBar title={t('tax_certificate')} onBack={backToList} />
-      <IonContent className="ion-padding">
+      <IonContent className="certificate-screen">
         {isLoading ? (
           <div className="certificate-screen__spinner" data-certificate-busy>
             <IonSpinner name="circular" />

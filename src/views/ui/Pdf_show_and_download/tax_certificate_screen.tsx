@@ -18,7 +18,7 @@ export function TaxCertificateScreen() {
   return (
     <IonPage data-screen="TaxCertificateScreen">
       <ShellAppBar title={t('tax_certificate')} onBack={goHome} />
-      <IonContent className="ion-padding">
+      <IonContent className="certificate-screen">
         <CertificatePolicyList
           onDownload={(policy) =>
             void navigatorKey.push(pages.TaxCertificateDownloadScreen, {

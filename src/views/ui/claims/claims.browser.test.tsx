@@ -67,6 +67,8 @@ async function pickPhoto(bytes = new Uint8Array([137, 80, 78, 71])) {
   pickers.nextImage = path;
   tapButton('[data-upload-button]');
   await page.getByText('Gallery').click();
+  // The choice closes itself; the next pick must not find it still fading out.
+  await expect.poll(() => page.getByText('Gallery').elements().length).toBe(0);
 }
 
 async function fillForm() {

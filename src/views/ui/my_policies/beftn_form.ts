@@ -6,6 +6,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import type { BankResponse } from '../../../business_logics/models/beftn_model/bank_list_response';
 import type { BranchResponse } from '../../../business_logics/models/beftn_model/branches_list_response';
+import type { PolicyDetailsModel } from '../../../business_logics/models/policy_details_model';
 import type { BeftnCallback, BeftnProvider } from '../../../business_logics/providers/beftn_provider';
 import type { JsonMap } from '../../../business_logics/utils/json_reader';
 
@@ -18,6 +19,21 @@ export interface BeftnPolicy {
   modeOfPay: string;
   maturityDate: string;
   nextPayDate: string;
+}
+
+/** The seven values of the bank-account section, each empty (0 for the premium) when missing. */
+export function beftnPolicyOf(model: PolicyDetailsModel): BeftnPolicy {
+  const data = model.data;
+  const details = data?.PolicyInfo?.PolicyDetails?.[0];
+  return {
+    dataSchema: details?.data_schema ?? '',
+    policyNo: data?.Overview?.[0]?.PolicyNumber ?? '',
+    customerName: data?.PolicyInfo?.PolicyStatus?.[0]?.ApplicantNameEng ?? '',
+    totalPremium: details?.TotalPremium ?? 0,
+    modeOfPay: details?.InstallmentTypeName ?? '',
+    maturityDate: details?.maturity_dt ?? '',
+    nextPayDate: details?.next_pay_dt ?? '',
+  };
 }
 
 /** What the holder entered. */

@@ -119,6 +119,23 @@ describe('the bank-account form', () => {
     await expect.poll(() => standIn.requestsTo('/api/dist-list')).toHaveLength(2);
   });
 
+  it('drops a district list that arrives after another bank was chosen', async () => {
+    await openTile();
+    await expect.poll(() => standIn.requestsTo('/api/bank-list'), { timeout: 4000 }).toHaveLength(1);
+    await standIn.script({
+      path: '/api/dist-list',
+      delayMs: 800,
+      body: { success: true, message: '', data: [{ dist_name: 'Stale District', dist_code: '99' }] },
+    });
+    await choose('bank', 'Sonali Bank PLC');
+    await choose('bank', 'BRAC Bank PLC');
+    await expect.poll(() => standIn.requestsTo('/api/dist-list')).toHaveLength(2);
+    await new Promise((r) => setTimeout(r, 1000));
+    select('district').click();
+    const names = () => [...document.querySelectorAll('ion-popover ion-radio')].map((o) => o.textContent?.trim());
+    await expect.poll(names, { timeout: 5000 }).toEqual(['Dhaka', 'Chattogram']);
+  });
+
   it('checks in order and keeps only the last signature picture, cropped to at most 80 wide', async () => {
     await openTile();
     (form().querySelector('ion-button') as HTMLElement).click();

@@ -272,13 +272,13 @@ export function BEFTNTile(policy: BEFTNTileProps) {
           {ButtonContainerWidget.plainButtonContainerWidgetWithHeightWidth(
             undefined,
             () => void takeSignature('camera'),
-            <span style={{ color: '#ffffff' }}>{t('choose-camera')}</span>,
+            <span className="choice-label">{t('choose-camera')}</span>,
             '100%',
           )}
           {ButtonContainerWidget.plainButtonContainerWidgetWithHeightWidth(
             undefined,
             () => void takeSignature('gallery'),
-            <span style={{ color: '#ffffff' }}>{t('choose-gallery')}</span>,
+            <span className="choice-label">{t('choose-gallery')}</span>,
             '100%',
           )}
         </div>

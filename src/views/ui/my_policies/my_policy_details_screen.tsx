@@ -19,7 +19,7 @@ import { showScaffoldMessage } from '../../widgets/scaffold_message';
 import { ShadowContainer } from '../../widgets/shadow_container';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
 import { useTextController } from '../../widgets/widget_factory';
-import type { BeftnPolicy } from './beftn_form';
+import { beftnPolicyOf } from './beftn_form';
 import { ApplicationTile } from './my_policies_application';
 import { BEFTNTile } from './my_policies_beftn';
 import { FinancialBenefit } from './my_policies_financial_benefit';
@@ -37,21 +37,6 @@ export interface MyPolicyDetailsScreenProps {
 
 /** The form mode of the application section: always the alteration request. */
 const APPLICATION_MODE = 3;
-
-/** The seven values of the bank-account section, each empty (0 for the premium) when missing. */
-export function beftnPolicyOf(model: PolicyDetailsModel): BeftnPolicy {
-  const data = model.data;
-  const details = data?.PolicyInfo?.PolicyDetails?.[0];
-  return {
-    dataSchema: details?.data_schema ?? '',
-    policyNo: data?.Overview?.[0]?.PolicyNumber ?? '',
-    customerName: data?.PolicyInfo?.PolicyStatus?.[0]?.ApplicantNameEng ?? '',
-    totalPremium: details?.TotalPremium ?? 0,
-    modeOfPay: details?.InstallmentTypeName ?? '',
-    maturityDate: details?.maturity_dt ?? '',
-    nextPayDate: details?.next_pay_dt ?? '',
-  };
-}
 
 function Header({ model }: { model: PolicyDetailsModel }) {
   const overview = model.data?.Overview?.[0];

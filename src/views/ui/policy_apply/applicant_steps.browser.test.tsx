@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { openScreen, stackNames } from '../../../../test/render';
 import { standIn } from '../../../../test/stand_in_client';
 import {
+  english,
   fieldErrors,
   freshApplication,
   inputValue,
@@ -78,7 +79,7 @@ describe('step 1: personal details', () => {
     await typeInto('Enter your full name in English', 'Rahim Uddin');
     await typeInto('Enter your post code', '12345');
     await tap('Next');
-    await expect.poll(messages).toEqual(['Please fill in all required fields']);
+    await expect.poll(messages).toEqual([english('empty-field-msg')]);
     await expect
       .poll(fieldErrors)
       .toEqual([
@@ -152,7 +153,7 @@ describe('steps 2 to 4', () => {
     await expect.poll(() => inputValue('Enter your district name')).toBe('');
     expect(record.Applicant.ParmanentDistrict).toBe('');
     await tap('Next');
-    await expect.poll(messages).toEqual(['Please fill in all required fields']);
+    await expect.poll(messages).toEqual([english('empty-field-msg')]);
     expect(await navigatorKey.stackNames()).toEqual(['HomeWithoutLogin', 'PolicyApplyAddress']);
   });
 
@@ -180,7 +181,7 @@ describe('steps 2 to 4', () => {
 
     await typeInto('1XXXXXXXXXX', '1212345678');
     await tap('Next');
-    await expect.poll(messages).toEqual(['Please fill in all required fields']);
+    await expect.poll(messages).toEqual([english('empty-field-msg')]);
     await expect.poll(fieldErrors).toEqual(['Please enter a valid 11-digit phone number']);
 
     await typeInto('1XXXXXXXXXX', '01712345678');

@@ -37,7 +37,7 @@ export function CountrySheet({ isOpen, onPick, onClose }: CountrySheetProps) {
           placeholder="Start typing to search"
           value={typed}
           onIonInput={(event) => setTyped(event.detail.value ?? '')}
-          style={{ marginTop: 16 }}
+          style={{ marginTop: 28 }}
         >
           <IonIcon slot="start" src={searchIcon} aria-hidden="true" />
         </IonInput>
@@ -53,7 +53,7 @@ export function CountrySheet({ isOpen, onPick, onClose }: CountrySheetProps) {
               }}
               data-country={country.code}
             >
-              <IonLabel className="country-sheet__name">
+              <IonLabel className="country-sheet__name" style={{ color: '#2196F3', fontSize: 18 }}>
                 {country.name} (+{country.phoneCode})
               </IonLabel>
             </IonItem>

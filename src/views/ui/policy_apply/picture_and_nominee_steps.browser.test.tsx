@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { openScreen, stackNames } from '../../../../test/render';
 import { standIn } from '../../../../test/stand_in_client';
-import { freshApplication, messages, tap, typeInto, waitForScreen } from '../../../../test/wizard';
+import { english, freshApplication, messages, tap, typeInto, waitForScreen } from '../../../../test/wizard';
 import { NomineeInput } from '../../../business_logics/models/policy_apply_input_model';
 import { NomineePic } from '../../../business_logics/models/policy_apply_pic_model';
 import { session } from '../../../business_logics/utils/session';
@@ -26,7 +26,10 @@ beforeEach(async () => {
 
 afterEach(() => setPickersForTests(undefined));
 
-const topPage = () => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1) as HTMLElement;
+const topPage = () =>
+  [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')]
+    .filter((e) => !e.closest('ion-modal'))
+    .at(-1) as HTMLElement;
 
 const chooser = new FakePickers();
 
@@ -60,7 +63,7 @@ async function chooseOption(index: number, label: string) {
   await expect.poll(() => document.querySelector('ion-popover')).toBeNull();
 }
 
-async function openAt(step: keyof typeof pages, props?: object) {
+async function openAt(step: keyof typeof pages, props: Record<string, unknown> = {}) {
   await openScreen(pages.HomeWithoutLogin);
   await navigatorKey.push(pages[step] as PageComponent, props);
   await waitForScreen(step);
@@ -71,7 +74,7 @@ describe('the applicant picture steps', () => {
     const { record, pictures } = freshApplication();
     await openAt('PolicyApplyDocumentsUpload');
     await tap('Next');
-    await expect.poll(messages).toEqual(['Please fill in all required fields']);
+    await expect.poll(messages).toEqual([english('empty-field-msg')]);
     await typeInto('Enter your ID number', '1990123456789');
     rootScaffoldMessengerKey.clear();
     await tap('Next');
@@ -179,7 +182,7 @@ describe('the nominee steps', () => {
     pictures.nomineePics.push(new NomineePic());
     await openAt('PolicyApplyNewMinorNomineeDetails', { nomineeIndex: 0 });
     await tap('Next');
-    await expect.poll(messages).toEqual(['Please fill in all required fields']);
+    await expect.poll(messages).toEqual([english('empty-field-msg')]);
     await typeInto("Enter the guardian's name", 'Salma');
     await typeInto("Enter the nominee's relation with the guardian", 'Mother');
     await typeInto("Enter the guardian's NID number", '1985123456789');

@@ -44,7 +44,7 @@ export function PolicyApplyFamilyAddMember({ onClosed }: PolicyApplyFamilyAddMem
   const input = (field: DraftField, label: string, hint: string, numeric = false) => (
     <div>
       <FieldLabel>{t(label)}</FieldLabel>
-      <div className="member-value__box">
+      <div className="member-value__box" style={{ padding: 0 }}>
         {WidgetFactory.buildTextField('#ffffff', null, controller(field), hint, undefined, 8, {
           textInputType: numeric ? 'numeric' : 'text',
           textInputAction: 'next',

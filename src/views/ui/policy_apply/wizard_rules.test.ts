@@ -4,6 +4,7 @@ import {
   allocationRule,
   checkNomineeAllocation,
   chooseLifeStatus,
+  digitsOnly,
   emptyFamilyDraft,
   type FamilyMemberDraft,
   familyMemberFromDraft,
@@ -79,6 +80,10 @@ describe('input checks', () => {
     ['1212345678', false],
     ['171234567', false],
   ])('mobile %s passes: %s', (text, ok) => expect(isValidMobileEnding(text)).toBe(ok));
+
+  it('nominee age and allocation keep digits only, Bengali ones as ASCII', () => {
+    expect(digitsOnly('৩a0 %')).toBe('30');
+  });
 
   it('typed leading zeros are dropped', () => {
     expect(withoutLeadingZeros('001712345678')).toBe('1712345678');

@@ -3,6 +3,7 @@
 // functions over the application record's classes.
 
 import { FamilyHistory, type NomineeInput } from '../../../business_logics/models/policy_apply_input_model';
+import { toAsciiDigits } from '../../../business_logics/utils/digits';
 
 /** Post codes pass up to four characters; only a longer text is refused. */
 export function postCodeError(text: string): string | undefined {
@@ -19,9 +20,9 @@ export function isValidMobileEnding(text: string): boolean {
   return /(1[3-9][0-9]{8})$/.test(text);
 }
 
-/** Keeps only the digits of a typed text (nominee age and allocation). */
+/** Keeps only the digits of a typed text (nominee age and allocation), Bengali digits read as ASCII. */
 export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return toAsciiDigits(text).replace(/[^0-9]/g, '');
 }
 
 /** A whole number read from a text of digits; undefined for anything else. */

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { openScreen, topScreenName } from '../../../../test/render';
+import { launchApp, openScreen, topScreenName } from '../../../../test/render';
 import { standIn } from '../../../../test/stand_in_client';
 import { PolicyApplyProvider } from '../../../business_logics/providers/policy_apply_provider';
 import { session } from '../../../business_logics/utils/session';
 import { FakeClipboard, setClipboardForTests } from '../../../platform/clipboard';
 import { rootScaffoldMessengerKey } from '../../widgets/scaffold_message';
 import { PremiumCalculator } from './premium_calculator';
+import { showTrackingCodeSheet } from './premium_calculator_overlay';
 
 const field = (name: string) => document.querySelector<HTMLElement>(`[data-field="${name}"]`);
 const inputOf = (name: string) => field(name)?.querySelector('input') ?? null;
@@ -219,5 +220,12 @@ describe('the premium calculator', () => {
     await expect.poll(messages).toContain('Please Select Your Date of Birth');
     await page.getByRole('button', { name: 'Premium Calculator' }).click();
     await expect.poll(messages).toContain('Please select a policy');
+  });
+
+  it('shows the code sheet in the app as launched, behind its start-up gate', async () => {
+    await launchApp();
+    await expect.poll(() => document.querySelector('.version-gate'), { timeout: 8000 }).toBeNull();
+    showTrackingCodeSheet(undefined);
+    await expect.poll(() => document.querySelector('[data-tracking-code]')?.textContent).toBe('N/A');
   });
 });

@@ -16,6 +16,7 @@ import { PremiumCalculatorProvider } from '../../../business_logics/providers/pr
 import { clipboard } from '../../../platform/clipboard';
 import { LogDebugger } from '../../../platform/log';
 import { primaryColor } from '../../utils/colors';
+import { useHasMounted } from '../../utils/has_mounted';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { useProvider } from '../../utils/providers';
@@ -180,6 +181,8 @@ export function TrackingCodeSheetHost() {
   const modal = useRef<HTMLIonModalElement>(null);
   // A sheet belongs to the app that showed it; a new app shell starts without one.
   useEffect(() => () => setCodeSheet(null), []);
+  const mounted = useHasMounted();
+  if (!mounted) return null;
   return (
     <IonModal
       ref={modal}
