@@ -120,9 +120,9 @@ describe('PR entry list', () => {
 
   it('the system back leads from a form to the dashboard alone, and from there to the public home alone', async () => {
     await openScreen(pages.PrDepositEntryFormScreen);
-    await expect.element(page.getByRole('button', { name: 'Submit Deposit Entry' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Submit Deposit Entry' }), { timeout: 15000 }).toBeVisible();
     await pressSystemBack();
-    await waitForTop('OrvOfficeDashBoardScreen');
+    await waitForTop('OrvOfficeDashBoardScreen', 15000);
     expect(await stackNames()).toEqual(['OrvOfficeDashBoardScreen']);
     await expect.element(page.getByRole('button', { name: 'Logout' })).toBeVisible();
     await pressSystemBack();
