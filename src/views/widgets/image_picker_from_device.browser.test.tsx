@@ -46,7 +46,11 @@ describe('the Upload Image dialog', () => {
     const done = getImage(camera, gallery);
     await expect.element(page.getByText('Upload Image')).toBeVisible();
 
-    const backdrop = document.querySelector('ion-modal')?.shadowRoot?.querySelector('ion-backdrop');
+    // The app's shell keeps other sheets of its own in the page; take this dialog's.
+    const dialog = [...document.querySelectorAll('ion-modal')].find((modal) =>
+      modal.textContent?.includes('Upload Image'),
+    );
+    const backdrop = dialog?.shadowRoot?.querySelector('ion-backdrop');
     expect(backdrop).toBeTruthy();
     (backdrop as HTMLElement).click();
 
