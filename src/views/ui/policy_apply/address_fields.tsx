@@ -31,15 +31,23 @@ export interface AddressFieldsProps {
   controllers: AddressControllers;
   /** Runs on every change of one input, with its whole text. */
   onChanged: (field: AddressField, text: string) => void;
+  /** Enter in the last input (the contact number) submits the step. */
+  onSubmit?: () => void;
 }
 
 /** The raised card holding the six address inputs, in screen order. */
-export function AddressFields({ controllers, onChanged }: AddressFieldsProps) {
+export function AddressFields({ controllers, onChanged, onSubmit }: AddressFieldsProps) {
   const { t } = useTranslation();
   return (
     <div className="wizard-card">
       {rows.map((row) => (
-        <div key={row.field} data-address-field={row.field}>
+        <div
+          key={row.field}
+          data-address-field={row.field}
+          onKeyDown={(event) => {
+            if (row.field === 'contact' && event.key === 'Enter') onSubmit?.();
+          }}
+        >
           <FieldLabel required={row.required}>{t(row.label)}</FieldLabel>
           {WidgetFactory.buildTextField(
             '#2D3192',
@@ -50,7 +58,7 @@ export function AddressFields({ controllers, onChanged }: AddressFieldsProps) {
             5,
             {
               textInputType: row.phone ? 'tel' : 'text',
-              textInputAction: 'next',
+              textInputAction: row.field === 'contact' ? 'done' : 'next',
               onChanged: (text) => onChanged(row.field, text),
               validator: row.required
                 ? (value) => (value.length === 0 ? t(row.hint) : undefined)

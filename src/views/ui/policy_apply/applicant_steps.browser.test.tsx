@@ -155,6 +155,12 @@ describe('steps 2 to 4', () => {
     await tap('Next');
     await expect.poll(messages).toEqual([english('empty-field-msg')]);
     expect(await navigatorKey.stackNames()).toEqual(['HomeWithoutLogin', 'PolicyApplyAddress']);
+
+    // Enter in the last field runs "next".
+    await box.click();
+    await expect.poll(() => inputValue('01XXXXXXXX')).toBe('01711000001');
+    await userEvent.type(page.getByPlaceholder('01XXXXXXXX').last(), '{Enter}');
+    await waitForScreen('PolicyApplyGender');
   });
 
   it('step 3 asks for a gender; the female tile leads to a profession list for FEMALE', async () => {

@@ -72,7 +72,7 @@ export function PolicyApplyAddress() {
         >
           Same as Present Address
         </IonCheckbox>
-        <AddressFields controllers={address} onChanged={write} />
+        <AddressFields controllers={address} onChanged={write} onSubmit={next} />
         <NextButton onPressed={next} />
       </Form>
     </WizardPage>

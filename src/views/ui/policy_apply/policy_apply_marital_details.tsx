@@ -19,7 +19,7 @@ import { showScaffoldMessage } from '../../widgets/scaffold_message';
 import { Form, FormKey, useTextController, WidgetFactory } from '../../widgets/widget_factory';
 import { type Country, countryByCode } from './countries';
 import { CountrySheet } from './country_sheet';
-import { FieldLabel, logApplicationRecord, NextButton, WizardPage } from './wizard_frame';
+import { FieldLabel, logApplicationRecord, NextButton, SubmitOnEnter, WizardPage } from './wizard_frame';
 import { isValidMobileEnding, withoutLeadingZeros } from './wizard_rules';
 
 const MARITAL_ITEMS = ['Unmarried', 'Married', 'Select None'];
@@ -216,12 +216,14 @@ export function PolicyApplyMaritalDetails() {
           />
         </div>
         <FieldLabel>{t('email-id')}</FieldLabel>
-        {WidgetFactory.buildTextField('#2D3192', null, email, 'name@example.com', undefined, 5, {
-          textInputType: 'email',
-          onChanged: (text) => {
-            applicant.Email = text;
-          },
-        })}
+        <SubmitOnEnter onSubmit={next}>
+          {WidgetFactory.buildTextField('#2D3192', null, email, 'name@example.com', undefined, 5, {
+            textInputType: 'email',
+            onChanged: (text) => {
+              applicant.Email = text;
+            },
+          })}
+        </SubmitOnEnter>
         <NextButton onPressed={next} />
       </Form>
       <CountrySheet isOpen={sheetFor !== undefined} onPick={pickCountry} onClose={() => setSheetFor(undefined)} />

@@ -18,6 +18,7 @@ import {
   FilteredTextField,
   logApplicationRecord,
   NextButton,
+  SubmitOnEnter,
   WizardHeading,
   WizardPage,
 } from './wizard_frame';
@@ -112,15 +113,17 @@ export function PolicyApplyNewNomineeDetails({ nomineeIndex }: NomineeStepProps)
           </div>
         </div>
         <FieldLabel required>{t('nominee-allocation')}</FieldLabel>
-        <FilteredTextField
-          controller={allocation}
-          hint="e.g. 60"
-          filter={digitsOnly}
-          validator={required('enter-nominee-allocation')}
-          onChanged={(text) => {
-            nominee.NomineeAllocation = text === '' ? null : (wholeNumber(text) ?? null);
-          }}
-        />
+        <SubmitOnEnter onSubmit={next}>
+          <FilteredTextField
+            controller={allocation}
+            hint="e.g. 60"
+            filter={digitsOnly}
+            validator={required('enter-nominee-allocation')}
+            onChanged={(text) => {
+              nominee.NomineeAllocation = text === '' ? null : (wholeNumber(text) ?? null);
+            }}
+          />
+        </SubmitOnEnter>
         <NextButton onPressed={next} />
       </Form>
     </WizardPage>

@@ -4,7 +4,7 @@
 
 import { IonSpinner } from '@ionic/react';
 import { format } from 'date-fns';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Applicant } from '../../../business_logics/models/policy_apply_input_model';
 import { PolicyApplyProvider } from '../../../business_logics/providers/policy_apply_provider';
@@ -93,15 +93,17 @@ export function PolicyApplyPersonalDetails() {
     return true;
   };
 
+  // Only the newest pick may put its date back or keep it.
+  const latestPick = useRef(0);
   const pickBirthDate = async (date: Date) => {
+    const pick = ++latestPick.current;
     const text = format(date, 'yyyy-MM-dd');
     dob.setText(text);
     // Date and age stay a pair: a date whose age could not be found is not kept.
-    if (await lookUpAge(date)) {
-      applicant.DOB = text;
-    } else if (alive()) {
-      dob.setText(applicant.DOB ?? '');
-    }
+    const answered = await lookUpAge(date);
+    if (pick !== latestPick.current) return;
+    if (answered) applicant.DOB = text;
+    if (alive()) dob.setText(applicant.DOB ?? '');
   };
 
   const search = async () => {
@@ -238,6 +240,7 @@ export function PolicyApplyPersonalDetails() {
         )}
         <WizardHeading>{t('present-address')}</WizardHeading>
         <AddressFields
+          onSubmit={next}
           controllers={address}
           onChanged={(field, text) => {
             (applicant as unknown as Record<string, unknown>)[PRESENT_KEYS[field]] = text;

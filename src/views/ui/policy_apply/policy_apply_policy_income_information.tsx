@@ -8,7 +8,7 @@ import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';
 import { type TextController, useTextController, WidgetFactory } from '../../widgets/widget_factory';
-import { FieldLabel, logApplicationRecord, NextButton, WizardHeading, WizardPage } from './wizard_frame';
+import { FieldLabel, logApplicationRecord, NextButton, SubmitOnEnter, WizardHeading, WizardPage } from './wizard_frame';
 
 type IncomeKey = keyof Pick<PolicyInfo, 'PolicyPayee' | 'PolicyReason' | 'YearlyIncome' | 'SourceOfIncome'>;
 
@@ -46,7 +46,7 @@ export function PolicyApplyPolicyIncomeInformation() {
       {field(payee, 'PolicyPayee', 'policy-payee', false)}
       {field(reason, 'PolicyReason', 'policy-reason', false)}
       {field(income, 'YearlyIncome', 'yearly-income', true, true)}
-      {field(source, 'SourceOfIncome', 'source-of-income', true)}
+      <SubmitOnEnter onSubmit={next}>{field(source, 'SourceOfIncome', 'source-of-income', true)}</SubmitOnEnter>
       <NextButton onPressed={next} />
     </WizardPage>
   );

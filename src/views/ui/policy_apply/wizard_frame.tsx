@@ -224,3 +224,16 @@ export function FilteredTextField({
     />
   );
 }
+
+/** Wraps a form's last field: Enter there runs the step's "next", as the keyboard's action key. */
+export function SubmitOnEnter({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
+  return (
+    <div
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onSubmit();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
