@@ -186,7 +186,7 @@ export function TrackingCodeSheetHost() {
   return (
     <IonModal
       ref={modal}
-      className="calculator-sheet"
+      className="tracking-code-result-sheet"
       isOpen={sheet !== null}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
