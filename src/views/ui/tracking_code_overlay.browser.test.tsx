@@ -8,7 +8,7 @@ import { rootScaffoldMessengerKey } from '../widgets/scaffold_message';
 import { HomeWithoutLogin } from './home_without_login';
 
 const messages = () => rootScaffoldMessengerKey.pending.map((m) => m.text);
-const entrySheet = () => document.querySelector('[data-screen="ReferenceCodeModalSheet"]');
+const entrySheet = () => document.querySelector('[data-sheet="ReferenceCodeModalSheet"]');
 const summaryValues = () =>
   [...document.querySelectorAll('[data-sheet="TrackingSummary"] td[data-value]')].map((td) => td.textContent);
 

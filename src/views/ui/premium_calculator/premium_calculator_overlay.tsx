@@ -224,7 +224,7 @@ export function PremiumCalcModalSheet3({ reply, onOk }: PremiumCalcModalSheet3Pr
           {code}
         </span>
         <IonButton fill="clear" onClick={() => void copy()} aria-label="Copy code">
-          <IonIcon slot="icon-only" src={copyIcon} />
+          <IonIcon slot="icon-only" src={copyIcon} aria-hidden="true" />
         </IonButton>
       </div>
       {WidgetFactory.buildButton(primaryColor, null, onOk, 'Ok', '#ffffff', 8)}
