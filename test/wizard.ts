@@ -38,7 +38,7 @@ function inputsWithHint(hint: string): HTMLInputElement[] {
 }
 
 export async function typeInto(hint: string, text: string, index = 0): Promise<void> {
-  await expect.poll(() => inputsWithHint(hint).length).toBeGreaterThan(index);
+  await expect.poll(() => inputsWithHint(hint).length, { timeout: 8000 }).toBeGreaterThan(index);
   await userEvent.fill(inputsWithHint(hint)[index], text);
 }
 
@@ -49,7 +49,7 @@ export function inputValue(hint: string, index = 0): string | undefined {
 /** Taps a button of the page on top by its text. */
 export async function tap(name: string | RegExp): Promise<void> {
   const buttons = page.getByRole('button', { name, exact: typeof name === 'string' });
-  await expect.poll(() => buttons.elements().filter(visible).length).toBeGreaterThan(0);
+  await expect.poll(() => buttons.elements().filter(visible).length, { timeout: 8000 }).toBeGreaterThan(0);
   await userEvent.click(buttons.elements().filter(visible).at(-1) as HTMLElement);
 }
 

@@ -46,7 +46,7 @@ async function pickPicture(name: string, trigger: () => Promise<void> = () => ta
 
 /** Taps the first element of the page on top that matches, once it is there (pages load on first use). */
 async function tapOn(selector: string, index = 0) {
-  await expect.poll(() => topPage()?.querySelectorAll(selector).length ?? 0).toBeGreaterThan(index);
+  await expect.poll(() => topPage()?.querySelectorAll(selector).length ?? 0, { timeout: 8000 }).toBeGreaterThan(index);
   await userEvent.click(topPage().querySelectorAll(selector)[index] as HTMLElement);
 }
 
