@@ -24,7 +24,7 @@ export interface StoreListing {
 
 /** The leading version number of a text: one to three numbers joined by points, else "0.0.0". */
 export function leadingVersion(text: string | undefined): string {
-  return /^\s*v?(\d+(?:\.\d+){0,2})/i.exec(text ?? '')?.[1] ?? '0.0.0';
+  return /^\s*(\d+(?:\.\d+){0,2})/.exec(text ?? '')?.[1] ?? '0.0.0';
 }
 
 /** The version a listing page names, or undefined when it names none. */

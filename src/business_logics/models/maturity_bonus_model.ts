@@ -55,6 +55,13 @@ export class MaturityBonusModel {
   message?: string;
   data?: Data;
 
+  /** What a failed lookup leaves: no figures and no message, so a sheet shows its no-data rows. */
+  static noFigures(): MaturityBonusModel {
+    const empty = new MaturityBonusModel();
+    empty.message = '';
+    return empty;
+  }
+
   static fromJson(value: unknown): MaturityBonusModel {
     const json = asJsonMap(value);
     const m = new MaturityBonusModel();

@@ -95,9 +95,7 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
     return this.requests.run(() => repository.maturityBonus(planId, sumAssured, term, year), {
       into: 'maturityBonusModel',
       onFailure: () => {
-        const empty = new MaturityBonusModel();
-        empty.message = '';
-        this.maturityBonusModel = empty;
+        this.maturityBonusModel = MaturityBonusModel.noFigures();
       },
     });
   }

@@ -66,7 +66,7 @@ export function BonusRateScreen() {
   const rates = policy.bonusRateModel.data ?? [];
 
   return (
-    <IonPage ref={captureArea} data-screen="BonusRateScreen">
+    <IonPage ref={captureArea} data-screen="BonusRateScreen" data-testid="BonusRateScreen">
       <ShellAppBar title="Bonus Rate" />
       <IonContent scrollY={false}>
         <div className="bonus-screen">

@@ -72,7 +72,7 @@ export function FormDownloads() {
                       open?.();
                     }}
                   >
-                    <IonIcon slot="icon-only" src={available ? downloadIcon : blockIcon} />
+                    <IonIcon slot="icon-only" src={available ? downloadIcon : blockIcon} aria-hidden="true" />
                   </IonButton>
                 </div>
               );

@@ -122,7 +122,7 @@ describe('the public home', () => {
     await openScreen(HomeWithoutLogin);
     await expect.poll(() => tile('use-tracking-code')).toBeTruthy();
     tile('use-tracking-code')?.click();
-    await expect.poll(() => document.querySelector('ion-modal [data-sheet="ReferenceCodeModalSheet"]')).toBeTruthy();
+    await expect.poll(() => document.querySelector('ion-modal [data-screen="ReferenceCodeModalSheet"]')).toBeTruthy();
     expect(await topScreenName()).toBe('HomeWithoutLogin');
   });
 });
@@ -133,7 +133,7 @@ describe('the tracking-code sheet', () => {
     await openScreen(HomeWithoutLogin);
     await page.getByRole('button', { name: 'Use Tracking Code' }).click();
     await expect.poll(() => sheet()?.classList.contains('show-modal')).toBe(true);
-    await expect.poll(() => document.querySelector('ion-modal [data-sheet="ReferenceCodeModalSheet"]')).toBeTruthy();
+    await expect.poll(() => document.querySelector('ion-modal [data-screen="ReferenceCodeModalSheet"]')).toBeTruthy();
   };
   const closed = () => expect.poll(() => sheet()?.classList.contains('show-modal') ?? false).toBe(false);
 

@@ -131,7 +131,7 @@ describe('the side bar of a signed-in holder', () => {
     signIn({ userType: 'USER', userName: 'Farhana Akter' });
     await openSideBar();
     (document.querySelector('[data-entry="use-tracking-code"]') as HTMLElement).click();
-    await expect.poll(() => document.querySelector('ion-modal [data-sheet="ReferenceCodeModalSheet"]')).toBeTruthy();
+    await expect.poll(() => document.querySelector('ion-modal [data-screen="ReferenceCodeModalSheet"]')).toBeTruthy();
     expect(await navigatorKey.length()).toBe(1);
     expect(await (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen()).toBe(false);
   });

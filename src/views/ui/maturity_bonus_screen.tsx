@@ -161,7 +161,7 @@ function MaturityResult({ sent, onClose }: { sent: SentValues; onClose: () => vo
       <div className="maturity-dialog__head">
         <h2>{t('tentative-maturity-benefit')}</h2>
         <IonButton fill="clear" onClick={onClose} aria-label="Close">
-          <IonIcon slot="icon-only" src={closeIcon} />
+          <IonIcon slot="icon-only" src={closeIcon} aria-hidden="true" />
         </IonButton>
       </div>
       <table className="maturity-table">

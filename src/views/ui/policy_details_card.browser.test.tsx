@@ -25,6 +25,11 @@ function Cards({ policies, claim = false }: { policies: PolicyData[]; claim?: bo
 }
 
 const card = (no: string) => document.querySelector(`[data-record-card="${no}"]`) as HTMLElement;
+/** The card's texts in reading order, one per line of the card. */
+const lines = (el: HTMLElement) =>
+  [...el.querySelectorAll('.record-card__title span, .record-card__label, .record-card__value, ion-button')].map(
+    (e) => e.textContent ?? '',
+  );
 
 describe('the policy card', () => {
   it('shows the record, "N/A" for missing parts and the date without its time', async () => {
@@ -43,9 +48,8 @@ describe('the policy card', () => {
     });
     const bare = record({ policy_no: '1010000999' });
     await openScreen(Cards, { policies: [full, bare] });
-    await expect.poll(() => card('1010000123')?.innerText).toContain('Endowment');
-    const lines = card('1010000123').innerText.split('\n').filter(Boolean);
-    expect(lines).toEqual([
+    await expect.poll(() => card('1010000123')?.textContent).toContain('Endowment');
+    expect(lines(card('1010000123'))).toEqual([
       'Endowment',
       '015-N/A (VEZI)',
       '35000 BDT.',
@@ -58,9 +62,9 @@ describe('the policy card', () => {
       '2020-05-01',
       'View Details',
     ]);
-    expect(card('1010000999').innerText).toContain('N/A-N/A (N/A)');
-    expect(card('1010000999').innerText).toContain('N/A BDT.');
-    expect(card('1010000999').innerText).toContain('Installment No: N/A/N/A');
+    expect(card('1010000999').textContent).toContain('N/A-N/A (N/A)');
+    expect(card('1010000999').textContent).toContain('N/A BDT.');
+    expect(card('1010000999').textContent).toContain('Installment No: N/A/N/A');
   });
 
   it('"view-details" opens the policy details with the record\'s values, empty texts when absent', async () => {
@@ -88,8 +92,8 @@ describe('the policy card', () => {
 
   it('a variant puts its own button in the slot and may leave the name out', async () => {
     await openScreen(Cards, { policies: [record({ policy_no: '1', customer_name: 'Abdul Karim' })], claim: true });
-    await expect.poll(() => card('1')?.innerText).toContain('claim');
-    expect(card('1').innerText).not.toContain('Abdul Karim');
-    expect(card('1').innerText).not.toContain('View Details');
+    await expect.poll(() => card('1')?.textContent).toContain('claim');
+    expect(card('1').textContent).not.toContain('Abdul Karim');
+    expect(card('1').textContent).not.toContain('View Details');
   });
 });

@@ -106,7 +106,7 @@ export function ReferenceCodeModalSheet({ onClose }: ReferenceCodeModalSheetProp
   };
 
   return (
-    <div className="tracking-sheet" data-sheet="ReferenceCodeModalSheet">
+    <div className="tracking-sheet" data-screen="ReferenceCodeModalSheet" data-sheet="ReferenceCodeModalSheet">
       <h2 className="tracking-sheet__title">{t('tracking-code')}</h2>
       <hr />
       <p>{t('tracking-code-enter-your-reference-code')}</p>

@@ -20,8 +20,8 @@ export function TrackingCodeSheet({ isOpen, onClose }: { isOpen: boolean; onClos
       onDidDismiss={onClose}
       aria-label={t('use-tracking-code')}
       className="tracking-code-sheet"
-      initialBreakpoint={0.75}
-      breakpoints={[0, 0.75, 1]}
+      initialBreakpoint={0.5}
+      breakpoints={[0, 0.5, 1]}
       backdropBreakpoint={0}
       handle
     >

@@ -65,6 +65,8 @@ async function pickPhoto(bytes = new Uint8Array([137, 80, 78, 71])) {
   const path = `/temporary/photo_${Math.random()}.png`;
   await fileSystem().write(path, bytes);
   pickers.nextImage = path;
+  // An earlier choice dialog may still be fading out.
+  await expect.poll(() => $$('ion-modal[aria-label="Upload Image"]').length).toBe(0);
   tapButton('[data-upload-button]');
   await page.getByText('Gallery').click();
   // The choice closes itself; the next pick must not find it still fading out.

@@ -137,7 +137,7 @@ function PictureView({ address, onClose }: { address: string; onClose: () => voi
         </>
       )}
       <IonButton fill="clear" className="achievement-viewer__close" onClick={onClose} aria-label="Close">
-        <IonIcon slot="icon-only" src={closeIcon} />
+        <IonIcon slot="icon-only" src={closeIcon} aria-hidden="true" />
       </IonButton>
     </div>
   );

@@ -90,7 +90,7 @@ export function OrvOfficeDashBoardScreen() {
         onBack={goHome}
         actions={
           <IonButton onClick={logout} aria-label="Logout">
-            <IonIcon slot="icon-only" src={logoutIcon} />
+            <IonIcon slot="icon-only" src={logoutIcon} aria-hidden="true" />
           </IonButton>
         }
       />

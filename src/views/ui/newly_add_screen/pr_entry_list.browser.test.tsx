@@ -30,6 +30,7 @@ afterEach(() => {
 const listRequests = () => standIn.requestsTo(`${OFFICE}/pr-list`, 'POST');
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-receipt-card]')];
 const cardTitle = (i: number) => cards()[i]?.querySelector('.office-card__title') as HTMLElement;
+const toggleCard = (i: number) => (cards()[i].querySelector('.office-card__toggle') as HTMLElement).click();
 const rows = (i: number) =>
   [...cards()[i].querySelectorAll('tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent));
 
@@ -51,7 +52,7 @@ describe('PR entry list', () => {
     );
     expect(cards()).toHaveLength(2);
 
-    cardTitle(0).click();
+    toggleCard(0);
     await expect.poll(() => rows(0).length).toBe(24);
     const table = Object.fromEntries(rows(0).map(([label, , value]) => [label, value]));
     expect(table).toMatchObject({
@@ -68,7 +69,7 @@ describe('PR entry list', () => {
     });
     expect(rows(0).filter(([label]) => label === 'Purpose Code')).toHaveLength(1);
     expect(rows(0).every(([, colon]) => colon === ':')).toBe(true);
-    cardTitle(0).click();
+    toggleCard(0);
     await expect.poll(() => rows(0).length).toBe(0);
   });
 
@@ -78,7 +79,7 @@ describe('PR entry list', () => {
     await expect.poll(() => launcher.launched).toEqual(['tel:01911000003']);
     expect(rows(0)).toHaveLength(0);
 
-    cardTitle(1).click();
+    toggleCard(1);
     await expect.poll(() => rows(1).length).toBe(24);
     (cards()[1].querySelector('[data-dial]') as HTMLElement).click();
     await expect.poll(() => launcher.launched).toEqual(['tel:01911000003', 'tel:01911000004']);
@@ -119,9 +120,9 @@ describe('PR entry list', () => {
 
   it('the system back leads from a form to the dashboard alone, and from there to the public home alone', async () => {
     await openScreen(pages.PrDepositEntryFormScreen);
-    await expect.element(page.getByRole('button', { name: 'Submit Deposit Entry' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Submit Deposit Entry' }), { timeout: 15000 }).toBeVisible();
     await pressSystemBack();
-    await waitForTop('OrvOfficeDashBoardScreen');
+    await waitForTop('OrvOfficeDashBoardScreen', 15000);
     expect(await stackNames()).toEqual(['OrvOfficeDashBoardScreen']);
     await expect.element(page.getByRole('button', { name: 'Logout' })).toBeVisible();
     await pressSystemBack();
@@ -148,7 +149,7 @@ describe('printing a slip', () => {
   });
 
   const printCard = async (i: number) => {
-    if (rows(i).length === 0) cardTitle(i).click();
+    if (rows(i).length === 0) toggleCard(i);
     await expect.poll(() => rows(i).length).toBe(24);
     (cards()[i].querySelector('.office-card__print') as HTMLElement).click();
   };

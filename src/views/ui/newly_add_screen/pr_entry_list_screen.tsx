@@ -84,18 +84,10 @@ function ReceiptCard({ entry, onPrint }: { entry: PrEntryList; onPrint: () => vo
   return (
     <div className="office-card" data-receipt-card>
       <ShadowContainer radius={8}>
-        {/* biome-ignore lint/a11y/useSemanticElements: the title holds the dial link, which a button may not */}
-        <div
-          className="office-card__title"
-          role="button"
-          tabIndex={0}
-          aria-expanded={open}
-          onClick={toggle}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') toggle();
-          }}
-        >
-          {`Client Name : ${receiptText(entry.clientname)}\nPR No : ${receiptText(entry.prbm_no)}\nMobile : ${receiptText(entry.mobileno)}            `}
+        <div className="office-card__title">
+          <button type="button" className="office-card__toggle" aria-expanded={open} onClick={toggle}>
+            {`Client Name : ${receiptText(entry.clientname)}\nPR No : ${receiptText(entry.prbm_no)}\nMobile : ${receiptText(entry.mobileno)}            `}
+          </button>
           {link ? (
             <a
               className="office-card__dial"
@@ -103,7 +95,6 @@ function ReceiptCard({ entry, onPrint }: { entry: PrEntryList; onPrint: () => vo
               aria-label={`Call ${receiptText(entry.mobileno)}`}
               onClick={(event) => {
                 event.preventDefault();
-                event.stopPropagation();
                 void dial(link);
               }}
             >

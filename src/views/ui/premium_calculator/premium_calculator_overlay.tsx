@@ -186,7 +186,7 @@ export function TrackingCodeSheetHost() {
   return (
     <IonModal
       ref={modal}
-      className="calculator-sheet"
+      className="tracking-code-result-sheet"
       isOpen={sheet !== null}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
@@ -224,7 +224,7 @@ export function PremiumCalcModalSheet3({ reply, onOk }: PremiumCalcModalSheet3Pr
           {code}
         </span>
         <IonButton fill="clear" onClick={() => void copy()} aria-label="Copy code">
-          <IonIcon slot="icon-only" src={copyIcon} />
+          <IonIcon slot="icon-only" src={copyIcon} aria-hidden="true" />
         </IonButton>
       </div>
       {WidgetFactory.buildButton(primaryColor, null, onOk, 'Ok', '#ffffff', 8)}
