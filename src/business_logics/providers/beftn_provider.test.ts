@@ -371,3 +371,15 @@ describe('values nested too deeply to write', () => {
     expect(standIn.requests).toHaveLength(0);
   });
 });
+
+describe('sign-out', () => {
+  it('drops a bank list that arrives after sign-out: it ends in onError with an empty list', async () => {
+    standIn.script({ path: '/api/bank-list', delayMs: 40, body: { message: 'Banks', data: [{ bank_code: '1' }] } });
+    const c = callbacks();
+    const late = provider.getBankList(c.onError, c.onFailure, c.onSuccess);
+    provider.resetHolderBound();
+    const banks = await late;
+    expect(c.calls).toEqual([['onError', null]]);
+    expect(banks.data).toBeUndefined();
+  });
+});

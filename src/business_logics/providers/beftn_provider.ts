@@ -23,6 +23,7 @@ import { writeJson } from '../utils/json_writer';
 import { session } from '../utils/session';
 import { Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
+import { RequestTracker } from './request_tracker';
 
 /** One callback of a bank-account operation: the reply's "message" (or "beftn_show"), null when there is none. */
 export type BeftnCallback = (message: string | null) => void;
@@ -143,13 +144,30 @@ function jsonRequest(method: 'GET' | 'POST', path: string, body?: JsonMap): Http
 const nothing = () => undefined;
 
 export class BeftnProvider extends ChangeNotifier {
+  private readonly requests = new RequestTracker();
+
+  /** Sign-out: a reply still on its way belongs to the previous holder. */
+  override resetHolderBound(): void {
+    this.requests.forgetAll();
+  }
+
+  /**
+   * Sends one request under the runner. A reply that arrives after sign-out
+   * is dropped: it counts as no reply, so the operation still ends in
+   * `onError` and the tile leaves its busy state.
+   */
+  private async request(build: () => HttpRequest): Promise<Reply | undefined> {
+    const outcome = await this.requests.guard(() => send(build));
+    return outcome.status === 'done' ? outcome.value : undefined;
+  }
+
   /** The banks. */
   async getBankList(
     onError: BeftnCallback,
     onFailure: BeftnCallback,
     onSuccess: BeftnCallback,
   ): Promise<BanksListResponse> {
-    const reply = await send(() => jsonRequest('GET', Urls.bankList));
+    const reply = await this.request(() => jsonRequest('GET', Urls.bankList));
     return settle(
       reply,
       [200],
@@ -168,7 +186,7 @@ export class BeftnProvider extends ChangeNotifier {
     onFailure: BeftnCallback,
     onSuccess: BeftnCallback,
   ): Promise<DistrictsListResponse> {
-    const reply = await send(() => jsonRequest('GET', Urls.distList, body));
+    const reply = await this.request(() => jsonRequest('GET', Urls.distList, body));
     return settle(
       reply,
       [200],
@@ -187,7 +205,7 @@ export class BeftnProvider extends ChangeNotifier {
     onFailure: BeftnCallback,
     onSuccess: BeftnCallback,
   ): Promise<BranchesListResponse> {
-    const reply = await send(() => jsonRequest('GET', Urls.branchList, body));
+    const reply = await this.request(() => jsonRequest('GET', Urls.branchList, body));
     return settle(
       reply,
       [200],
@@ -216,7 +234,7 @@ export class BeftnProvider extends ChangeNotifier {
     }
     const filename = file.slice(file.lastIndexOf('/') + 1);
     const form = buildMultipart({}, [{ field: 'image', filename, contentType: 'application/octet-stream', bytes }]);
-    const reply = await send(() => ({
+    const reply = await this.request(() => ({
       method: 'POST',
       url: `${Urls.baseUrl}${Urls.applicantFileUpload}`,
       headers: { 'Content-Type': form.contentType, Authorization: `Bearer ${session.authToken ?? ''}` },
@@ -241,7 +259,7 @@ export class BeftnProvider extends ChangeNotifier {
     onFailure: BeftnCallback,
     onSuccess: BeftnCallback,
   ): Promise<void> {
-    const reply = await send(() => jsonRequest('GET', Urls.saveBeftn, body));
+    const reply = await this.request(() => jsonRequest('GET', Urls.saveBeftn, body));
     settle(reply, [200], nothing, nothing, onError, onFailure, onSuccess);
   }
 
@@ -253,7 +271,7 @@ export class BeftnProvider extends ChangeNotifier {
     onSuccess: BeftnCallback,
     policyId: string,
   ): Promise<void> {
-    const reply = await send(() => jsonRequest('POST', Urls.userPolicyDetails, { policyId, dataSchema }));
+    const reply = await this.request(() => jsonRequest('POST', Urls.userPolicyDetails, { policyId, dataSchema }));
     settle(reply, [200], nothing, nothing, onError, onFailure, onSuccess, (map) => field(map, 'beftn_show'));
   }
 
@@ -267,7 +285,13 @@ export class BeftnProvider extends ChangeNotifier {
     try {
       const target = new URL(address);
       if (target.protocol !== 'https:' && target.protocol !== 'http:') return false;
-      const reply = await httpTransport().send({ method: 'GET', url: target.href, headers: {}, transfer: true });
+      const outcome = await this.requests.guard(() =>
+        httpTransport().send({ method: 'GET', url: target.href, headers: {}, transfer: true }),
+      );
+      if (outcome.status === 'failed') throw outcome.error;
+      // A form that arrives after sign-out is the previous holder's: it is neither saved nor shown.
+      if (outcome.status === 'stale') return false;
+      const reply = outcome.value;
       if (reply.status !== 200) {
         LogDebugger.warning(`BEFTN form download answered ${reply.status}`);
         return false;

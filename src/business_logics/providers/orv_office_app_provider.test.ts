@@ -336,3 +336,15 @@ describe('reads and lists', () => {
     expect(stored.toJson()).toEqual({ success: true, message: 'm' });
   });
 });
+
+describe('sign-out', () => {
+  it('drops a sign-in reply that arrives after sign-out: it rejects, runs no callback and stores nothing', async () => {
+    standIn.script({ path: '/orv/public/api/prlogin', delayMs: 40, body: { success: true, message: 'Welcome' } });
+    const c = callbacks();
+    const late = office.postPrLoginData(LOGIN, c.onFailure, c.onSuccess);
+    office.resetHolderBound();
+    await expect(late).rejects.toThrow(/after sign-out/);
+    expect(c.calls).toEqual([]);
+    expect(SharedPrefsServices.getStringData(PR_DETAILS_KEY)).toBeUndefined();
+  });
+});

@@ -4,8 +4,9 @@
 //
 // It talks to the office server directly (plain HTTP, JSON, no token). A
 // reply counts as successful only when its "success" is the boolean true.
-// A transfer error or a body that is not a JSON object rejects the returned
-// promise and runs no callback; the calling forms end their busy state on it.
+// A transfer error, a body that is not a JSON object, or a reply that arrives
+// after sign-out rejects the returned promise and runs no callback; the
+// calling forms end their busy state on it.
 // Request bodies hold the staff password and are never logged.
 
 import { httpTransport } from '../../platform/http';
@@ -24,6 +25,7 @@ import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
 import { writeJson } from '../utils/json_writer';
 import { query, Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
+import { RequestTracker } from './request_tracker';
 
 /** The preference that holds the last successful office sign-in reply, as the text received. */
 export const PR_DETAILS_KEY = 'PR_Details';
@@ -69,13 +71,32 @@ function logReply(what: string, reply: OfficeReply): void {
 const blankPrNumbers = () => ({ success: false, message: '', prbm: '', sl: '', pr_date: '' });
 
 export class OrvOfficeAppProvider extends ChangeNotifier {
+  private readonly requests = new RequestTracker();
+
+  /** Sign-out: an office reply still on its way belongs to the previous user. */
+  override resetHolderBound(): void {
+    this.requests.forgetAll();
+  }
+
+  /**
+   * One office request under the runner. The promise rejects, as an
+   * unusable reply does, when the request fails or its reply arrives after
+   * sign-out; then no callback runs and nothing is stored.
+   */
+  private async request(method: 'GET' | 'POST', path: string, body?: JsonMap): Promise<OfficeReply> {
+    const outcome = await this.requests.guard(() => officeRequest(method, path, body));
+    if (outcome.status === 'failed') throw outcome.error;
+    if (outcome.status === 'stale') throw new Error('The office reply arrived after sign-out.');
+    return outcome.value;
+  }
+
   /**
    * The office sign-in. On success the reply is stored under "PR_Details"
    * (and the store awaited) before `onSuccess` runs, so the dashboard that
    * it opens can read it at once.
    */
   async postPrLoginData(body: JsonMap, onFailure: OfficeCallback, onSuccess: OfficeCallback): Promise<void> {
-    const reply = await officeRequest('POST', Urls.prLogin, body);
+    const reply = await this.request('POST', Urls.prLogin, body);
     logReply('Office sign-in', reply);
     if (succeeded(reply)) {
       await SharedPrefsServices.setStringData(PR_DETAILS_KEY, reply.text);
@@ -94,7 +115,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** The PR number the server offers for a new first-year PR of this staff user. */
   async getPRComputerResponse(userId: number): Promise<PrComputerResponseModel> {
-    const reply = await officeRequest('GET', `${Urls.computerPrData}${query({ user: userId })}`);
+    const reply = await this.request('GET', `${Urls.computerPrData}${query({ user: userId })}`);
     logReply('PR number', reply);
     return succeeded(reply)
       ? PrComputerResponseModel.fromJson(reply.json)
@@ -103,7 +124,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** The banks; an empty list unless the reply succeeds. */
   async getPRBankResponse(): Promise<PrBankResponseModel[]> {
-    const reply = await officeRequest('GET', Urls.bankInfo);
+    const reply = await this.request('GET', Urls.bankInfo);
     if (!succeeded(reply)) return [];
     const banks = readJson.list(reply.json, 'data', PrBankResponseModel.fromJson) ?? [];
     LogDebugger.debug(() => `Office banks: ${JSON.stringify(banks.map((bank) => bank.toJson()))}`);
@@ -112,7 +133,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** The branches of a bank. */
   async getPRBranchResponse(bankId: number): Promise<PrBranchResponseModel> {
-    const reply = await officeRequest('GET', `${Urls.branchInfo}${encodeURIComponent(String(bankId))}`);
+    const reply = await this.request('GET', `${Urls.branchInfo}${encodeURIComponent(String(bankId))}`);
     return succeeded(reply)
       ? PrBranchResponseModel.fromJson(reply.json)
       : new PrBranchResponseModel({ success: false, message: '', data: [] });
@@ -123,7 +144,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
    * the server's "message" (the form shows why no policy was found).
    */
   async getRenewalPRComputerResponse(policyNo: string, user: string): Promise<RenewalPrComputerResponseModel> {
-    const reply = await officeRequest('GET', `${Urls.renewalPrData}${query({ user, policy_no: policyNo })}`);
+    const reply = await this.request('GET', `${Urls.renewalPrData}${query({ user, policy_no: policyNo })}`);
     logReply('Renewal PR number', reply);
     return succeeded(reply)
       ? RenewalPrComputerResponseModel.fromJson(reply.json)
@@ -132,7 +153,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** The bank codes of deposits. */
   async getPRBankCodeListResponse(user: string): Promise<PrBankCodeListResponseModel> {
-    const reply = await officeRequest('GET', `${Urls.bankCode}${query({ user })}`);
+    const reply = await this.request('GET', `${Urls.bankCode}${query({ user })}`);
     logReply('Bank codes', reply);
     return succeeded(reply)
       ? PrBankCodeListResponseModel.fromJson(reply.json)
@@ -141,7 +162,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** A first-year or renewal PR; decided by "success" alone, whatever the status. */
   async postPrEntryData(body: JsonMap, onFailure: OfficeCallback, onSuccess: OfficeCallback): Promise<void> {
-    const reply = await officeRequest('POST', Urls.newPrEntry, body);
+    const reply = await this.request('POST', Urls.newPrEntry, body);
     logReply('PR entry', reply);
     if (succeeded(reply)) onSuccess(message(reply));
     else onFailure(message(reply));
@@ -149,7 +170,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** A deposit; it needs the status 200 or 201 as well as "success". */
   async postDepositEntryData(body: JsonMap, onFailure: OfficeCallback, onSuccess: OfficeCallback): Promise<void> {
-    const reply = await officeRequest('POST', Urls.depositEntry, body);
+    const reply = await this.request('POST', Urls.depositEntry, body);
     LogDebugger.debug(`Deposit entry: ${reply.text} status ${reply.status} message ${message(reply)}`);
     if ((reply.status === 200 || reply.status === 201) && succeeded(reply)) onSuccess(message(reply));
     else onFailure(message(reply));
@@ -157,7 +178,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** The staff user's PRs of one type ("new" or "renewal"), in the server's order. */
   async getPrEntryListResponse(prType: string, user: string): Promise<PrEntryListResponseClass> {
-    const reply = await officeRequest('POST', Urls.prList, { user, pr_type: prType });
+    const reply = await this.request('POST', Urls.prList, { user, pr_type: prType });
     logReply('PR list', reply);
     return succeeded(reply)
       ? PrEntryListResponseClass.fromJson(reply.json)

@@ -160,18 +160,23 @@ export class PdfDownloadProvider extends ChangeNotifier {
   }
 
   private async fetch<T>(kind: string, pathAndQuery: string, read: (value: unknown) => T): Promise<T | undefined> {
-    const current = this.requests.begin(kind);
     const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
     if (session.authToken !== undefined && session.authToken !== null) {
       headers.Authorization = `Bearer ${session.authToken}`;
     }
-    try {
-      const reply = await httpTransport().send({ method: 'GET', url: `${Urls.baseUrl}${pathAndQuery}`, headers });
-      if (!current() || reply.status !== 200) return undefined;
-      return read(JSON.parse(decodeCertificateText(reply.body, reply.headers['content-type'])));
-    } catch (error) {
+    // A newer certificate of the same kind, or sign-out, makes this reply stale: it gives undefined.
+    const outcome = await this.requests.guard(
+      async () => {
+        const reply = await httpTransport().send({ method: 'GET', url: `${Urls.baseUrl}${pathAndQuery}`, headers });
+        if (reply.status !== 200) return undefined;
+        return read(JSON.parse(decodeCertificateText(reply.body, reply.headers['content-type'])));
+      },
+      { kind },
+    );
+    if (outcome.status === 'failed') {
+      const error = outcome.error;
       LogDebugger.warning(`certificate data unreadable: ${error instanceof Error ? error.message : String(error)}`);
-      return undefined;
     }
+    return outcome.status === 'done' ? outcome.value : undefined;
   }
 }

@@ -83,25 +83,35 @@ export class PolicyApplyProvider extends ChangeNotifier {
    * age lookup has replaced this one. A 401 does not sign anyone out here.
    */
   async calculateAge(birthDate: Date): Promise<void> {
-    const current = this.requests.begin('age');
     const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
     if (session.authToken) headers.Authorization = `Bearer ${session.authToken}`;
     const body = new TextEncoder().encode(JSON.stringify({ dob: format(birthDate, 'yyyy-MM-dd') }));
-    const reply = await httpTransport().send({
-      method: 'GET',
-      url: `${Urls.baseUrl}${Urls.ageCalculate}`,
-      headers,
-      body,
-    });
-    if (reply.status !== 200) throw new Error(`The age could not be calculated (status ${reply.status}).`);
-    const decoded = decodeJsonBody(reply.body);
-    const data = isJsonMap(decoded) ? decoded.data : undefined;
-    if (typeof data !== 'number' || !Number.isInteger(data)) {
-      throw new Error('The age could not be calculated: the reply holds no age.');
-    }
-    if (!current()) throw new Error('A newer age lookup replaced this one.');
-    this.age = String(data);
-    this.notifyListeners();
+    const outcome = await this.requests.guard(
+      async () => {
+        const reply = await httpTransport().send({
+          method: 'GET',
+          url: `${Urls.baseUrl}${Urls.ageCalculate}`,
+          headers,
+          body,
+        });
+        if (reply.status !== 200) throw new Error(`The age could not be calculated (status ${reply.status}).`);
+        const decoded = decodeJsonBody(reply.body);
+        const data = isJsonMap(decoded) ? decoded.data : undefined;
+        if (typeof data !== 'number' || !Number.isInteger(data)) {
+          throw new Error('The age could not be calculated: the reply holds no age.');
+        }
+        return String(data);
+      },
+      {
+        kind: 'age',
+        keep: (age) => {
+          this.age = age;
+        },
+      },
+    );
+    // The callers learn of a failure by the rejection, so the runner's outcome is turned back into one.
+    if (outcome.status === 'failed') throw outcome.error;
+    if (outcome.status === 'stale') throw new Error('A newer age lookup replaced this one.');
   }
 
   uploadApplicantDoc(file: string | null | undefined): Promise<boolean> {

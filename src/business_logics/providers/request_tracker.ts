@@ -46,6 +46,18 @@ export interface RunOptions<H, T> {
   notifyOnStart?: boolean;
 }
 
+/** How a guarded call ended: its value, what it threw, or stale (its outcome no longer matters). */
+export type Guarded<T> = { status: 'done'; value: T } | { status: 'failed'; error: unknown } | { status: 'stale' };
+
+export interface GuardOptions<H, T> {
+  /** As for `run`: a lookup of this kind; without it, an action, stale only after `forgetAll`. */
+  kind?: string;
+  /** The busy flag that is on while this call is the newest one behind it. */
+  busy?: BusyFlagOf<H>;
+  /** What the provider keeps of a value that still matters, before the listeners are told. */
+  keep?: (value: T) => void;
+}
+
 /** A request's check: true while its reply still matters. */
 export type CurrentCheck = () => boolean;
 
@@ -127,6 +139,33 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
     }
     this.notify();
     return success;
+  }
+
+  /**
+   * Runs any async call (one sent outside the repository, whose provider
+   * answers with callbacks, rejections or models rather than a boolean)
+   * under the busy, stale, thrown-error and notifying rules, and gives the
+   * raw outcome so that the provider can keep its own contract. A throw
+   * from the call or from `keep` is a failure, never a rejection.
+   */
+  async guard<T>(call: () => Promise<T>, options: GuardOptions<H, T> = {}): Promise<Guarded<T>> {
+    const { kind, busy, keep } = options;
+    const current = kind === undefined ? this.beginAction() : this.begin(kind);
+    const busyEnds = busy === undefined ? undefined : this.raise(busy);
+    if (busy !== undefined) this.notify();
+    let outcome: Guarded<T>;
+    try {
+      const value = await call();
+      outcome = current() ? { status: 'done', value } : { status: 'stale' };
+      if (outcome.status === 'done') keep?.(value);
+    } catch (error) {
+      outcome = current() ? { status: 'failed', error } : { status: 'stale' };
+    }
+    const busyChanged = busyEnds?.() ?? false;
+    // A failure or a stale outcome changes nothing here (the provider reports it its own way),
+    // so only a kept value or a busy flag that went off is worth telling the listeners.
+    if (outcome.status === 'done' || busyChanged) this.notify();
+    return outcome;
   }
 
   /** Turns the flag on; the returned function turns it off if no newer request took it over, and says whether it did. */
