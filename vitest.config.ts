@@ -1,9 +1,17 @@
+import { availableParallelism } from 'node:os';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { browserCommands } from './test/browser_commands';
 import { findChromium } from './test/chromium';
 
 const chromium = findChromium();
+
+/** Pages at once: enough to keep the machine busy, few enough that a busy machine keeps each page's timing honest. */
+function browserWorkers(): number {
+  const fromEnv = Number(process.env.BROWSER_TEST_WORKERS);
+  if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+}
 
 import viteConfig from './vite.config';
 
@@ -60,10 +68,10 @@ export default mergeConfig(
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.tsx', 'test/**/*.browser.test.tsx'],
-            globalSetup: ['test/stand_in_global_setup.ts'],
             setupFiles: ['test/browser_setup.ts'],
             testTimeout: 30_000,
-            fileParallelism: false,
+            // Files run side by side, each with its own page and stand-in.
+            maxWorkers: browserWorkers(),
             browser: {
               enabled: true,
               headless: true,

@@ -1,11 +1,22 @@
-// Runs before every browser test file: Ionic's styles and a clean slate.
+// Runs before every browser test file: Ionic's styles, the file's own stand-in, and a clean slate.
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { beforeEach } from 'vitest';
-import { useStandIn } from './stand_in_client';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { commands } from 'vitest/browser';
+import { setStandInUrl, useStandIn } from './stand_in_client';
+
+// Each file has a stand-in of its own, so files run side by side.
+beforeAll(async () => {
+  setStandInUrl(await commands.startStandIn());
+});
+
+afterAll(async () => {
+  await commands.stopStandIn();
+  setStandInUrl(undefined);
+});
 
 beforeEach(() => {
   localStorage.clear();

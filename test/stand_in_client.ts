@@ -1,14 +1,21 @@
-// What a test says to the stand-in: read the record, script replies, reset.
-// Works in Node and in the browser (plain fetch to the control endpoints).
+// What a browser test says to its file's own stand-in: read the record,
+// script replies, reset (plain fetch to the control endpoints).
 
-import { inject } from 'vitest';
 import type { RecordedRequest, ScriptedReply } from '../stand-in/server';
 import { pointAppAt } from './point_app_at';
 
 export type { RecordedRequest, ScriptedReply };
 
+let fileStandInUrl: string | undefined;
+
+/** Set once per file by the browser setup, after the file's stand-in started. */
+export function setStandInUrl(url: string | undefined): void {
+  fileStandInUrl = url;
+}
+
 export function standInUrl(): string {
-  return inject('standInUrl');
+  if (fileStandInUrl === undefined) throw new Error('This file has no stand-in yet: ask for it inside a test or hook.');
+  return fileStandInUrl;
 }
 
 /** Points the app's settings at the stand-in of this test run. */
