@@ -3,19 +3,25 @@
 import type { BrowserCommand } from 'vitest/node';
 import { StandIn } from '../stand-in/server';
 
-interface PlaywrightContext {
-  context: { setOffline(offline: boolean): Promise<void> };
-}
-
 /**
- * Offline for a while, then online again, all on the Playwright side: the
- * test page cannot send a command back while it is offline.
+ * Offline until the test page shows `text` (or `timeoutMs` passes), then
+ * online again, all on the Playwright side: the test page cannot send a
+ * command back while it is offline. Answers whether the text was seen, so
+ * the test waits for the app's state, not for a fixed window.
  */
-const goOfflineFor: BrowserCommand<[ms: number]> = async (ctx, ms) => {
-  const { context } = ctx as unknown as PlaywrightContext;
-  await context.setOffline(true);
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  await context.setOffline(false);
+const goOfflineUntilShown: BrowserCommand<[text: string, timeoutMs: number]> = async (ctx, text, timeoutMs) => {
+  await ctx.context.setOffline(true);
+  try {
+    const frame = await ctx.frame();
+    await frame.waitForFunction((wanted) => document.body.textContent?.includes(wanted) ?? false, text, {
+      timeout: timeoutMs,
+    });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await ctx.context.setOffline(false);
+  }
 };
 
 // One stand-in per test file, so files run side by side without reading
@@ -41,11 +47,11 @@ const stopStandIn: BrowserCommand<[]> = async (ctx) => {
   await standIn?.close();
 };
 
-export const browserCommands = { goOfflineFor, startStandIn, stopStandIn };
+export const browserCommands = { goOfflineUntilShown, startStandIn, stopStandIn };
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
-    goOfflineFor: (ms: number) => Promise<void>;
+    goOfflineUntilShown: (text: string, timeoutMs: number) => Promise<boolean>;
     startStandIn: () => Promise<string>;
     stopStandIn: () => Promise<void>;
   }

@@ -8,9 +8,7 @@ describe('the connectivity watch in the app', () => {
   it('shows the no-internet bar when the connection goes and removes it when it returns', async () => {
     await launchApp();
     await expect.element(page.getByText('QUELVANE'), { timeout: 5000 }).toBeVisible();
-    const offline = commands.goOfflineFor(3000);
-    await expect.poll(() => document.body.textContent?.includes(noInternet), { timeout: 3000 }).toBe(true);
-    await offline;
+    expect(await commands.goOfflineUntilShown(noInternet, 20_000)).toBe(true);
     await expect.poll(() => document.body.textContent?.includes(noInternet), { timeout: 12_000 }).toBe(false);
   });
 });
