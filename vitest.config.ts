@@ -6,9 +6,9 @@ import { findChromium } from './test/chromium';
 
 const chromium = findChromium();
 
-/** Pages at once: enough to keep the machine busy, few enough that a busy machine keeps each page's timing honest. */
-function browserWorkers(): number {
-  const fromEnv = Number(process.env.BROWSER_TEST_WORKERS);
+/** Test files at once (browser pages or Node workers): enough to keep the machine busy, few enough that a busy machine keeps each page's timing honest. */
+function testWorkers(): number {
+  const fromEnv = Number(process.env.TEST_WORKERS);
   if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
   return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 }
@@ -27,6 +27,8 @@ export default mergeConfig(
             environment: 'node',
             include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'test/**/*.test.ts'],
             testTimeout: 20_000,
+            // Both projects share one pool of workers (Vitest runs them side by side only when the counts agree).
+            maxWorkers: testWorkers(),
           },
         },
         {
@@ -71,7 +73,7 @@ export default mergeConfig(
             setupFiles: ['test/browser_setup.ts'],
             testTimeout: 30_000,
             // Files run side by side, each with its own page and stand-in.
-            maxWorkers: browserWorkers(),
+            maxWorkers: testWorkers(),
             browser: {
               enabled: true,
               headless: true,
