@@ -72,6 +72,9 @@ export default mergeConfig(
             include: ['src/**/*.browser.test.tsx', 'test/**/*.browser.test.tsx'],
             setupFiles: ['test/browser_setup.ts'],
             testTimeout: 30_000,
+            // A poll waits for a state the app must reach; on a busy machine that can take more than
+            // Vitest's one second, and a state that never comes still fails.
+            expect: { poll: { timeout: 10_000 } },
             // Files run side by side, each with its own page and stand-in.
             maxWorkers: testWorkers(),
             browser: {

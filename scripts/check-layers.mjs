@@ -15,7 +15,7 @@ const LAYERS = ['config', 'platform', 'utils', 'models', 'services', 'providers'
 
 /** The layer of a file, by its path inside src/ (with forward slashes). */
 export function layerOf(path) {
-  if (path === 'config.ts') return 0;
+  if (path === 'config.ts' || path === 'timing.ts') return 0;
   if (path.startsWith('platform/')) return 1;
   if (path === 'i18n.ts' || path.startsWith('business_logics/utils/')) return 2;
   if (path.startsWith('business_logics/models/')) return 3;
@@ -45,7 +45,8 @@ function resolveImport(file, spec) {
   return path;
 }
 
-const IMPORT = /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"](\.{1,2}\/[^'"]*)['"]|import\(\s*['"](\.{1,2}\/[^'"]*)['"]\s*\)/g;
+const IMPORT =
+  /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"](\.{1,2}\/[^'"]*)['"]|import\(\s*['"](\.{1,2}\/[^'"]*)['"]\s*\)/g;
 
 /** Every import in `src` that climbs: "from (layer) -> to (layer)" lines. */
 export function climbingImports(src) {
@@ -53,7 +54,9 @@ export function climbingImports(src) {
   for (const file of sourceFiles(src)) {
     const from = relative(src, file).split(sep).join('/');
     for (const match of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      const to = relative(src, resolveImport(file, match[1] ?? match[2])).split(sep).join('/');
+      const to = relative(src, resolveImport(file, match[1] ?? match[2]))
+        .split(sep)
+        .join('/');
       if (to.startsWith('..')) continue; // assets and other folders outside the layers
       const [a, b] = [layerOf(from), layerOf(to)];
       if (b > a) climbs.push(`${from} (${LAYERS[a]}) imports ${to} (${LAYERS[b]})`);

@@ -4,17 +4,18 @@ import { launchApp } from '../test/render';
 import { standIn } from '../test/stand_in_client';
 import { configure, settings } from './config';
 import { FakeUrlLauncher, setUrlLauncherForTests } from './platform/url_launcher';
+import { waits } from './timing';
 
 const versionPath = '/company/version_check.php';
 
 describe('the update gate', () => {
-  it('shows the waiting card for at least 500 ms, then the app', async () => {
+  it('shows the waiting card for at least its delay, then the app', async () => {
     await standIn.reset();
     const started = performance.now();
     await launchApp();
     await expect.element(page.getByTestId('gate-waiting')).toBeInTheDocument();
     await expect.element(page.getByText('QUELVANE'), { timeout: 5000 }).toBeVisible();
-    expect(performance.now() - started).toBeGreaterThanOrEqual(500);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(waits.gateDelayMs);
     const [check] = await standIn.requestsTo(versionPath);
     expect(check.query).toBe('version_code=79&platform=android');
   });
@@ -77,19 +78,17 @@ describe('the update gate', () => {
     }
   });
 
-  it('gives up on a server that never answers and starts the app after 8 s, its card shown meanwhile', {
-    timeout: 25_000,
-  }, async () => {
+  it('gives up on a server that never answers and starts the app after its give-up time, its card shown meanwhile', async () => {
     await standIn.reset();
     await standIn.script({ path: versionPath, hang: true });
     const started = performance.now();
     await launchApp();
     await expect.element(page.getByTestId('gate-waiting')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 4_000));
+    await new Promise((r) => setTimeout(r, waits.gateGiveUpMs / 2));
     await expect.element(page.getByTestId('gate-waiting')).toBeVisible();
     await expect.element(page.getByText('QUELVANE'), { timeout: 15_000 }).toBeVisible();
     const waited = performance.now() - started;
-    expect(waited).toBeGreaterThanOrEqual(8_000);
-    expect(waited).toBeLessThan(12_000);
+    expect(waited).toBeGreaterThanOrEqual(waits.gateGiveUpMs);
+    expect(waited).toBeLessThan(waits.gateGiveUpMs + 4_000);
   });
 });

@@ -6,7 +6,8 @@
 import { IonApp, IonCard, IonCardContent, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { settings } from './config';
-import { checkAppVersion, GATE_DELAY_MS, GATE_GIVE_UP_MS } from './services/version_check';
+import { checkAppVersion } from './services/version_check';
+import { waits } from './timing';
 
 const loadApp = () => import('./app');
 const MyApp = lazy(() => loadApp().then((m) => ({ default: m.MyApp })));
@@ -53,12 +54,12 @@ export function VersionChecker({ appAnimated = true }: { appAnimated?: boolean }
       settled = true;
       setState(next);
     };
-    const giveUp = setTimeout(() => settle({ phase: 'app' }), GATE_GIVE_UP_MS);
+    const giveUp = setTimeout(() => settle({ phase: 'app' }), waits.gateGiveUpMs);
     const delay = setTimeout(() => {
       void checkAppVersion().then((outcome) =>
         settle(outcome.updateRequired ? { phase: 'update', message: outcome.message } : { phase: 'app' }),
       );
-    }, GATE_DELAY_MS);
+    }, waits.gateDelayMs);
     return () => {
       settled = true;
       clearTimeout(giveUp);

@@ -6,6 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { commands } from 'vitest/browser';
+import { setWaitsForTests } from '../src/timing';
 import { setStandInUrl, useStandIn } from './stand_in_client';
 
 // Each file has a stand-in of its own, so files run side by side.
@@ -18,7 +19,13 @@ afterAll(async () => {
   setStandInUrl(undefined);
 });
 
+// The start's long waits, shortened: every app launch passes them. Tests
+// that check a wait read it from the timing module.
+const SHORT_WAITS = { splashMs: 300, gateDelayMs: 150, gateGiveUpMs: 2000 };
+
 beforeEach(() => {
+  setWaitsForTests(undefined);
+  setWaitsForTests(SHORT_WAITS);
   localStorage.clear();
   sessionStorage.clear();
   useStandIn();

@@ -30,7 +30,11 @@ describe('the layering check', () => {
     ['a platform module that reads a screen', 'platform/push.ts', "import { Home } from '../views/ui/home';"],
     ['a model that calls a service', 'business_logics/models/policy.ts', "import { call } from '../../services/api';"],
     ['a util that reads a model', 'business_logics/utils/digits.ts', "export { Policy } from '../models/policy';"],
-    ['a service that loads a provider lazily', 'services/api.ts', "const p = import('../business_logics/providers/p');"],
+    [
+      'a service that loads a provider lazily',
+      'services/api.ts',
+      "const p = import('../business_logics/providers/p');",
+    ],
   ])('fails on %s', (_name, path, line) => {
     const src = tree({
       'config.ts': '',

@@ -10,11 +10,6 @@ import { decodeJsonBody } from './api_services/base_api_caller';
 
 export const DEFAULT_UPDATE_MESSAGE = 'A new version is available. Please update.';
 
-/** The check waits this long before it asks, so the card always shows that long. */
-export const GATE_DELAY_MS = 500;
-/** Past this the app starts anyway: a server that never answers must not lock the app. */
-export const GATE_GIVE_UP_MS = 8_000;
-
 export type GateOutcome = { updateRequired: true; message: string } | { updateRequired: false };
 
 /** Asks the company API server; any failure means no update is required. */

@@ -38,6 +38,7 @@ import { PolicyDetailsCard } from './policy_details_card';
 import { type HomeKind, UpcomingPaymentPolicyDetailsCard } from './upcoming_payment_card';
 import { UserMainSideBar } from './user_main_side_bar';
 import './signed_in_home.css';
+import { waits } from '../../timing';
 
 const CATEGORY_ICONS = ['a1.png', 'a2.png', 'a3.png', 'a4.png', 'a5.png', 'a6.png'];
 
@@ -56,7 +57,6 @@ export function startHomeLoads(providers: ProviderRegistry): void {
 }
 
 // The pull-to-refresh indicator stays this long before the loads start again.
-const REFRESH_DELAY_MS = 1000;
 
 interface PolicyCardProps {
   label: string;
@@ -130,7 +130,7 @@ function SignedInHome({ home }: SignedInHomeProps) {
     refreshTimer.current = setTimeout(() => {
       startHomeLoads(providers);
       event.detail.complete();
-    }, REFRESH_DELAY_MS);
+    }, waits.listLoadDelayMs);
   };
 
   const title = personal.isLoading ? 'Home' : session.userName || 'Home';

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { openScreen, seedPreferences, topScreenName } from '../../../test/render';
 import { pressSystemBack } from '../../../test/system_back';
+import { waits } from '../../timing';
 import { navigatorKey } from '../utils/navigator';
 import { type PageName, pages } from '../utils/pages';
 import { CAROUSEL_PICTURES, HomeWithoutLogin } from './home_without_login';
@@ -71,7 +72,7 @@ describe('the public home', () => {
     await expect.poll(() => document.querySelector('[data-carousel] .swiper')).toBeTruthy();
     const swiper = (document.querySelector('[data-carousel] .swiper') as HTMLElement & { swiper: SwiperInstance })
       .swiper;
-    expect(swiper.params.autoplay).toMatchObject({ delay: 4000 });
+    expect(swiper.params.autoplay).toMatchObject({ delay: waits.carouselMs });
     expect(swiper.params.speed).toBe(800);
     expect(swiper.autoplay.running).toBe(true);
     await navigatorKey.setRoot(Elsewhere, {});

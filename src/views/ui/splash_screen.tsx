@@ -9,12 +9,11 @@ import { CommonProvider } from '../../business_logics/providers/common_provider'
 import { session } from '../../business_logics/utils/session';
 import { setAppLanguage } from '../../i18n';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
+import { waits } from '../../timing';
 import { homeAtStart } from '../utils/home_for_role';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProviderRegistry } from '../utils/providers';
-
-export const SPLASH_DURATION_MS = 3000;
 
 /** Restores `isEnglish` ("is_english", true when missing) and the layer's language. */
 export function getLanguageSettings(): void {
@@ -55,7 +54,7 @@ export function SplashScreen() {
     getLanguageSettings();
     const timer = setTimeout(() => {
       void navigatorKey.setRoot(firstScreen());
-    }, SPLASH_DURATION_MS);
+    }, waits.splashMs);
     void providers.get(CommonProvider).getTermsAndConditions();
     return () => clearTimeout(timer);
   }, [providers]);

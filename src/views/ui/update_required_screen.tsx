@@ -7,6 +7,7 @@ import systemUpdateIcon from '@material-symbols/svg-400/outlined/mobile_arrow_do
 import { useEffect, useRef, useState } from 'react';
 import { LogDebugger } from '../../platform/log';
 import { urlLauncher } from '../../platform/url_launcher';
+import { waits } from '../../timing';
 
 export interface UpdateRequiredScreenProps {
   message: string;
@@ -68,7 +69,7 @@ export function UpdateRequiredScreen({ message, storeUrl }: UpdateRequiredScreen
       <IonToast
         isOpen={storeFailed}
         message="Could not open Play Store"
-        duration={4000}
+        duration={waits.messageMs}
         onDidDismiss={() => setStoreFailed(false)}
       />
     </IonPage>

@@ -9,6 +9,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import './widgets.css';
+import { waits } from '../../timing';
 
 export interface BannerCarouselProps {
   /** Picture addresses; an empty one shows an empty slide. */
@@ -27,7 +28,7 @@ export interface BannerCarouselProps {
 
 export function BannerCarousel({
   pictures,
-  delay = 4000,
+  delay,
   viewportFraction = 1,
   showDots = true,
   className,
@@ -43,7 +44,7 @@ export function BannerCarousel({
         centeredSlides
         speed={800}
         autoplay={{
-          delay,
+          delay: delay ?? waits.carouselMs,
           disableOnInteraction: false,
           waitForTransition: false,
           pauseOnMouseEnter: pauseWhileTouched,

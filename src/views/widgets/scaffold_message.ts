@@ -3,6 +3,8 @@
 // no-internet bar is no part of the queue: it stays below while messages
 // show above it, so no form waits behind it.
 
+import { waits } from '../../timing';
+
 export interface SnackMessage {
   id: number;
   text: string;
@@ -46,7 +48,7 @@ class MessageBarHost {
     return this.noInternetBar ? [...this.queue, this.noInternetBar] : this.queue;
   }
 
-  show(text: string, duration = 4000, kind: SnackMessage['kind'] = 'plain'): void {
+  show(text: string, duration = waits.messageMs, kind: SnackMessage['kind'] = 'plain'): void {
     if (!this.attached) return;
     const message = { id: this.nextId++, text, duration, kind };
     if (kind === 'no-internet') this.noInternetBar = message;

@@ -20,6 +20,7 @@ import { ShellAppBar } from '../../widgets/shell_app_bar';
 import { WidgetFactory } from '../../widgets/widget_factory';
 import { hasCertificateData, NO_CERTIFICATE_DATA } from './certificate_reply';
 import './certificates.css';
+import { waits } from '../../../timing';
 
 export interface TaxCertificateDownloadScreenProps {
   dataSchema: string;
@@ -27,7 +28,6 @@ export interface TaxCertificateDownloadScreenProps {
 }
 
 /** The years arrive a second after the screen opens, as the server expects of this screen. */
-const YEAR_LOAD_DELAY_MS = 1000;
 
 export function TaxCertificateDownloadScreen({ dataSchema, policyNo }: TaxCertificateDownloadScreenProps) {
   const { t } = useTranslation();
@@ -37,7 +37,7 @@ export function TaxCertificateDownloadScreen({ dataSchema, policyNo }: TaxCertif
   const [selectedYear, setSelectedYear] = useState<FinancialYears>();
   const [isLoading, setIsLoading] = useState(false);
 
-  useLoadAfter(YEAR_LOAD_DELAY_MS, () => {
+  useLoadAfter(waits.listLoadDelayMs, () => {
     void registry
       .get(PdfDownloadProvider)
       .getAllFinancialYear()

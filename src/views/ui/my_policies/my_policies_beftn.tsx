@@ -19,6 +19,7 @@ import { type BeftnCallback, BeftnProvider } from '../../../business_logics/prov
 import { imageCropper } from '../../../platform/image_cropper';
 import { LogDebugger } from '../../../platform/log';
 import { type ImageSource, pickers } from '../../../platform/pickers';
+import { waits } from '../../../timing';
 import { ButtonContainerWidget } from '../../utils/button_container_widget';
 import { primaryColor } from '../../utils/colors';
 import { useLocalPictureUrl } from '../../utils/local_picture';
@@ -89,7 +90,7 @@ export function BEFTNTile(policy: BEFTNTileProps) {
     return [show, show, () => {}];
   };
 
-  useLoadAfter(1000, () => {
+  useLoadAfter(waits.listLoadDelayMs, () => {
     void beftn.getBankList(...lookupCallbacks(() => true)).then((reply) => {
       if (alive() && reply.data) setBankList(reply);
     });

@@ -23,6 +23,7 @@ import { useLoadAfter } from '../../utils/start_up_load';
 import { ShadowContainer } from '../../widgets/shadow_container';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
 import './office.css';
+import { waits } from '../../../timing';
 
 const goHome = () => void navigatorKey.setRoot(pages.HomeWithoutLogin, {});
 
@@ -55,7 +56,7 @@ export function OrvOfficeDashBoardScreen() {
   const [signedIn, setSignedIn] = useState<PRLoginResponse>();
   useBackAction(goHome);
 
-  useLoadAfter(1000, () => {
+  useLoadAfter(waits.listLoadDelayMs, () => {
     setLoading(false);
     office
       .getPrLoginResponse()

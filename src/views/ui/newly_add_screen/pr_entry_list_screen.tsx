@@ -27,6 +27,7 @@ import { ShadowContainer } from '../../widgets/shadow_container';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
 import { backToOfficeDashboard } from './office_form_kit';
 import './office.css';
+import { waits } from '../../../timing';
 
 type PrType = 'new' | 'renewal';
 
@@ -161,7 +162,7 @@ export function PrEntryListScreen() {
     setLoading(false);
   };
 
-  useLoadAfter(1000, () => void load('new'));
+  useLoadAfter(waits.listLoadDelayMs, () => void load('new'));
 
   const print = async (entry: PrEntryList) => {
     const officer: SlipOfficer = { name: '', empId: '' };
