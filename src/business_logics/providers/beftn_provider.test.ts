@@ -204,7 +204,8 @@ describe('outcomes: exactly one callback, never a rejection', () => {
     const model = await provider.getBankList(c.onError, c.onFailure, c.onSuccess);
     expect(model.data?.[0].bank_code).toBe(200);
     expect(model.success).toBe('yes');
-    expect(c.calls).toEqual([['onSuccess', '7']]);
+    // A "message" that is not text is no message.
+    expect(c.calls).toEqual([['onSuccess', null]]);
   });
 
   it.each<[string, ScriptedReply | 'offline', string, string | null]>([

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNodeStandIn } from '../../../test/stand_in_node';
-import { installReLogin } from '../../services/api_services/base_api_caller';
+import { installReLogin, UNREADABLE_REPLY_TEXT } from '../../services/api_services/base_api_caller';
 import { INVALID_PREMIUM } from '../../services/api_services/common_api_services';
+import { serverFailedText } from '../../services/api_services/failure_texts';
 import { session } from '../utils/session';
 import { CommonProvider } from './common_provider';
 
@@ -81,12 +82,8 @@ describe('loads', () => {
   });
 
   it.each<[string, { status?: number; body: unknown }, string]>([
-    ['a server error', { status: 500, body: {} }, 'Response code 500'],
-    [
-      'a number where text is declared',
-      { body: { data: [{ id: 1 }] } },
-      'Type error at "id": expected text, got number 1',
-    ],
+    ['a server error', { status: 500, body: {} }, serverFailedText(500)],
+    ['a number where text is declared', { body: { data: [{ id: 1 }] } }, UNREADABLE_REPLY_TEXT],
   ])('keeps the previous model and the failure text on %s', async (_n, reply, text) => {
     await provider.getTermsAndConditions();
     standIn.script({ path: '/api/terms-condition', ...reply });

@@ -75,11 +75,18 @@ export class CommonProvider extends ChangeNotifier {
     });
   }
 
-  /** The plans of one category; the name goes into the path as given. */
+  /**
+   * The plans of one category; the name goes into the path as given. The
+   * plans of the category asked before go first, so that they never show
+   * under this one's title.
+   */
   getPoliciesOfCategory(category: string): Promise<boolean> {
     return this.requests.run(() => repository.getAllPolicyOfCategory(category), {
       busy: 'isCategoryPolicyLoading',
       into: 'policyByCategoryModel',
+      emptyFirst: () => {
+        this.policyByCategoryModel = new PolicyByCategoryModel();
+      },
     });
   }
 
