@@ -107,6 +107,20 @@ describe('loads', () => {
     expect(seen).toEqual([true, false]);
   });
 
+  it.each<[string, { status?: number; body?: unknown; rawBody?: string }]>([
+    ['a server error', { status: 500, body: {} }],
+    ['a refusal', { body: { success: false, message: 'No plans' } }],
+    ['an unreadable reply', { rawBody: '<html>' }],
+  ])("a category's failed plans lookup shows none of the category asked before (%s)", async (_n, reply) => {
+    expect(await provider.getPoliciesOfCategory('Pension')).toBe(true);
+    expect(provider.policyByCategoryModel.data?.length).toBeGreaterThan(0);
+    standIn.script({ path: '/api/category-wise-policy/Conventional', ...reply });
+    const loading = provider.getPoliciesOfCategory('Conventional');
+    expect(provider.policyByCategoryModel.data).toBeUndefined();
+    expect(await loading).toBe(false);
+    expect(provider.policyByCategoryModel.data).toBeUndefined();
+  });
+
   it('drops the reply of a replaced category request', async () => {
     standIn.script({ path: '/api/category-wise-policy/Pension', body: { data: [{ plan_id: 'old' }] }, delayMs: 80 });
     const first = provider.getPoliciesOfCategory('Pension');
