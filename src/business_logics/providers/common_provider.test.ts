@@ -189,10 +189,14 @@ describe('getAllAchivement', () => {
     expect(model.data?.[0].title).toBe('Best Life Insurer 2025');
   });
 
-  it.each([500, 401])('gives an empty model for status %i and notifies nobody', async (status) => {
+  it.each<[string, number, unknown]>([
+    ['status 500', 500, {}],
+    ['status 401', 401, {}],
+    ['a refusal with 200', 200, { success: false, message: 'Refused', data: [{ title: 'Not for showing' }] }],
+  ])('gives an empty model for %s and notifies nobody', async (_n, status, body) => {
     const listener = vi.fn();
     provider.addListener(listener);
-    standIn.script({ path: '/api/achivement', status, body: {} });
+    standIn.script({ path: '/api/achivement', status, body });
     const model = await provider.getAllAchivement();
     expect([model.success, model.message, model.data]).toEqual([false, '', []]);
     await Promise.resolve();
