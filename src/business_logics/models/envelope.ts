@@ -2,7 +2,7 @@
 // of an envelope reads and writes its head through here, and the stand-in
 // servers write theirs with the same function.
 
-import { type JsonMap, readJson } from '../utils/json_reader';
+import { isJsonMap, type JsonMap, readJson } from '../utils/json_reader';
 
 /** The head of an envelope as a model keeps it. */
 export interface EnvelopeHead {
@@ -15,6 +15,26 @@ export function readEnvelopeHead(json: JsonMap): EnvelopeHead {
   const success = readJson.bool(json, 'success');
   const message = readJson.str(json, 'message');
   return { success, message };
+}
+
+/**
+ * A reply's "message" when it is text a user can read: an object, a list, a
+ * number or a blank text is no message (it would reach the user as JSON or
+ * as nothing). Never throws, however deeply the value is nested.
+ */
+export function readableMessage(reply: unknown): string | undefined {
+  if (!isJsonMap(reply)) return undefined;
+  const message = reply.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/**
+ * True when the reply says "success": false. The server refused the request
+ * whatever the status: a 200 with it is no success. A reply without the
+ * boolean says nothing here.
+ */
+export function isRefusal(reply: unknown): boolean {
+  return isJsonMap(reply) && reply.success === false;
 }
 
 /**

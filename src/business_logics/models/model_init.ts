@@ -21,11 +21,12 @@ export function wholeNumberText(map: JsonMap, key: string): number | undefined {
 /**
  * The text form of a value kept as the server sent it (bank-account and
  * office replies): texts as they are, numbers and booleans written out,
- * undefined for null or absent.
+ * undefined for null or absent. An object or a list has no text form: its
+ * JSON means nothing to a user, and writing out one nested deeply enough
+ * would overflow the stack.
  */
 export function sentText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return undefined;
 }

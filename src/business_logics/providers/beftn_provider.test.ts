@@ -39,6 +39,12 @@ function callbacks() {
   return { calls, onError: make('onError'), onFailure: make('onFailure'), onSuccess: make('onSuccess') };
 }
 
+/** A bank-list reply whose "message" is nested far deeper than any writer's stack goes. */
+function nested(status: number): string {
+  const depth = 20_000;
+  return `{"status":${status},"data":[],"message":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}}`;
+}
+
 const offline: HttpTransport = {
   send: () => Promise.reject(new Error('connection refused')),
 };
@@ -168,6 +174,35 @@ describe('outcomes: exactly one callback, never a rejection', () => {
       false,
     ],
     ['200 with a JSON list', { path: '/api/bank-list', body: [] }, 'onError', null, false],
+    [
+      '200 with "success" false',
+      { path: '/api/bank-list', body: { success: false, message: 'Refused', data: [] } },
+      'onFailure',
+      'Refused',
+      false,
+    ],
+    ['200 with a deeply nested message', { path: '/api/bank-list', rawBody: nested(200) }, 'onSuccess', null, true],
+    [
+      '202 with a deeply nested message',
+      { path: '/api/bank-list', status: 202, rawBody: nested(202) },
+      'onFailure',
+      null,
+      false,
+    ],
+    [
+      '500 with a deeply nested message',
+      { path: '/api/bank-list', status: 500, rawBody: nested(500) },
+      'onError',
+      null,
+      false,
+    ],
+    [
+      '200 with a message that is an object',
+      { path: '/api/bank-list', body: { message: { value: 'Banks' }, data: [] } },
+      'onSuccess',
+      null,
+      true,
+    ],
     ['no connection', 'offline', 'onError', null, false],
   ])('bank list answered with %s', async (_name, reply, callback, message, hasList) => {
     if (reply === 'offline') setHttpTransportForTests(offline);
@@ -204,7 +239,8 @@ describe('outcomes: exactly one callback, never a rejection', () => {
     const model = await provider.getBankList(c.onError, c.onFailure, c.onSuccess);
     expect(model.data?.[0].bank_code).toBe(200);
     expect(model.success).toBe('yes');
-    expect(c.calls).toEqual([['onSuccess', '7']]);
+    // A "message" that is not text is no message.
+    expect(c.calls).toEqual([['onSuccess', null]]);
   });
 
   it.each<[string, ScriptedReply | 'offline', string, string | null]>([

@@ -17,6 +17,7 @@ import { BanksListResponse } from '../models/beftn_model/bank_list_response';
 import { BranchesListResponse } from '../models/beftn_model/branches_list_response';
 import { DistrictsListResponse } from '../models/beftn_model/districts_list_response';
 import { FileUploadImageResponse } from '../models/beftn_model/file_upload_image_response';
+import { isRefusal, readableMessage } from '../models/envelope';
 import { sentText } from '../models/model_init';
 import { asJsonMap, isJsonMap, type JsonMap } from '../utils/json_reader';
 import { writeJson } from '../utils/json_writer';
@@ -84,6 +85,11 @@ function field(json: unknown, key: string): string | null {
   return isJsonMap(json) ? (sentText(json[key]) ?? null) : null;
 }
 
+/** The reply's "message" when it is readable text; anything else is no message. */
+function messageOf(json: unknown): string | null {
+  return readableMessage(json) ?? null;
+}
+
 function call(callback: BeftnCallback, value: string | null): void {
   try {
     callback(value);
@@ -94,8 +100,9 @@ function call(callback: BeftnCallback, value: string | null): void {
 
 /**
  * The outcome rule: a success status with a readable reply calls `onSuccess`
- * and yields the model; another accepted status calls `onFailure`; an error
- * status, no reply, or a success reply that cannot be read calls `onError`.
+ * and yields the model; another accepted status, or a reply that says
+ * "success": false, calls `onFailure`; an error status, no reply, or a
+ * success reply that cannot be read calls `onError`.
  */
 function settle<T>(
   reply: Reply | undefined,
@@ -105,13 +112,13 @@ function settle<T>(
   onError: BeftnCallback,
   onFailure: BeftnCallback,
   onSuccess: BeftnCallback,
-  successValue: (map: JsonMap) => string | null = (map) => field(map, 'message'),
+  successValue: (map: JsonMap) => string | null = (map) => messageOf(map),
 ): T {
   if (!reply) {
     call(onError, null);
     return empty();
   }
-  if (successStatuses.includes(reply.status)) {
+  if (successStatuses.includes(reply.status) && !isRefusal(reply.json)) {
     let model: T;
     let value: string | null;
     try {
@@ -126,8 +133,8 @@ function settle<T>(
     call(onSuccess, value);
     return model;
   }
-  if (reply.status >= 200 && reply.status <= 299) call(onFailure, field(reply.json, 'message'));
-  else call(onError, field(reply.json, 'message'));
+  if (reply.status >= 200 && reply.status <= 299) call(onFailure, messageOf(reply.json));
+  else call(onError, messageOf(reply.json));
   return empty();
 }
 

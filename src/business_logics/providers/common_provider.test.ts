@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNodeStandIn } from '../../../test/stand_in_node';
-import { installReLogin } from '../../services/api_services/base_api_caller';
+import { installReLogin, UNREADABLE_REPLY_TEXT } from '../../services/api_services/base_api_caller';
 import { INVALID_PREMIUM } from '../../services/api_services/common_api_services';
+import { serverFailedText } from '../../services/api_services/failure_texts';
 import { session } from '../utils/session';
 import { CommonProvider } from './common_provider';
 
@@ -81,12 +82,8 @@ describe('loads', () => {
   });
 
   it.each<[string, { status?: number; body: unknown }, string]>([
-    ['a server error', { status: 500, body: {} }, 'Response code 500'],
-    [
-      'a number where text is declared',
-      { body: { data: [{ id: 1 }] } },
-      'Type error at "id": expected text, got number 1',
-    ],
+    ['a server error', { status: 500, body: {} }, serverFailedText(500)],
+    ['a number where text is declared', { body: { data: [{ id: 1 }] } }, UNREADABLE_REPLY_TEXT],
   ])('keeps the previous model and the failure text on %s', async (_n, reply, text) => {
     await provider.getTermsAndConditions();
     standIn.script({ path: '/api/terms-condition', ...reply });
@@ -108,6 +105,20 @@ describe('loads', () => {
     expect(await done).toBe(true);
     await Promise.resolve();
     expect(seen).toEqual([true, false]);
+  });
+
+  it.each<[string, { status?: number; body?: unknown; rawBody?: string }]>([
+    ['a server error', { status: 500, body: {} }],
+    ['a refusal', { body: { success: false, message: 'No plans' } }],
+    ['an unreadable reply', { rawBody: '<html>' }],
+  ])("a category's failed plans lookup shows none of the category asked before (%s)", async (_n, reply) => {
+    expect(await provider.getPoliciesOfCategory('Pension')).toBe(true);
+    expect(provider.policyByCategoryModel.data?.length).toBeGreaterThan(0);
+    standIn.script({ path: '/api/category-wise-policy/Conventional', ...reply });
+    const loading = provider.getPoliciesOfCategory('Conventional');
+    expect(provider.policyByCategoryModel.data).toBeUndefined();
+    expect(await loading).toBe(false);
+    expect(provider.policyByCategoryModel.data).toBeUndefined();
   });
 
   it('drops the reply of a replaced category request', async () => {
@@ -178,10 +189,14 @@ describe('getAllAchivement', () => {
     expect(model.data?.[0].title).toBe('Best Life Insurer 2025');
   });
 
-  it.each([500, 401])('gives an empty model for status %i and notifies nobody', async (status) => {
+  it.each<[string, number, unknown]>([
+    ['status 500', 500, {}],
+    ['status 401', 401, {}],
+    ['a refusal with 200', 200, { success: false, message: 'Refused', data: [{ title: 'Not for showing' }] }],
+  ])('gives an empty model for %s and notifies nobody', async (_n, status, body) => {
     const listener = vi.fn();
     provider.addListener(listener);
-    standIn.script({ path: '/api/achivement', status, body: {} });
+    standIn.script({ path: '/api/achivement', status, body });
     const model = await provider.getAllAchivement();
     expect([model.success, model.message, model.data]).toEqual([false, '', []]);
     await Promise.resolve();

@@ -8,6 +8,7 @@ import { repository } from '../../services/repository';
 import { GetAllAchivementModel } from '../models/achivement_model/get_all_achivement_model';
 import type { PolicyAdvisorSaveValues } from '../models/amount_calculate_input_model';
 import { BannerModel } from '../models/banner_model';
+import { isRefusal } from '../models/envelope';
 import { FormDownloadModel } from '../models/form_dowload_model';
 import { PolicyAdvisorModel } from '../models/policy_advisor_model';
 import { PolicyAdvisorSaveModel } from '../models/policy_advisor_save_model';
@@ -75,11 +76,18 @@ export class CommonProvider extends ChangeNotifier {
     });
   }
 
-  /** The plans of one category; the name goes into the path as given. */
+  /**
+   * The plans of one category; the name goes into the path as given. The
+   * plans of the category asked before go first, so that they never show
+   * under this one's title.
+   */
   getPoliciesOfCategory(category: string): Promise<boolean> {
     return this.requests.run(() => repository.getAllPolicyOfCategory(category), {
       busy: 'isCategoryPolicyLoading',
       into: 'policyByCategoryModel',
+      emptyFirst: () => {
+        this.policyByCategoryModel = new PolicyByCategoryModel();
+      },
     });
   }
 
@@ -127,8 +135,9 @@ export class CommonProvider extends ChangeNotifier {
 
   /**
    * The achievements, asked directly (public, no token, no forced re-login).
-   * Any status but 200 gives an empty model; a lost connection or an
-   * unreadable body rejects, and the caller shows its empty state.
+   * Any status but 200, and a refusal ("success" false), give an empty
+   * model; a lost connection or an unreadable body rejects, and the caller
+   * shows its empty state.
    */
   async getAllAchivement(): Promise<GetAllAchivementModel> {
     const reply = await httpTransport().send({
@@ -136,14 +145,15 @@ export class CommonProvider extends ChangeNotifier {
       url: `${Urls.baseUrl}${Urls.achivement}`,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     });
-    if (reply.status !== 200) {
+    const json = reply.status === 200 ? decodeJsonBody(reply.body) : undefined;
+    if (json === undefined || isRefusal(json)) {
       const empty = new GetAllAchivementModel();
       empty.success = false;
       empty.message = '';
       empty.data = [];
       return empty;
     }
-    return GetAllAchivementModel.fromJson(asJsonMap(decodeJsonBody(reply.body)));
+    return GetAllAchivementModel.fromJson(asJsonMap(json));
   }
 
   /** Sign-out: the last payment page belonged to the holder who left. The catalogue stays. */

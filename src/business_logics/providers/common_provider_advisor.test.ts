@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNodeStandIn } from '../../../test/stand_in_node';
-import { installReLogin } from '../../services/api_services/base_api_caller';
+import { installReLogin, UNREADABLE_REPLY_TEXT } from '../../services/api_services/base_api_caller';
 import { AmountCalculateInputModel } from '../models/amount_calculate_input_model';
 import { session } from '../utils/session';
 import { CommonProvider } from './common_provider';
@@ -156,7 +156,7 @@ describe('reply handling', () => {
     const before = [provider.policyAdvisorModel, provider.policyAdvisorSaveModel, provider.policyAdvisorTrackerModel];
     standIn.script({ path, body });
     expect(await run(provider)).toBe(false);
-    expect(provider.errorMessage).toMatch(/Type error/);
+    expect(provider.errorMessage).toMatch(UNREADABLE_REPLY_TEXT);
     expect([provider.policyAdvisorModel, provider.policyAdvisorSaveModel, provider.policyAdvisorTrackerModel]).toEqual(
       before,
     );
@@ -167,10 +167,10 @@ describe('reply handling', () => {
     ]);
   });
 
-  it('an unknown tracking code fails with the status; a reply without data succeeds with no record', async () => {
+  it("an unknown tracking code fails with the server's message; a reply without data succeeds with no record", async () => {
     const provider = new CommonProvider();
     expect(await provider.getPolicyAdvisorTracker('NOPE')).toBe(false);
-    expect(provider.errorMessage).toBe('Response code 404');
+    expect(provider.errorMessage).toBe('No calculation found for this tracking code.');
     standIn.script({ path: '/api/get-policy-advisor', body: { success: true, message: 'none' } });
     expect(await provider.getPolicyAdvisorTracker('QV1001')).toBe(true);
     expect(provider.policyAdvisorTrackerModel.data).toBeUndefined();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNodeStandIn } from '../../../test/stand_in_node';
 import { installReLogin } from '../../services/api_services/base_api_caller';
+import { serverFailedText } from '../../services/api_services/failure_texts';
 import { session } from '../utils/session';
 import { PaymentProvider } from './payment_provider';
 import { PersonalDetailsProvider } from './personal_details_provider';
@@ -91,11 +92,13 @@ describe('replies', () => {
     expect(count()).toBe(before);
   });
 
-  it('stores a 200 reply whose flag is false, and a missing list as none', async () => {
+  it('refuses a 200 reply whose flag is false, with its message, and stores a missing list as none', async () => {
     const provider = new PolicyHolderProvider();
     standIn.script({ path: '/api/notifications', body: { success: false, message: 'none' } });
+    expect(await provider.getAllNotifications()).toBe(false);
+    expect(provider.errorMessage).toBe('none');
+    standIn.script({ path: '/api/notifications', body: { success: true, message: 'none' } });
     expect(await provider.getAllNotifications()).toBe(true);
-    expect(provider.notificationModel.success).toBe(false);
     expect(provider.notificationModel.data).toBeUndefined();
   });
 
@@ -105,8 +108,8 @@ describe('replies', () => {
   });
 
   it.each<[string, { status: number; body: unknown }, string, number]>([
-    ['a GET answered 500', { status: 500, body: {} }, 'Response code 500', 0],
-    ['a GET answered 401', { status: 401, body: {} }, 'Response code 401', 1],
+    ['a GET answered 500', { status: 500, body: {} }, serverFailedText(500), 0],
+    ['a GET answered 401', { status: 401, body: {} }, serverFailedText(401), 1],
   ])('keeps the failure text of %s', async (_n, reply, text, reLogins) => {
     const provider = new PolicyHolderProvider();
     standIn.script({ path: '/api/notifications', ...reply });
@@ -117,7 +120,7 @@ describe('replies', () => {
   });
 
   it.each<[string, { status: number; body: unknown }, string]>([
-    ['500', { status: 500, body: {} }, 'Status code 500'],
+    ['500', { status: 500, body: {} }, serverFailedText(500)],
     ['401', { status: 401, body: {} }, 'Unauthorized'],
   ])('keeps the failure text of a complaint answered %s', async (_n, reply, text) => {
     const provider = new PolicyHolderProvider();

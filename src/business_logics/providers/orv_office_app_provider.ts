@@ -13,7 +13,7 @@ import { httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
 import { decodeJsonBody } from '../../services/api_services/base_api_caller';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
-import { sentText } from '../models/model_init';
+import { readableMessage } from '../models/envelope';
 import { PrBankCodeListResponseModel } from '../models/pr_app_model/pr_bank_code_list_response_model';
 import { PrBankResponseModel } from '../models/pr_app_model/pr_bank_response_model';
 import { PrBranchResponseModel } from '../models/pr_app_model/pr_branch_response_model';
@@ -60,8 +60,9 @@ function succeeded(reply: OfficeReply): boolean {
   return reply.json.success === true;
 }
 
+/** The reply's "message" when it is readable text: `{"value": …}` or a number is no message. */
 function message(reply: OfficeReply): string | null {
-  return sentText(reply.json.message) ?? null;
+  return readableMessage(reply.json) ?? null;
 }
 
 function logReply(what: string, reply: OfficeReply): void {

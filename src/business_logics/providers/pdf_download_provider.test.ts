@@ -81,6 +81,14 @@ describe('replies', () => {
     expect(Object.keys(tax!.policyDetails!.toJson())).toHaveLength(14);
   });
 
+  it('gives nothing for a refusal, whatever it carries besides', async () => {
+    standIn.script({
+      path: '/api/payment-certificate',
+      body: { success: false, message: 'Refused', policyDetails: {}, fprDetails: [] },
+    });
+    expect(await provider.getPaymentCertificatePdfData('QLIFE', '1010000123')).toBeUndefined();
+  });
+
   it('gives receipts as absent when "fprDetails" is null', async () => {
     standIn.script({ path: '/api/payment-certificate', body: { success: true, policyDetails: {}, fprDetails: null } });
     const model = await provider.getPaymentCertificatePdfData('QLIFE', '1');

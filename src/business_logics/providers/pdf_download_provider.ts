@@ -4,6 +4,7 @@
 
 import { httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
+import { isRefusal } from '../models/envelope';
 import { FinancialYear } from '../models/pdf_model/financial_year';
 import { PrementCertificateClass } from '../models/pdf_model/payment_certificate_class';
 import { TaxCertificateClass } from '../models/pdf_model/tax_certificate_class';
@@ -169,7 +170,10 @@ export class PdfDownloadProvider extends ChangeNotifier {
       async () => {
         const reply = await httpTransport().send({ method: 'GET', url: `${Urls.baseUrl}${pathAndQuery}`, headers });
         if (reply.status !== 200) return undefined;
-        return read(JSON.parse(decodeCertificateText(reply.body, reply.headers['content-type'])));
+        const json: unknown = JSON.parse(decodeCertificateText(reply.body, reply.headers['content-type']));
+        // "success": false is a refusal whatever the status: there is no certificate to make.
+        if (isRefusal(json)) return undefined;
+        return read(json);
       },
       { kind },
     );

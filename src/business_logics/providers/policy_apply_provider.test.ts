@@ -103,10 +103,10 @@ describe('submission', () => {
     expect(provider.errorMessage).toBe(message);
   });
 
-  it('a refused submission keeps the failure text; a 401 forces a new sign-in', async () => {
+  it("a refused submission keeps the server's message; a 401 forces a new sign-in", async () => {
     const provider = new PolicyApplyProvider();
     expect(await provider.applyForPolicy(new PolicyApplyInputModel())).toBe(false);
-    expect(provider.errorMessage).toBe('Status code 422');
+    expect(provider.errorMessage).toBe('The applicant name and the plan are required.');
     standIn.script({ path: '/api/applicant', status: 401, body: {} });
     expect(await provider.applyForPolicy(filledRecord())).toBe(false);
     expect(provider.errorMessage).toBe('Unauthorized');

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNodeStandIn } from '../../../test/stand_in_node';
 import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
-import { installReLogin } from '../../services/api_services/base_api_caller';
+import { installReLogin, UNREADABLE_REPLY_TEXT } from '../../services/api_services/base_api_caller';
+import { REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
 import { SaveSupplementaryClaimModel } from '../models/save_supplementary_claim_model';
 import { session } from '../utils/session';
 import { PolicyDetailsProvider } from './policy_details_provider';
@@ -58,7 +59,7 @@ describe('operations with a busy flag', () => {
     expect(provider.policyDetailsModel.data).toBeUndefined();
     expect(await loading).toBe(false);
     expect(provider.policyDetailsModel.data).toBeUndefined();
-    expect(provider.errorMessage).toMatch(/TotalPolicyAmount/);
+    expect(provider.errorMessage).toBe(UNREADABLE_REPLY_TEXT);
     expect(provider.isDetailsLoading).toBe(false);
   });
 
@@ -80,13 +81,16 @@ describe('operations with a busy flag', () => {
     expect(provider.policyDetailsModel.message).toBe('newest');
   });
 
-  it.each<[string, number, string]>([
-    ['accepted', 200, ''],
-    ['refused', 500, 'Status code 500'],
-  ])('sends an alteration request (%s)', async (_n, status, error) => {
-    standIn.script({ path: '/api/alteration', status, body: { success: status === 200, message: 'm' } });
+  it.each<[string, number, Record<string, unknown>, string]>([
+    ['accepted', 200, { success: true, message: 'm' }, ''],
+    ['refused with a message', 500, { success: false, message: 'm' }, 'm'],
+    ['refused without one', 500, {}, serverFailedText(500)],
+    ['refused with 200', 200, { success: false, message: 'Refused: no such policy' }, 'Refused: no such policy'],
+    ['refused with 200 and no message', 200, { success: false }, REFUSED_TEXT],
+  ])('sends an alteration request (%s)', async (_n, status, body, error) => {
+    standIn.script({ path: '/api/alteration', status, body });
     const { result, seen } = await flagTrace('isAlterationLoading', () => provider.postAlterationRequest('x'));
-    expect(result).toBe(status === 200);
+    expect(result).toBe(error === '');
     expect(seen).toEqual([true, false]);
     expect(provider.errorMessage).toBe(error);
   });
@@ -107,7 +111,7 @@ describe('operations with a busy flag', () => {
     expect(result).toBe(false);
     expect(seen).toEqual([true, false]);
     expect(provider.successMessage).toBe('');
-    expect(provider.errorMessage).toBe('Status code 422');
+    expect(provider.errorMessage).toBe('Failed');
   });
 
   it('uploads a supplementary document and keeps its stored name', async () => {
@@ -151,10 +155,13 @@ describe('claims', () => {
     expect(new Set(claims.map((c) => c.status))).toEqual(new Set(['0', '1', '2']));
   });
 
-  it('an unknown policy gives a search without results', async () => {
-    expect(await provider.searchPolicy('nope')).toBe(true);
-    expect(provider.searchPolicyModel!.success).toBe(false);
-    expect(provider.searchPolicyModel!.data).toEqual([]);
+  it("an unknown policy is refused with the server's message and leaves no earlier result", async () => {
+    expect(await provider.searchPolicy('1010005555')).toBe(true);
+    const search = provider.searchPolicy('nope');
+    expect(provider.searchPolicyModel).toBeUndefined();
+    expect(await search).toBe(false);
+    expect(provider.searchPolicyModel).toBeUndefined();
+    expect(provider.errorMessage).toBe('No policy found');
   });
 
   it('shows the search typed last', async () => {
@@ -193,7 +200,7 @@ describe('claims', () => {
     const held = provider.claimStatusModel;
     standIn.script({ path: '/api/claim-status', status: 401, body: {} });
     expect(await provider.ClaimStatus()).toBe(false);
-    expect(provider.errorMessage).toBe('Response code 401');
+    expect(provider.errorMessage).toBe(serverFailedText(401));
     expect(provider.claimStatusModel).toBe(held);
   });
 });
@@ -216,7 +223,7 @@ describe('maturity benefit', () => {
     standIn.script({ path: '/api/maturity-term', status: 500, body: {} });
     expect(await provider.MaturityTerm('01')).toBe(false);
     expect(provider.maturityTermModel.data).toBeUndefined();
-    expect(provider.errorMessage).toBe('Response code 500');
+    expect(provider.errorMessage).toBe(serverFailedText(500));
   });
 
   it('empties the figures before it tells the screen a lookup failed', async () => {
@@ -228,7 +235,7 @@ describe('maturity benefit', () => {
     expect(await provider.MaturityBonus('01', 500000, 12, 2024)).toBe(false);
     expect(seen.at(-1)).toBeUndefined();
     expect(provider.maturityBonusModel?.message).toBe('');
-    expect(provider.errorMessage).toMatch(/survival_benefit|total/);
+    expect(provider.errorMessage).toBe(UNREADABLE_REPLY_TEXT);
   });
 
   it('drops the held figures on request and tells the listeners', async () => {

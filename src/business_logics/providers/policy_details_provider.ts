@@ -77,8 +77,14 @@ export class PolicyDetailsProvider extends ChangeNotifier {
     return this.requests.run(() => repository.claimType(), { into: 'claimTypeModel' });
   }
 
+  /** The policies found by the last search; none while a search runs and after a failed one. */
   searchPolicy(policyNo: string): Promise<boolean> {
-    return this.requests.run(() => repository.searchPolicy(policyNo), { into: 'searchPolicyModel' });
+    return this.requests.run(() => repository.searchPolicy(policyNo), {
+      into: 'searchPolicyModel',
+      emptyFirst: () => {
+        this.searchPolicyModel = undefined;
+      },
+    });
   }
 
   PostClaimRequest(

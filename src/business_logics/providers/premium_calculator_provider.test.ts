@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNodeStandIn } from '../../../test/stand_in_node';
-import { installReLogin } from '../../services/api_services/base_api_caller';
+import { installReLogin, UNREADABLE_REPLY_TEXT } from '../../services/api_services/base_api_caller';
+import { serverFailedText } from '../../services/api_services/failure_texts';
 import { session } from '../utils/session';
 import { PremiumCalculatorProvider } from './premium_calculator_provider';
 
@@ -108,41 +109,55 @@ describe('seeded replies', () => {
     expect(Object.keys(p.adminSearchModel.data?.toJson() ?? {})).toHaveLength(45);
 
     signInAs('USER_ADMIN');
-    expect(await p.getAdmin('1990-06-01', 'nope')).toBe(true);
+    expect(await p.getAdmin('1990-06-01', 'nope')).toBe(false);
+    expect(p.errorMessage).toBe('No policy found');
+    // The policy found before is no longer shown.
     expect(p.adminSearchModel.data).toBeUndefined();
 
     signInAs('PolicyHolder');
     expect(await p.getAdmin('1990-06-01', '1010000123')).toBe(false);
-    expect(p.errorMessage).toBe('Response code 403');
+    expect(p.errorMessage).toBe('Only administrators may do this.');
   });
 });
 
 describe('reply handling', () => {
-  it.each<[string, string, unknown, (p: PremiumCalculatorProvider) => Promise<boolean>, RegExp]>([
+  it.each<[string, string, unknown, (p: PremiumCalculatorProvider) => Promise<boolean>, string]>([
     [
       'a number where a text is declared',
       '/api/all-policy-list',
       { data: [{ plan_id: 1 }] },
       (p) => p.getAllPolicy('30'),
-      /plan_id/,
+      UNREADABLE_REPLY_TEXT,
     ],
     [
       'a list where an object is declared',
       '/api/rates-calculate',
       { data: [] },
       (p) => p.getRates(30, 10, '01'),
-      /data/,
+      UNREADABLE_REPLY_TEXT,
     ],
     [
       '"success" as text',
       '/api/InstallmentType',
       { success: 'true', data: [] },
       (p) => p.getInstallmentType('01'),
-      /success/,
+      UNREADABLE_REPLY_TEXT,
     ],
-    ['a term sent as a number', '/api/term-of-year', { data: [{ term: 10 }] }, (p) => p.termOfYear('30', '01'), /term/],
-    ['a missing term', '/api/term-of-year', { data: [{}] }, (p) => p.termOfYear('30', '01'), /term/],
-    ['an age that is not whole', '/api/age-calulate', { data: 30.5 }, (p) => p.getDob('1990-01-01'), /data/],
+    [
+      'a term sent as a number',
+      '/api/term-of-year',
+      { data: [{ term: 10 }] },
+      (p) => p.termOfYear('30', '01'),
+      UNREADABLE_REPLY_TEXT,
+    ],
+    ['a missing term', '/api/term-of-year', { data: [{}] }, (p) => p.termOfYear('30', '01'), UNREADABLE_REPLY_TEXT],
+    [
+      'an age that is not whole',
+      '/api/age-calulate',
+      { data: 30.5 },
+      (p) => p.getDob('1990-01-01'),
+      UNREADABLE_REPLY_TEXT,
+    ],
   ])('%s fails the lookup and keeps the earlier model', async (_name, path, body, run, error) => {
     const provider = new PremiumCalculatorProvider();
     const before = [
@@ -153,7 +168,7 @@ describe('reply handling', () => {
     ];
     standIn.script({ path, body });
     expect(await run(provider)).toBe(false);
-    expect(provider.errorMessage).toMatch(error);
+    expect(provider.errorMessage).toBe(error);
     expect([
       provider.allPolicyModel,
       provider.ratesModel,
@@ -176,11 +191,11 @@ describe('reply handling', () => {
     expect(provider.installmentWiseCalcModel.data).toBeUndefined();
   });
 
-  it('a failed status keeps "Response code" and the status; a 401 forces a new sign-in', async () => {
+  it('a failed status without a message gives a readable text with the status; a 401 forces a new sign-in', async () => {
     const provider = new PremiumCalculatorProvider();
     standIn.script({ path: '/api/policy-details-by-admin', status: 404, body: { success: false } });
     expect(await provider.getAdmin('1990-06-01', '1')).toBe(false);
-    expect(provider.errorMessage).toBe('Response code 404');
+    expect(provider.errorMessage).toBe(serverFailedText(404));
     standIn.script({ path: '/api/all-policy-list', status: 401, body: {} });
     expect(await provider.getAllPolicy('30')).toBe(false);
     expect(reLogin).toHaveBeenCalledTimes(1);
@@ -192,7 +207,7 @@ describe('reply handling', () => {
     standIn.script({ path: '/api/maturity-bonous-calculate', status: 500, body: { message: 'down' } });
     expect(await provider.MaturityBonus('01', 100000, null, 2025)).toBe(false);
     expect(provider.maturityBonusModel?.toJson()).toEqual({ success: null, message: '' });
-    expect(provider.errorMessage).toBe('Response code 500');
+    expect(provider.errorMessage).toBe('down');
   });
 
   it("drops an earlier calculation's maturity figures as soon as a new lookup starts", async () => {

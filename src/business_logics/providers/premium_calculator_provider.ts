@@ -80,9 +80,17 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
     return this.requests.run(() => repository.getDob(dob), { into: 'calculateAgeModel' });
   }
 
-  /** The administrators' lookup of any policy by its number and the holder's birth date, as typed. */
+  /**
+   * The administrators' lookup of any policy by its number and the holder's
+   * birth date, as typed. The policy looked up before goes first.
+   */
   getAdmin(dob: string, policyNo: string): Promise<boolean> {
-    return this.requests.run(() => repository.getAdmin(dob, policyNo), { into: 'adminSearchModel' });
+    return this.requests.run(() => repository.getAdmin(dob, policyNo), {
+      into: 'adminSearchModel',
+      emptyFirst: () => {
+        this.adminSearchModel = new AdminSearchModel();
+      },
+    });
   }
 
   /**

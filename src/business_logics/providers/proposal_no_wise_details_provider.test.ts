@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNodeStandIn } from '../../../test/stand_in_node';
-import { installReLogin } from '../../services/api_services/base_api_caller';
+import { installReLogin, UNREADABLE_REPLY_TEXT } from '../../services/api_services/base_api_caller';
+import { serverFailedText } from '../../services/api_services/failure_texts';
 import { PolicyApplyInputModel } from '../models/policy_apply_input_model';
 import { session } from '../utils/session';
 import { PolicyApplyProvider } from './policy_apply_provider';
@@ -41,34 +42,34 @@ describe('proposal lookup', () => {
     expect(model.data?.Applicant?.toJson().email).toBeNull();
   });
 
-  it('an unknown number is a successful exchange whose "success" is false', async () => {
+  it('an unknown number is refused with the server\'s message ("success" false)', async () => {
     const provider = new ProposalNoWiseDetailsProvider();
-    expect(await provider.getProposalNoWiseDetails('nope')).toBe(true);
-    expect(provider.proposalNoWiseDetailsModel.success).toBe(false);
+    expect(await provider.getProposalNoWiseDetails('nope')).toBe(false);
+    expect(provider.errorMessage).toBe('No proposal found for this number');
+    expect(provider.proposalNoWiseDetailsModel.success).toBeUndefined();
     expect(provider.proposalNoWiseDetailsModel.data).toBeUndefined();
   });
 
-  it.each<[string, Parameters<typeof standIn.script>[0], RegExp]>([
+  it.each<[string, Parameters<typeof standIn.script>[0], string]>([
     [
       'a number where a text is declared',
       { path: '/api/proposal-details', body: { data: { dataSchema: 5 } } },
-      /dataSchema/,
+      UNREADABLE_REPLY_TEXT,
     ],
     [
       'a list where an object is declared',
       { path: '/api/proposal-details', body: { data: { Applicant: [] } } },
-      /Applicant/,
+      UNREADABLE_REPLY_TEXT,
     ],
-    ['"success" as text', { path: '/api/proposal-details', body: { success: 'true' } }, /success/],
-    ['a 500', { path: '/api/proposal-details', status: 500, body: {} }, /^Response code 500$/],
-  ])('%s fails, keeps the shown proposal and the failure text', async (_name, reply, text) => {
+    ['"success" as text', { path: '/api/proposal-details', body: { success: 'true' } }, UNREADABLE_REPLY_TEXT],
+    ['a 500', { path: '/api/proposal-details', status: 500, body: {} }, serverFailedText(500)],
+  ])('%s fails with a readable text and shows no earlier proposal', async (_name, reply, text) => {
     const provider = new ProposalNoWiseDetailsProvider();
-    await provider.getProposalNoWiseDetails('2026000001');
-    const shown = provider.proposalNoWiseDetailsModel;
+    expect(await provider.getProposalNoWiseDetails('2026000001')).toBe(true);
     standIn.script(reply);
     expect(await provider.getProposalNoWiseDetails('2026000002')).toBe(false);
-    expect(provider.proposalNoWiseDetailsModel).toBe(shown);
-    expect(provider.errorMessage).toMatch(text);
+    expect(provider.proposalNoWiseDetailsModel.data).toBeUndefined();
+    expect(provider.errorMessage).toBe(text);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -80,7 +81,7 @@ describe('proposal lookup', () => {
     standIn.script({ path: '/api/proposal-details', body: { success: true, data } });
     expect(await provider.getProposalNoWiseDetails('1')).toBe(ok);
     if (ok) expect(provider.proposalNoWiseDetailsModel.data?.Applicant?.email).toBe('a@b.bd');
-    else expect(provider.errorMessage).toMatch(/Type error/);
+    else expect(provider.errorMessage).toMatch(UNREADABLE_REPLY_TEXT);
   });
 
   it('a submitted application can be looked up as an unpaid proposal', async () => {

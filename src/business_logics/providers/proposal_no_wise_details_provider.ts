@@ -7,17 +7,20 @@ import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
 
 export class ProposalNoWiseDetailsProvider extends ChangeNotifier {
-  /** The last proposal found; empty (no "success", no data) until the first successful lookup. */
+  /** The proposal of the last lookup; empty (no "success", no data) while a lookup runs and after a failed one. */
   proposalNoWiseDetailsModel = new ProposalNoWiseDetailsModel();
   /** The failure text of the last failed lookup. */
   errorMessage = '';
 
   private readonly requests = new RequestTracker<ProposalNoWiseDetailsProvider>(this);
 
-  /** A failure keeps the proposal shown so far. */
+  /** The proposal shown so far goes first: a failed lookup shows none (and pays for none). */
   getProposalNoWiseDetails(proposalNo: string): Promise<boolean> {
     return this.requests.run(() => repository.proposalNoWiseDetails(proposalNo), {
       kind: 'proposal',
+      emptyFirst: () => {
+        this.proposalNoWiseDetailsModel = new ProposalNoWiseDetailsModel();
+      },
       onSuccess: (model) => {
         this.proposalNoWiseDetailsModel = model;
         LogDebugger.info(() => `proposal: ${JSON.stringify(model.toJson())}`);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseObject } from '../../services/api_services/api_response_object';
+import { SOMETHING_WRONG_TEXT } from '../../services/api_services/failure_texts';
 import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
 
@@ -69,7 +70,7 @@ describe('the request runner', () => {
       () => {
         throw new RangeError('Maximum call stack size exceeded');
       },
-      'Maximum call stack size exceeded',
+      SOMETHING_WRONG_TEXT,
     ],
   ])('ends as a failure with its text when %s, set before the listeners are told', async (_n, end, onSuccess, text) => {
     const host = new Host();

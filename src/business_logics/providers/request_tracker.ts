@@ -6,14 +6,16 @@
 //   has replaced, and any reply that arrives after `forgetAll` (sign-out,
 //   `resetHolderBound`), changes nothing and gives false;
 // - thrown errors: whatever the request or the provider's own handling
-//   throws ends as an ordinary failure, its text in `errorMessage`, set
-//   before the listeners are told;
+//   throws ends as an ordinary failure, a text a user can read in
+//   `errorMessage` (the technical detail goes to the log), set before the
+//   listeners are told;
 // - notifying: listeners are told when a request starts (when asked) and
 //   once when it ends, unless nothing changed.
 // What a provider keeps on success and on failure is its own: `into` (the
 // field the reply goes to), `onSuccess` and `onFailure`.
 
-import { failureText, type ResponseObject } from '../../services/api_services/api_response_object';
+import type { ResponseObject } from '../../services/api_services/api_response_object';
+import { thrownText } from '../../services/api_services/failure_texts';
 
 /** The names of the host's boolean fields: its busy flags. */
 export type BusyFlagOf<H> = { [K in keyof H]-?: H[K] extends boolean ? K : never }[keyof H] & string;
@@ -40,6 +42,12 @@ export interface RunOptions<H, T> {
   onSuccess?: (payload: T) => void;
   /** What the provider changes on a failure (the text is already in `errorMessage`). */
   onFailure?: (message: string) => void;
+  /**
+   * Empties the result of the previous lookup before this one starts: a
+   * failed lookup must not leave an earlier result on screen, nor its
+   * actions (paying or claiming for what was looked up before).
+   */
+  emptyFirst?: () => void;
   /** Whether the failure text goes into the host's `errorMessage`; true unless the host has none. */
   keepError?: boolean;
   /** Whether the listeners are told when the request starts; true unless said otherwise. */
@@ -103,11 +111,12 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
    * a success that still mattered and `onSuccess` kept it.
    */
   async run<T>(call: () => Promise<ResponseObject<T>>, options: RunOptions<H, T> = {}): Promise<boolean> {
-    const { into, busy, onSuccess, onFailure, notifyOnStart = true } = options;
+    const { into, busy, onSuccess, onFailure, emptyFirst, notifyOnStart = true } = options;
     const kind = options.kind ?? into;
     const current = kind === undefined ? this.beginAction() : this.begin(kind);
+    emptyFirst?.();
     const busyEnds = busy === undefined ? undefined : this.raise(busy);
-    if (notifyOnStart || busy !== undefined) this.notify();
+    if (notifyOnStart || busy !== undefined || emptyFirst !== undefined) this.notify();
     let success = false;
     let message = '';
     try {
@@ -122,7 +131,7 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
         message = typeof result.payload === 'string' ? result.payload : String(result.payload);
       }
     } catch (error) {
-      message = failureText(error);
+      message = thrownText(error);
     }
     const busyChanged = busyEnds?.() ?? false;
     if (!current()) {

@@ -11,7 +11,8 @@ import {
   resetPreferenceMemoryForTests,
   SharedPrefsServices,
 } from '../shared_preference_services/shared_prefs_services';
-import { installReLogin } from './base_api_caller';
+import { installReLogin, UNREADABLE_REPLY_TEXT } from './base_api_caller';
+import { serverFailedText } from './failure_texts';
 
 const { standIn } = useNodeStandIn();
 const reLogin = vi.fn(async () => {});
@@ -102,11 +103,12 @@ describe('password sign-in', () => {
 
   it.each([
     ['wrong credentials (401)', 401, { success: false, message: 'Invalid' }, 'Unauthorized'],
-    ['a server error', 500, { success: false, message: 'oops' }, 'Status code 500'],
-    ['a reply without "type"', 200, { data: { accessToken: 't', username: 'A' } }, 'Type error at "type"'],
-    ['a numeric token', 200, { data: { accessToken: 7, username: 'A', type: 'USER' } }, 'Type error at "accessToken"'],
-    ['a numeric nid', 200, { data: { accessToken: 't', username: 'A', type: 'USER', nid: 12 } }, 'Type error at "nid"'],
-    ['a reply without data', 200, { success: true }, 'Type error at "data"'],
+    ['a server error with a message', 500, { success: false, message: 'oops' }, 'oops'],
+    ['a server error without one', 500, { success: false }, serverFailedText(500)],
+    ['a reply without "type"', 200, { data: { accessToken: 't', username: 'A' } }, UNREADABLE_REPLY_TEXT],
+    ['a numeric token', 200, { data: { accessToken: 7, username: 'A', type: 'USER' } }, UNREADABLE_REPLY_TEXT],
+    ['a numeric nid', 200, { data: { accessToken: 't', username: 'A', type: 'USER', nid: 12 } }, UNREADABLE_REPLY_TEXT],
+    ['a reply without data', 200, { success: true }, UNREADABLE_REPLY_TEXT],
   ])('fails on %s without a re-login and writes nothing', async (_label, status, body, message) => {
     standIn.script({ path: '/api/auth/userlogin', status, body });
     expect(await auth.loginWithPhoneAndPassword(USER.phone, 'whatever')).toBe(false);
@@ -183,7 +185,7 @@ describe('password recovery', () => {
   it('keeps the last success message after a failure and reports the failure text', async () => {
     await auth.forgotPassword(USER.phone);
     expect(await auth.forgotPasswordVerifyOTP(USER.phone, '9999')).toBe(false);
-    expect(auth.errorMessage).toBe('Status code 422');
+    expect(auth.errorMessage).toBe('Invalid verification code');
     expect(auth.successMessage).toBe('A verification code has been sent to your phone');
     expect(auth.isResetLoading).toBe(false);
   });
@@ -191,7 +193,7 @@ describe('password recovery', () => {
   it('fails on a mistyped token and on a 401 of the new password forces a re-login', async () => {
     standIn.script({ path: '/api/auth/password/reset/verify', body: { data: { accessToken: 5 } } });
     expect(await auth.forgotPasswordVerifyOTP(USER.phone, '1234')).toBe(false);
-    expect(auth.errorMessage).toContain('Type error at "accessToken"');
+    expect(auth.errorMessage).toContain(UNREADABLE_REPLY_TEXT);
     session.authToken = 'not-a-reset-token';
     expect(await auth.resetPassword('another')).toBe(false);
     expect(auth.errorMessage).toBe('Unauthorized');
@@ -241,7 +243,7 @@ describe('password change', () => {
   it('reports a refused change and forces a re-login on 401', async () => {
     session.authToken = 'tok-1';
     expect(await auth.changePassword('wrong', 'newpass1')).toBe(false);
-    expect(auth.errorMessage).toBe('Status code 422');
+    expect(auth.errorMessage).toBe('Old password does not match');
     session.authToken = 'expired';
     expect(await auth.changePassword(USER.password, 'newpass1')).toBe(false);
     expect(auth.errorMessage).toBe('Unauthorized');
@@ -270,9 +272,9 @@ describe('account request', () => {
   });
 
   it.each([
-    ['an unknown holder', 404, { success: false, message: 'No data found' }, 'Status code 404'],
-    ['a reply without a type', 200, { success: true, message: 'ok', data: {} }, 'Type error at "type"'],
-    ['a numeric type', 200, { success: true, data: { type: 1 } }, 'Type error at "type"'],
+    ['an unknown holder', 404, { success: false, message: 'No data found' }, 'No data found'],
+    ['a reply without a type', 200, { success: true, message: 'ok', data: {} }, UNREADABLE_REPLY_TEXT],
+    ['a numeric type', 200, { success: true, data: { type: 1 } }, UNREADABLE_REPLY_TEXT],
   ])('fails on %s and leaves the stored "type" unchanged', async (_label, status, body, message) => {
     SharedPrefsServices.setStringData('type', 'USER');
     standIn.script({ path: '/api/login-request', status, body });

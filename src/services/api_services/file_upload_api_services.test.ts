@@ -6,6 +6,7 @@ import type { SupplementaryClaimUploadModel } from '../../business_logics/models
 import { session } from '../../business_logics/utils/session';
 import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
 import { installReLogin, UNREADABLE_REPLY_TEXT } from './base_api_caller';
+import { serverFailedText } from './failure_texts';
 import { UploadFileAPIServices, type UploadImageCompression, uploadQuality } from './file_upload_api_services';
 
 const { standIn } = useNodeStandIn();
@@ -145,7 +146,8 @@ describe('claim and applicant uploads', () => {
 
   it.each<[string, number, { body?: unknown; rawBody?: string; contentType?: string }, number, string | RegExp]>([
     ['201 with JSON', 201, { body: { success: true, data: { FileName: 'a.jpg' } } }, 200, ''],
-    ['500 with JSON', 500, { body: { success: false, message: 'boom' } }, 501, ''],
+    ['500 with a message', 500, { body: { success: false, message: 'boom' } }, 501, 'boom'],
+    ['500 without one', 500, { body: { success: false } }, 501, ''],
     [
       '500 with an HTML page',
       500,
@@ -153,8 +155,14 @@ describe('claim and applicant uploads', () => {
       501,
       UNREADABLE_REPLY_TEXT,
     ],
-    ['401: no sign-out', 401, { body: { message: 'Unauthenticated.' } }, 501, ''],
-    ['a number where text is declared', 200, { body: { success: true, data: { FileName: 7 } } }, 501, /FileName/],
+    ['401: no sign-out', 401, { body: { message: 'Unauthenticated.' } }, 501, 'Unauthenticated.'],
+    [
+      'a number where text is declared',
+      200,
+      { body: { success: true, data: { FileName: 7 } } },
+      501,
+      UNREADABLE_REPLY_TEXT,
+    ],
   ])('%s', async (_name, status, reply, code, payload) => {
     standIn.script({ path: '/api/claim-document-upload', status, ...reply });
     const result = await service.ClaimRequsetFileUpload('/p.jpg');
@@ -191,7 +199,7 @@ describe('partner upload', () => {
   it('does not sign the holder out on its 401', async () => {
     standIn.script({ path: '/partner/api/UploadFile/IndividualClaim', status: 401, body: {} });
     const result = await service.uploadSupplementaryClaim('/bill.jpg');
-    expect(result).toMatchObject({ code: 501, payload: 'Response code 401' });
+    expect(result).toMatchObject({ code: 501, payload: serverFailedText(401) });
     expect(reLogin).not.toHaveBeenCalled();
   });
 
@@ -199,7 +207,7 @@ describe('partner upload', () => {
     standIn.script({ path: '/partner/api/UploadFile/IndividualClaim', body: { success: true, data: null } });
     const result = await service.uploadSupplementaryClaim('/bill.jpg');
     expect(result.code).toBe(501);
-    expect(result.payload).toMatch(/success/);
+    expect(result.payload).toBe(UNREADABLE_REPLY_TEXT);
   });
 });
 

@@ -7,7 +7,8 @@ import { SaveSupplementaryClaimModel } from '../../business_logics/models/save_s
 import { session } from '../../business_logics/utils/session';
 import { repository } from '../repository';
 import type { ResponseObject } from './api_response_object';
-import { installReLogin } from './base_api_caller';
+import { installReLogin, UNREADABLE_REPLY_TEXT } from './base_api_caller';
+import { serverFailedText } from './failure_texts';
 
 const { standIn } = useNodeStandIn();
 
@@ -179,7 +180,7 @@ describe('reply handling', () => {
       { success: true, data: [{ policy_no: '1', total_install: 48 }] },
       200,
       () => repository.getUserPolicies(),
-      'Type error at "total_install": expected text, got number 48',
+      UNREADABLE_REPLY_TEXT,
     ],
     [
       'a list where an object is declared',
@@ -188,7 +189,7 @@ describe('reply handling', () => {
       { success: true, data: [] },
       200,
       () => repository.postPolicyDetails('QLIFE', '1010000123'),
-      'Type error at "data": expected an object, got a list',
+      UNREADABLE_REPLY_TEXT,
     ],
     [
       'a reply that is a list',
@@ -197,7 +198,7 @@ describe('reply handling', () => {
       [],
       200,
       () => repository.clamStatus(),
-      'Type error at "reply": expected an object, got a list',
+      UNREADABLE_REPLY_TEXT,
     ],
     [
       'a claim-year amount as a number',
@@ -206,7 +207,7 @@ describe('reply handling', () => {
       { success: true, data: [{ claim_year: '2025', death: 100 }] },
       200,
       () => repository.claimPaymetList(),
-      /Type error at "death"/,
+      UNREADABLE_REPLY_TEXT,
     ],
     [
       'a claim-request "type" as text',
@@ -215,7 +216,7 @@ describe('reply handling', () => {
       { success: true, message: 'ok', data: { type: '1' } },
       200,
       () => repository.postClaimRequest('x', '1', 's', 'n', null, null, null, null, null),
-      /Type error at "type"/,
+      UNREADABLE_REPLY_TEXT,
     ],
     [
       'a boolean "success" given as text',
@@ -224,7 +225,7 @@ describe('reply handling', () => {
       { success: 'true', message: 'ok' },
       200,
       () => repository.postAlterationRequest('x'),
-      /Type error at "success"/,
+      UNREADABLE_REPLY_TEXT,
     ],
     [
       'another status on POST',
@@ -233,7 +234,7 @@ describe('reply handling', () => {
       { success: false },
       500,
       () => repository.getBonusRate('2024'),
-      'Status code 500',
+      serverFailedText(500),
     ],
     [
       'another status on GET',
@@ -242,7 +243,7 @@ describe('reply handling', () => {
       { success: false },
       404,
       () => repository.maturityBenefitPlanId(),
-      'Response code 404',
+      serverFailedText(404),
     ],
   ])('%s gives 501 with the failure text', async (_name, method, path, body, status, call, text) => {
     standIn.script({ method, path, status, body });
@@ -320,7 +321,7 @@ describe('reply handling', () => {
     standIn.script({ path: '/api/claim-status', status: 401, body: { message: 'Unauthenticated.' } });
     const result = await repository.clamStatus();
     expect(result.code).toBe(501);
-    expect(result.payload).toBe('Response code 401');
+    expect(result.payload).toBe(serverFailedText(401));
     expect(reLogin).toHaveBeenCalledTimes(1);
   });
 
@@ -362,7 +363,7 @@ describe('reply handling', () => {
     });
     const result = await repository.maturityBonus('01', 100000, 10, 2024);
     expect(result.code).toBe(501);
-    expect(result.payload).toMatch(/maturity_Bonus/);
+    expect(result.payload).toBe(UNREADABLE_REPLY_TEXT);
   });
 
   it('fails the maturity reply when a figure is missing', async () => {

@@ -1,10 +1,13 @@
 // The one service-result rule: 200 with what `read` makes of the reply,
-// else 501 with a text. Nothing here throws: a failed exchange, a reply
+// else 501 with a text a user can read. Nothing here throws: a failed
+// exchange, a refusal ("success": false, whatever the status), a reply
 // `read` refuses (it throws), and a request that could not even be built
-// all end as a 501 with the failure's text.
+// all end as a 501.
 
+import { isRefusal, readableMessage } from '../../business_logics/models/envelope';
 import { LogDebugger } from '../../platform/log';
 import { failureText, type RequestReturnObject, ResponseObject } from './api_response_object';
+import { failedExchangeText, inAppLanguage, REFUSED_TEXT, thrownText } from './failure_texts';
 
 export interface ServiceResultOptions {
   /** Named in the error line logged when something throws; no line when absent. */
@@ -23,10 +26,13 @@ export async function serviceResult<T>(
   try {
     const result = await (typeof exchange === 'function' ? exchange() : exchange);
     inspect?.(result);
-    if (!result.ok) return ResponseObject.failure(result.message);
+    if (!result.ok) return ResponseObject.failure(failedExchangeText(result));
+    if (isRefusal(result.data)) {
+      return ResponseObject.failure(readableMessage(result.data) ?? inAppLanguage(REFUSED_TEXT));
+    }
     return ResponseObject.success(read(result.data));
   } catch (error) {
     if (logAs) LogDebugger.error(() => `${logAs}: ${failureText(error)}`);
-    return ResponseObject.failure(failureText(error));
+    return ResponseObject.failure(thrownText(error));
   }
 }

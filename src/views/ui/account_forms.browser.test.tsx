@@ -102,6 +102,29 @@ describe('change password', () => {
     expect(await standIn.requestsTo('/api/auth/change-password')).toHaveLength(0);
   });
 
+  it.each<[string, { status: number; body: unknown } | undefined, string]>([
+    ['the seeded wrong current password', undefined, 'Old password does not match'],
+    [
+      'a refusal without a message',
+      { status: 422, body: { success: false } },
+      'The server could not complete the request (code 422). Please try again.',
+    ],
+    [
+      'a message that is not text',
+      { status: 400, body: { message: { value: 'Bad' } } },
+      'The server could not complete the request (code 400). Please try again.',
+    ],
+  ])('says why the server refused the change: %s', async (_n, reply, message) => {
+    session.authToken = 'tok-1';
+    if (reply) await standIn.script({ path: '/api/auth/change-password', ...reply });
+    await openScreen(pages.ChangePassword);
+    await typeInto('********', 'notmypass', 0);
+    await typeInto('********', 'newpass', 1);
+    await typeInto('********', 'newpass', 2);
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await expect.poll(messages).toEqual([message]);
+  });
+
   it('empties the fields after the server confirms, and the biometric password follows', async () => {
     session.authToken = 'tok-1';
     seedPreferences({ 'local-auth': true }, { password: 'quelvane123' });

@@ -89,7 +89,7 @@ describe('the administrators lookup', () => {
     await expect.element(page.getByRole('button', { name: 'save', exact: true })).toBeVisible();
   });
 
-  it('shows the newest lookup when an older reply comes late, and a failure of the newest once', async () => {
+  it('shows the newest lookup when an older reply comes late, and a failure of the newest once, with nothing of the one before', async () => {
     const found = (name: string) => ({ success: true, message: 'Policy details', data: { customer_name: name } });
     await standIn.script(
       { path: LOOKUP, delayMs: 1500, body: found('For one') },
@@ -104,11 +104,13 @@ describe('the administrators lookup', () => {
 
     await standIn.script({ path: LOOKUP, status: 500, body: { message: 'Server error' } });
     await userEvent.type(policyInput(), '3');
-    // A failed GET of the API client reads "Response code " and the status.
-    await expect.poll(() => shown()).toContain('Response code 500');
+    // The server's own message says why; the policy looked up before is gone with its "save".
+    await expect.poll(() => shown()).toContain('Server error');
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(shown().filter((text) => text === 'Response code 500')).toHaveLength(1);
-    expect(resultRows()).toContainEqual(['Name', 'For twelve']);
+    expect(shown().filter((text) => text === 'Server error')).toHaveLength(1);
+    expect(resultRows()).toEqual([]);
+    expect(page.getByText('No Policy Details Found').elements()).toHaveLength(1);
+    expect(page.getByRole('button', { name: 'save', exact: true }).elements()).toHaveLength(0);
   });
 
   it('saves the page as a QARVO_ picture in the downloads, or says why it could not', async () => {

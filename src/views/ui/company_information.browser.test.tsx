@@ -79,6 +79,14 @@ describe('the company information screens', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => messages().at(-1)).toMatch(/500/);
     expect(field().value).toBe('Still late');
+
+    // "success": false with 200 is no saved complaint.
+    const saved = messages().filter((text) => text === 'Your complain has been saved!').length;
+    await standIn.script({ path: '/api/complain', body: { success: false, message: 'Refused: too many complaints' } });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => messages().at(-1)).toBe('Refused: too many complaints');
+    expect(messages().filter((text) => text === 'Your complain has been saved!')).toHaveLength(saved);
+    expect(field().value).toBe('Still late');
   });
 
   it('opens an available form through the URL launcher and leaves one without an address inert', async () => {

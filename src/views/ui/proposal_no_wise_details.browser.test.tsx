@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { pointAppAt } from '../../../test/point_app_at';
 import { openScreen, topScreenName } from '../../../test/render';
-import { standIn } from '../../../test/stand_in_client';
+import { standIn, standInUrl } from '../../../test/stand_in_client';
 import { clearSignedInValues } from '../../business_logics/utils/session';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
@@ -24,6 +25,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  pointAppAt(standInUrl());
 });
 
 const field = () => document.querySelector<HTMLInputElement>('[data-screen="ProposalNoWiseDetails"] ion-input input');
@@ -97,14 +99,42 @@ describe('the proposal lookup', () => {
       .toBe('proposal_no=');
   });
 
-  it('says why a lookup failed and keeps the last table', async () => {
+  it.each<[string, { status?: number; body: unknown }, string]>([
+    ['an error with a message', { status: 500, body: { message: 'Server error' } }, 'Server error'],
+    [
+      'an error without one',
+      { status: 400, body: {} },
+      'The server could not complete the request (code 400). Please try again.',
+    ],
+    [
+      'a refusal with 200',
+      { body: { success: false, message: 'Refused: unknown proposal' } },
+      'Refused: unknown proposal',
+    ],
+    [
+      'a message that is not text',
+      { body: { success: true, message: { value: 'x' } } },
+      'The server sent a reply the app cannot read. Please try again.',
+    ],
+  ])('after %s, says why and shows no earlier proposal to pay for', async (_case, reply, message) => {
     await openScreen(ProposalNoWiseDetails);
     await search('2026000002');
     await expect.poll(() => rows().length).toBe(18);
-    await standIn.script({ path: '/api/proposal-details', status: 500, body: { message: 'Server error' } });
+    await standIn.script({ path: '/api/proposal-details', ...reply });
     await search('2026000003');
-    await expect.poll(() => shownMessages).toEqual(['Response code 500']);
-    expect(rows()).toContainEqual(['Applicant Name', 'Kamal Hossain']);
+    await expect.poll(() => shownMessages).toEqual([message]);
+    expect(rows()).toEqual([]);
+    expect(payButton()).toBeNull();
+  });
+
+  it("says in words, not the browser's, that the server could not be reached", async () => {
+    await openScreen(ProposalNoWiseDetails);
+    // Nothing listens on the discard port: the browser's fetch fails ("Failed to fetch").
+    pointAppAt('http://127.0.0.1:9');
+    await search('2026000002');
+    await expect
+      .poll(() => shownMessages)
+      .toEqual(['The server could not be reached. Please check your internet connection and try again.']);
   });
 
   it.each([

@@ -77,7 +77,7 @@ describe('the tracking-code lookup', () => {
   it('closes on an unknown code, shows the failure text and leaves the home as it was', async () => {
     await openEntrySheet();
     await submitCode('NOPE');
-    await expect.poll(messages).toContain('Response code 404');
+    await expect.poll(messages).toContain('No calculation found for this tracking code.');
     await expect.poll(entrySheet).toBeNull();
     expect(summaryValues()).toEqual([]);
     expect(await stackNames()).toEqual(['HomeWithoutLogin']);

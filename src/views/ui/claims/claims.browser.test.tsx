@@ -102,6 +102,16 @@ describe('the public claim search', () => {
     await searchPolicy('1010009999');
     await expect.poll(() => $('[data-no-data]')?.textContent).toBe('No Data Available');
   });
+
+  it('a failed search leaves no earlier policy to claim', async () => {
+    await openScreen(pages.ClaimPolicyFirstWithoutLogin);
+    await searchPolicy('1010005555');
+    await expect.poll(() => $('[data-record-card="1010005555"]')).toBeTruthy();
+    await standIn.script({ path: '/api/search-policy', status: 500, body: {} });
+    await searchPolicy('1010006666');
+    await expect.poll(() => $('[data-no-data]')?.textContent).toBe('No Data Available');
+    expect($('[data-record-card]')).toBeNull();
+  });
 });
 
 describe('the claim form', () => {
@@ -150,12 +160,20 @@ describe('the claim form', () => {
     ]);
   });
 
-  it('keeps the form and its values when the server refuses the claim', async () => {
+  it.each<[string, { status?: number; body: unknown }, string]>([
+    ['an error status', { status: 500, body: { message: 'down' } }, 'down'],
+    [
+      '"success" false with 200',
+      { body: { success: false, message: 'Refused: claim exists' } },
+      'Refused: claim exists',
+    ],
+  ])('keeps the form and its values when the server refuses the claim (%s)', async (_n, reply, text) => {
     await openClaimFormFor('1010005555');
     await fillForm();
-    await standIn.script({ path: '/api/claim-request', status: 500, body: { message: 'down' } });
+    await standIn.script({ path: '/api/claim-request', ...reply });
     tapButton('[data-submit]');
-    await expect.poll(messages).toContain('Status code 500');
+    await expect.poll(messages).toContain(text);
+    expect(messages()).not.toContain('Claim Request has been taken we will contact with you soon');
     expect(await topScreenName()).toBe('ApplyClaimPolicyWithLogIn');
     expect(($('[data-claim-details] textarea') as HTMLTextAreaElement).value).toBe('Heart attack at home');
     expect($('[data-death-date]')?.textContent).toBe('05/03/2024');

@@ -120,7 +120,7 @@ describe('the policy-details page', () => {
     await navigatorKey.setRoot(MyPolicyDetailsScreen, POLICY);
     await standIn.script({ path: '/api/user-policy-details', status: 500, body: { message: 'boom' } });
     await openLoaded({ policyNo: '1010000456', dataSchema: 'QLIFE' });
-    await expect.poll(() => messages).toContain('Status code 500');
+    await expect.poll(() => messages).toContain('boom');
     expect(header()).toEqual(['N/A-N/A (N/A)', 'N/A']);
   });
 
@@ -241,7 +241,17 @@ describe('the policy-details page', () => {
     await typeInto(field, 'Change nominee');
     await standIn.script({ path: '/api/alteration', status: 500, body: {} });
     clickButton('Submit', q('[data-alteration-form]') as HTMLElement);
-    await expect.poll(() => messages).toContain('Status code 500');
+    await expect
+      .poll(() => messages)
+      .toContain('The server could not complete the request (code 500). Please try again.');
+    expect(field.value).toBe('Change nominee');
+
+    // A 200 that says "success": false is a refusal too, with the server's reason.
+    await expect.poll(() => q('[data-alteration-form] ion-button')).toBeTruthy();
+    await standIn.script({ path: '/api/alteration', body: { success: false, message: 'Refused: policy lapsed' } });
+    clickButton('Submit', q('[data-alteration-form]') as HTMLElement);
+    await expect.poll(() => messages).toContain('Refused: policy lapsed');
+    expect(q('ion-alert')).toBeNull();
     expect(field.value).toBe('Change nominee');
 
     await expect.poll(() => q('[data-alteration-form] ion-button')).toBeTruthy();

@@ -112,6 +112,24 @@ describe('office sign-in', () => {
     expect(localStorage.getItem('prefs:PR_Details')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['an object', { value: 'Login successful.' }],
+    ['a number', 7],
+  ])('a sign-in whose "message" is %s shows no such message', async (_n, message) => {
+    await standIn.script({
+      path: `${OFFICE}/prlogin`,
+      body: { ...JSON.parse(STORED_OFFICE_SIGN_IN), message },
+    });
+    const messages = recordMessages();
+    await openScreen(pages.OrvOfficeLoginScreen);
+    await typeInto('User name', '10234');
+    await typeInto('Password', 'Office@123');
+    await tap('Login');
+    await waitForTop('OrvOfficeDashBoardScreen');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(messages()).toEqual([]);
+  });
+
   it('shows its texts in Bengali', async () => {
     await setAppLanguage('bn');
     await openScreen(pages.OrvOfficeLoginScreen, {}, { language: 'bn' });
