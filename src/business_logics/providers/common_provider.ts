@@ -22,6 +22,15 @@ import { RequestTracker } from './request_tracker';
 
 type Text = string | null | undefined;
 
+/** The loads whose failure a screen shows in place of their content. */
+export type CommonLoad =
+  | 'bannerModel'
+  | 'policyCategoryModel'
+  | 'policyByCategoryModel'
+  | 'formDownloadModel'
+  | 'policyAdvisorModel'
+  | 'achievements';
+
 export class CommonProvider extends ChangeNotifier {
   isBannerLoading = false;
   isTermsLoading = false;
@@ -46,6 +55,8 @@ export class CommonProvider extends ChangeNotifier {
 
   /** Drops replies of replaced lookups; shared with the advisor operations. */
   readonly requests = new RequestTracker<CommonProvider>(this, () => this._safeNotify());
+  /** The achievements alone: they are read by their screen, which no notification concerns. */
+  private readonly achievementLoads = new RequestTracker();
   /** The payment start alone: sign-out makes a reply still on its way stale. */
   private readonly payments = new RequestTracker<CommonProvider>(this, () => this._safeNotify());
 
@@ -56,6 +67,14 @@ export class CommonProvider extends ChangeNotifier {
    */
   _safeNotify(): void {
     queueMicrotask(() => this.notifyListeners());
+  }
+
+  /**
+   * The failure text of the newest load of this kind when it failed; null
+   * while it has not (an empty reply is no failure).
+   */
+  loadFailure(kind: CommonLoad): string | null {
+    return kind === 'achievements' ? this.achievementLoads.failureOf(kind) : this.requests.failureOf(kind);
   }
 
   /** The signed-in home's banner pictures. */
@@ -128,22 +147,33 @@ export class CommonProvider extends ChangeNotifier {
   /**
    * The achievements, asked directly (public, no token, no forced re-login).
    * Any status but 200 gives an empty model; a lost connection or an
-   * unreadable body rejects, and the caller shows its empty state.
+   * unreadable body rejects. Either way `loadFailure('achievements')` keeps
+   * the failure, so the caller can offer to try again.
    */
   async getAllAchivement(): Promise<GetAllAchivementModel> {
-    const reply = await httpTransport().send({
-      method: 'GET',
-      url: `${Urls.baseUrl}${Urls.achivement}`,
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    });
-    if (reply.status !== 200) {
-      const empty = new GetAllAchivementModel();
-      empty.success = false;
-      empty.message = '';
-      empty.data = [];
-      return empty;
-    }
-    return GetAllAchivementModel.fromJson(asJsonMap(decodeJsonBody(reply.body)));
+    let refusal: string | undefined;
+    const outcome = await this.achievementLoads.guard(
+      async () => {
+        const reply = await httpTransport().send({
+          method: 'GET',
+          url: `${Urls.baseUrl}${Urls.achivement}`,
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        });
+        if (reply.status !== 200) {
+          refusal = `Response code ${reply.status}`;
+          const empty = new GetAllAchivementModel();
+          empty.success = false;
+          empty.message = '';
+          empty.data = [];
+          return empty;
+        }
+        return GetAllAchivementModel.fromJson(asJsonMap(decodeJsonBody(reply.body)));
+      },
+      { kind: 'achievements', refusal: () => refusal },
+    );
+    if (outcome.status === 'failed') throw outcome.error;
+    if (outcome.status === 'stale') throw new Error('A newer load of the achievements replaced this one.');
+    return outcome.value;
   }
 
   /** Sign-out: the last payment page belonged to the holder who left. The catalogue stays. */

@@ -68,10 +68,18 @@ function logReply(what: string, reply: OfficeReply): void {
   LogDebugger.debug(`${what} (${reply.status}): ${reply.text}`);
 }
 
+/** The loads whose failure a screen shows with a way to try again. */
+export type OfficeLoad = 'prNumber' | 'prList';
+
 const blankPrNumbers = () => ({ success: false, message: '', prbm: '', sl: '', pr_date: '' });
 
 export class OrvOfficeAppProvider extends ChangeNotifier {
   private readonly requests = new RequestTracker();
+
+  /** The failure text of the newest load of this kind when it failed; null while it has not. */
+  loadFailure(load: OfficeLoad): string | null {
+    return this.requests.failureOf(load);
+  }
 
   /** Sign-out: an office reply still on its way belongs to the previous user. */
   override resetHolderBound(): void {
@@ -83,8 +91,12 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
    * unusable reply does, when the request fails or its reply arrives after
    * sign-out; then no callback runs and nothing is stored.
    */
-  private async request(method: 'GET' | 'POST', path: string, body?: JsonMap): Promise<OfficeReply> {
-    const outcome = await this.requests.guard(() => officeRequest(method, path, body));
+  private async request(method: 'GET' | 'POST', path: string, body?: JsonMap, load?: OfficeLoad): Promise<OfficeReply> {
+    // A load remembers its failure, a refusal included, for the screen's "Try again".
+    const outcome = await this.requests.guard(() => officeRequest(method, path, body), {
+      kind: load,
+      refusal: (reply) => (succeeded(reply) ? undefined : (message(reply) ?? `Response code ${reply.status}`)),
+    });
     if (outcome.status === 'failed') throw outcome.error;
     if (outcome.status === 'stale') throw new Error('The office reply arrived after sign-out.');
     return outcome.value;
@@ -115,7 +127,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** The PR number the server offers for a new first-year PR of this staff user. */
   async getPRComputerResponse(userId: number): Promise<PrComputerResponseModel> {
-    const reply = await this.request('GET', `${Urls.computerPrData}${query({ user: userId })}`);
+    const reply = await this.request('GET', `${Urls.computerPrData}${query({ user: userId })}`, undefined, 'prNumber');
     logReply('PR number', reply);
     return succeeded(reply)
       ? PrComputerResponseModel.fromJson(reply.json)
@@ -178,7 +190,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** The staff user's PRs of one type ("new" or "renewal"), in the server's order. */
   async getPrEntryListResponse(prType: string, user: string): Promise<PrEntryListResponseClass> {
-    const reply = await this.request('POST', Urls.prList, { user, pr_type: prType });
+    const reply = await this.request('POST', Urls.prList, { user, pr_type: prType }, 'prList');
     logReply('PR list', reply);
     return succeeded(reply)
       ? PrEntryListResponseClass.fromJson(reply.json)

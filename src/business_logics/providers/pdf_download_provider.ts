@@ -150,6 +150,11 @@ export class PdfDownloadProvider extends ChangeNotifier {
     );
   }
 
+  /** The failure text of the newest load of the financial years when it failed; null while it has not. */
+  get financialYearFailure(): string | null {
+    return this.requests.failureOf('financialYear');
+  }
+
   getAllFinancialYear(): Promise<FinancialYear | undefined> {
     return this.fetch('financialYear', Urls.financialYear, FinancialYear.fromJson);
   }
@@ -168,14 +173,15 @@ export class PdfDownloadProvider extends ChangeNotifier {
     const outcome = await this.requests.guard(
       async () => {
         const reply = await httpTransport().send({ method: 'GET', url: `${Urls.baseUrl}${pathAndQuery}`, headers });
-        if (reply.status !== 200) return undefined;
+        // Not a reply to read, but a failure to remember (the years' screen offers to try again).
+        if (reply.status !== 200) throw new Error(`Response code ${reply.status}`);
         return read(JSON.parse(decodeCertificateText(reply.body, reply.headers['content-type'])));
       },
       { kind },
     );
     if (outcome.status === 'failed') {
       const error = outcome.error;
-      LogDebugger.warning(`certificate data unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      LogDebugger.warning(`certificate data not received: ${error instanceof Error ? error.message : String(error)}`);
     }
     return outcome.status === 'done' ? outcome.value : undefined;
   }
