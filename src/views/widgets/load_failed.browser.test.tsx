@@ -194,8 +194,8 @@ async function expectFailureShown(screen: Screen) {
   if (screen.empty) expect(document.body.textContent).not.toContain(screen.empty.text);
 }
 
-async function tryAgain() {
-  (failure()?.querySelector('[data-try-again]') as HTMLElement).click();
+function tryAgain() {
+  failure()?.querySelector<HTMLElement>('[data-try-again]')?.click();
 }
 
 describe('a failed load', () => {
@@ -203,7 +203,7 @@ describe('a failed load', () => {
     await reach(screen, answer500(screen));
     await expectFailureShown(screen);
     expect(failure()?.querySelector('[data-try-again]')?.textContent).toBe('Try again');
-    await tryAgain();
+    tryAgain();
     await expect.poll(() => onTop(screen.content), SCREEN).toBeTruthy();
     expect(failure()).toBeFalsy();
   });
@@ -217,7 +217,7 @@ describe('a failed load', () => {
       });
       await expectFailureShown(screen);
       configure(realSettings);
-      await tryAgain();
+      tryAgain();
       await expect.poll(() => onTop(screen.content), SCREEN).toBeTruthy();
     },
   );
