@@ -222,6 +222,15 @@ describe('a failed load', () => {
     },
   );
 
+  it('of the claim types makes Submit say so, not that a field is empty', async () => {
+    const screen = SCREENS.find((s) => s.name === 'the claim types') as Screen;
+    await reach(screen, answer500(screen));
+    await expectFailureShown(screen);
+    const failureText = failure()?.querySelector('.load-failed__text')?.textContent;
+    onTop('[data-submit] ion-button')?.click();
+    await expect.poll(() => rootScaffoldMessengerKey.pending.map((m) => m.text)).toEqual([failureText]);
+  });
+
   it('offers Try again in Bengali', async () => {
     const screen = SCREENS.find((s) => s.name === 'the forms') as Screen;
     await reach(screen, answer500(screen), 'bn');
