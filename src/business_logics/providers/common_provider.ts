@@ -4,11 +4,12 @@
 
 import { httpTransport } from '../../platform/http';
 import { decodeJsonBody } from '../../services/api_services/base_api_caller';
+import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
 import { repository } from '../../services/repository';
 import { GetAllAchivementModel } from '../models/achivement_model/get_all_achivement_model';
 import type { PolicyAdvisorSaveValues } from '../models/amount_calculate_input_model';
 import { BannerModel } from '../models/banner_model';
-import { isRefusal } from '../models/envelope';
+import { isRefusal, readableMessage } from '../models/envelope';
 import { FormDownloadModel } from '../models/form_dowload_model';
 import { PolicyAdvisorModel } from '../models/policy_advisor_model';
 import { PolicyAdvisorSaveModel } from '../models/policy_advisor_save_model';
@@ -22,6 +23,15 @@ import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
 
 type Text = string | null | undefined;
+
+/** The loads whose failure a screen shows in place of their content. */
+export type CommonLoad =
+  | 'bannerModel'
+  | 'policyCategoryModel'
+  | 'policyByCategoryModel'
+  | 'formDownloadModel'
+  | 'policyAdvisorModel'
+  | 'achievements';
 
 export class CommonProvider extends ChangeNotifier {
   isBannerLoading = false;
@@ -47,6 +57,8 @@ export class CommonProvider extends ChangeNotifier {
 
   /** Drops replies of replaced lookups; shared with the advisor operations. */
   readonly requests = new RequestTracker<CommonProvider>(this, () => this._safeNotify());
+  /** The achievements alone: they are read by their screen, which no notification concerns. */
+  private readonly achievementLoads = new RequestTracker();
   /** The payment start alone: sign-out makes a reply still on its way stale. */
   private readonly payments = new RequestTracker<CommonProvider>(this, () => this._safeNotify());
 
@@ -57,6 +69,14 @@ export class CommonProvider extends ChangeNotifier {
    */
   _safeNotify(): void {
     queueMicrotask(() => this.notifyListeners());
+  }
+
+  /**
+   * The failure text of the newest load of this kind when it failed; null
+   * while it has not (an empty reply is no failure).
+   */
+  loadFailure(kind: CommonLoad): string | null {
+    return kind === 'achievements' ? this.achievementLoads.failureOf(kind) : this.requests.failureOf(kind);
   }
 
   /** The signed-in home's banner pictures. */
@@ -136,24 +156,38 @@ export class CommonProvider extends ChangeNotifier {
   /**
    * The achievements, asked directly (public, no token, no forced re-login).
    * Any status but 200, and a refusal ("success" false), give an empty
-   * model; a lost connection or an unreadable body rejects, and the caller
-   * shows its empty state.
+   * model; a lost connection or an unreadable body rejects. Either way
+   * `loadFailure('achievements')` keeps the failure, so the caller can offer
+   * to try again.
    */
   async getAllAchivement(): Promise<GetAllAchivementModel> {
-    const reply = await httpTransport().send({
-      method: 'GET',
-      url: `${Urls.baseUrl}${Urls.achivement}`,
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    });
-    const json = reply.status === 200 ? decodeJsonBody(reply.body) : undefined;
-    if (json === undefined || isRefusal(json)) {
-      const empty = new GetAllAchivementModel();
-      empty.success = false;
-      empty.message = '';
-      empty.data = [];
-      return empty;
-    }
-    return GetAllAchivementModel.fromJson(asJsonMap(json));
+    let refusal: string | undefined;
+    const outcome = await this.achievementLoads.guard(
+      async () => {
+        const reply = await httpTransport().send({
+          method: 'GET',
+          url: `${Urls.baseUrl}${Urls.achivement}`,
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        });
+        const json = reply.status === 200 ? decodeJsonBody(reply.body) : undefined;
+        if (json === undefined || isRefusal(json)) {
+          refusal =
+            reply.status !== 200
+              ? serverFailedText(reply.status)
+              : (readableMessage(json) ?? inAppLanguage(REFUSED_TEXT));
+          const empty = new GetAllAchivementModel();
+          empty.success = false;
+          empty.message = '';
+          empty.data = [];
+          return empty;
+        }
+        return GetAllAchivementModel.fromJson(asJsonMap(json));
+      },
+      { kind: 'achievements', refusal: () => refusal },
+    );
+    if (outcome.status === 'failed') throw outcome.error;
+    if (outcome.status === 'stale') throw new Error('A newer load of the achievements replaced this one.');
+    return outcome.value;
   }
 
   /** Sign-out: the last payment page belonged to the holder who left. The catalogue stays. */

@@ -12,6 +12,7 @@
 import { httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
 import { decodeJsonBody } from '../../services/api_services/base_api_caller';
+import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { readableMessage } from '../models/envelope';
 import { PrBankCodeListResponseModel } from '../models/pr_app_model/pr_bank_code_list_response_model';
@@ -65,14 +66,27 @@ function message(reply: OfficeReply): string | null {
   return readableMessage(reply.json) ?? null;
 }
 
+/** What a refused office reply without a readable message says to the user. */
+function refusalText(reply: OfficeReply): string {
+  return reply.status === 200 ? inAppLanguage(REFUSED_TEXT) : serverFailedText(reply.status);
+}
+
 function logReply(what: string, reply: OfficeReply): void {
   LogDebugger.debug(`${what} (${reply.status}): ${reply.text}`);
 }
+
+/** The loads whose failure a screen shows with a way to try again. */
+export type OfficeLoad = 'prNumber' | 'prList';
 
 const blankPrNumbers = () => ({ success: false, message: '', prbm: '', sl: '', pr_date: '' });
 
 export class OrvOfficeAppProvider extends ChangeNotifier {
   private readonly requests = new RequestTracker();
+
+  /** The failure text of the newest load of this kind when it failed; null while it has not. */
+  loadFailure(load: OfficeLoad): string | null {
+    return this.requests.failureOf(load);
+  }
 
   /** Sign-out: an office reply still on its way belongs to the previous user. */
   override resetHolderBound(): void {
@@ -84,8 +98,12 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
    * unusable reply does, when the request fails or its reply arrives after
    * sign-out; then no callback runs and nothing is stored.
    */
-  private async request(method: 'GET' | 'POST', path: string, body?: JsonMap): Promise<OfficeReply> {
-    const outcome = await this.requests.guard(() => officeRequest(method, path, body));
+  private async request(method: 'GET' | 'POST', path: string, body?: JsonMap, load?: OfficeLoad): Promise<OfficeReply> {
+    // A load remembers its failure, a refusal included, for the screen's "Try again".
+    const outcome = await this.requests.guard(() => officeRequest(method, path, body), {
+      kind: load,
+      refusal: (reply) => (succeeded(reply) ? undefined : (message(reply) ?? refusalText(reply))),
+    });
     if (outcome.status === 'failed') throw outcome.error;
     if (outcome.status === 'stale') throw new Error('The office reply arrived after sign-out.');
     return outcome.value;
@@ -116,7 +134,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** The PR number the server offers for a new first-year PR of this staff user. */
   async getPRComputerResponse(userId: number): Promise<PrComputerResponseModel> {
-    const reply = await this.request('GET', `${Urls.computerPrData}${query({ user: userId })}`);
+    const reply = await this.request('GET', `${Urls.computerPrData}${query({ user: userId })}`, undefined, 'prNumber');
     logReply('PR number', reply);
     return succeeded(reply)
       ? PrComputerResponseModel.fromJson(reply.json)
@@ -179,7 +197,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** The staff user's PRs of one type ("new" or "renewal"), in the server's order. */
   async getPrEntryListResponse(prType: string, user: string): Promise<PrEntryListResponseClass> {
-    const reply = await this.request('POST', Urls.prList, { user, pr_type: prType });
+    const reply = await this.request('POST', Urls.prList, { user, pr_type: prType }, 'prList');
     logReply('PR list', reply);
     return succeeded(reply)
       ? PrEntryListResponseClass.fromJson(reply.json)

@@ -13,7 +13,12 @@ export class PaymentProvider extends ChangeNotifier {
 
   private readonly requests = new RequestTracker<PaymentProvider>(this);
 
-  /** A failure keeps the payments shown so far; its text is not kept. */
+  /** The failure text of the newest load of the payments when it failed; null while it has not. */
+  get upcomingPaymentsFailure(): string | null {
+    return this.requests.failureOf('upcomingPaymentsModel');
+  }
+
+  /** A failure keeps the payments shown so far. */
   getUserUpcomingPayments(): Promise<boolean> {
     return this.requests.run(() => repository.getAllNextPayments(), {
       busy: 'isLoading',

@@ -4,7 +4,8 @@
 
 import { httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
-import { isRefusal } from '../models/envelope';
+import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
+import { isRefusal, readableMessage } from '../models/envelope';
 import { FinancialYear } from '../models/pdf_model/financial_year';
 import { PrementCertificateClass } from '../models/pdf_model/payment_certificate_class';
 import { TaxCertificateClass } from '../models/pdf_model/tax_certificate_class';
@@ -151,6 +152,11 @@ export class PdfDownloadProvider extends ChangeNotifier {
     );
   }
 
+  /** The failure text of the newest load of the financial years when it failed; null while it has not. */
+  get financialYearFailure(): string | null {
+    return this.requests.failureOf('financialYear');
+  }
+
   getAllFinancialYear(): Promise<FinancialYear | undefined> {
     return this.fetch('financialYear', Urls.financialYear, FinancialYear.fromJson);
   }
@@ -169,17 +175,18 @@ export class PdfDownloadProvider extends ChangeNotifier {
     const outcome = await this.requests.guard(
       async () => {
         const reply = await httpTransport().send({ method: 'GET', url: `${Urls.baseUrl}${pathAndQuery}`, headers });
-        if (reply.status !== 200) return undefined;
+        // Not a reply to read, but a failure to remember (the years' screen offers to try again).
+        if (reply.status !== 200) throw new Error(serverFailedText(reply.status));
         const json: unknown = JSON.parse(decodeCertificateText(reply.body, reply.headers['content-type']));
         // "success": false is a refusal whatever the status: there is no certificate to make.
-        if (isRefusal(json)) return undefined;
+        if (isRefusal(json)) throw new Error(readableMessage(json) ?? inAppLanguage(REFUSED_TEXT));
         return read(json);
       },
       { kind },
     );
     if (outcome.status === 'failed') {
       const error = outcome.error;
-      LogDebugger.warning(`certificate data unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      LogDebugger.warning(`certificate data not received: ${error instanceof Error ? error.message : String(error)}`);
     }
     return outcome.status === 'done' ? outcome.value : undefined;
   }

@@ -73,6 +73,11 @@ export class PolicyDetailsProvider extends ChangeNotifier {
     });
   }
 
+  /** The failure text of the newest load of this kind when it failed; null while it has not. */
+  loadFailure(kind: 'claimTypeModel' | 'claimPaymentListModel' | 'claimStatusModel'): string | null {
+    return this.requests.failureOf(kind);
+  }
+
   ClaimType(): Promise<boolean> {
     return this.requests.run(() => repository.claimType(), { into: 'claimTypeModel' });
   }

@@ -17,6 +17,11 @@ export class PolicyProvider extends ChangeNotifier {
 
   private readonly requests = new RequestTracker<PolicyProvider>(this);
 
+  /** The failure text of the newest load of the holder's policies when it failed; null while it has not. */
+  get myPoliciesFailure(): string | null {
+    return this.requests.failureOf('myPoliciesModel');
+  }
+
   /** The holder's policies. A failure keeps the list shown so far. */
   getMyPolicyData(): Promise<boolean> {
     return this.requests.run(() => repository.getUserPolicies(), { busy: 'isLoading', into: 'myPoliciesModel' });

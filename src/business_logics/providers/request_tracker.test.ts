@@ -105,3 +105,42 @@ describe('the request runner', () => {
     expect(host.errorMessage).toBe('again');
   });
 });
+
+describe("a lookup's last failure", () => {
+  it('is remembered with its text until a newer lookup of its kind succeeds, and forgotten on forgetAll', async () => {
+    const host = new Host();
+    const seen: (string | null)[] = [];
+    host.addListener(() => seen.push(host.requests.failureOf('list')));
+    await host.requests.run(async () => ResponseObject.failure<string>('Status code 500'), { kind: 'list' });
+    expect(host.requests.failureOf('list')).toBe('Status code 500');
+    expect(host.requests.failureOf('other')).toBeNull();
+    // Remembered before the listeners are told.
+    expect(seen.at(-1)).toBe('Status code 500');
+    await host.requests.run(async () => ResponseObject.success('[]'), { kind: 'list' });
+    expect(host.requests.failureOf('list')).toBeNull();
+    await host.requests.run(async () => ResponseObject.failure<string>('again'), { kind: 'list' });
+    host.requests.forgetAll();
+    expect(host.requests.failureOf('list')).toBeNull();
+  });
+
+  it('is not touched by a stale reply, nor by an action', async () => {
+    const host = new Host();
+    const older = pending<string>();
+    const first = host.requests.run(older.call, { kind: 'list' });
+    await host.requests.run(async () => ResponseObject.success('new'), { kind: 'list' });
+    older.settle(ResponseObject.failure('old failure'));
+    await first;
+    await host.requests.run(async () => ResponseObject.failure<string>('send failed'));
+    expect(host.requests.failureOf('list')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<string>, string | null]>([
+    ['a throw', async () => Promise.reject(new Error('socket closed')), 'socket closed'],
+    ['a refused value', async () => 'refused', 'Response code 500'],
+    ['a value', async () => 'fine', null],
+  ])('of a guarded call is kept for %s', async (_n, call, expected) => {
+    const tracker = new RequestTracker();
+    await tracker.guard(call, { kind: 'years', refusal: (v) => (v === 'refused' ? 'Response code 500' : undefined) });
+    expect(tracker.failureOf('years')).toBe(expected);
+  });
+});

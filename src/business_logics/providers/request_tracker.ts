@@ -12,7 +12,10 @@
 // - notifying: listeners are told when a request starts (when asked) and
 //   once when it ends, unless nothing changed.
 // What a provider keeps on success and on failure is its own: `into` (the
-// field the reply goes to), `onSuccess` and `onFailure`.
+// field the reply goes to), `onSuccess` and `onFailure`. The runner does
+// remember, per kind of lookup, whether the newest one failed and with what
+// text (`failureOf`), so that a screen can tell "nothing there" from "could
+// not load" and offer to try again.
 
 import type { ResponseObject } from '../../services/api_services/api_response_object';
 import { thrownText } from '../../services/api_services/failure_texts';
@@ -64,6 +67,8 @@ export interface GuardOptions<H, T> {
   busy?: BusyFlagOf<H>;
   /** What the provider keeps of a value that still matters, before the listeners are told. */
   keep?: (value: T) => void;
+  /** The refusal text of a value that is a failure though the call ended (a reply without success), else undefined. */
+  refusal?: (value: T) => string | undefined;
 }
 
 /** A request's check: true while its reply still matters. */
@@ -72,6 +77,7 @@ export type CurrentCheck = () => boolean;
 export class RequestTracker<H extends RequestHost = RequestHost> {
   private readonly newest = new Map<string, number>();
   private readonly newestBusy = new Map<string, number>();
+  private readonly failures = new Map<string, string>();
   private generation = 0;
   private readonly notify: () => void;
 
@@ -97,9 +103,15 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
     return () => this.generation === g;
   }
 
+  /** The text of the failure of the newest lookup of `kind`, once it has ended; null while none failed. */
+  failureOf(kind: string): string | null {
+    return this.failures.get(kind) ?? null;
+  }
+
   /** Makes every request in flight stale and turns every busy flag it set off (sign-out). */
   forgetAll(): void {
     this.generation++;
+    this.failures.clear();
     for (const [flag, n] of this.newestBusy) {
       this.newestBusy.set(flag, n + 1);
       this.setFlag(flag, false);
@@ -138,6 +150,7 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
       if (busyChanged) this.notify();
       return false;
     }
+    if (kind !== undefined) this.remember(kind, success ? undefined : message);
     if (!success) {
       if (options.keepError ?? this.hasErrorMessage()) this.setErrorMessage(message);
       try {
@@ -158,7 +171,7 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
    * from the call or from `keep` is a failure, never a rejection.
    */
   async guard<T>(call: () => Promise<T>, options: GuardOptions<H, T> = {}): Promise<Guarded<T>> {
-    const { kind, busy, keep } = options;
+    const { kind, busy, keep, refusal } = options;
     const current = kind === undefined ? this.beginAction() : this.begin(kind);
     const busyEnds = busy === undefined ? undefined : this.raise(busy);
     if (busy !== undefined) this.notify();
@@ -170,11 +183,19 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
     } catch (error) {
       outcome = current() ? { status: 'failed', error } : { status: 'stale' };
     }
+    if (kind !== undefined && outcome.status !== 'stale' && current()) {
+      this.remember(kind, outcome.status === 'failed' ? thrownText(outcome.error) : refused(refusal, outcome.value));
+    }
     const busyChanged = busyEnds?.() ?? false;
     // A failure or a stale outcome changes nothing here (the provider reports it its own way),
     // so only a kept value or a busy flag that went off is worth telling the listeners.
     if (outcome.status === 'done' || busyChanged) this.notify();
     return outcome;
+  }
+
+  private remember(kind: string, failure: string | undefined) {
+    if (failure === undefined) this.failures.delete(kind);
+    else this.failures.set(kind, failure);
   }
 
   /** Turns the flag on; the returned function turns it off if no newer request took it over, and says whether it did. */
@@ -199,5 +220,14 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
 
   private setErrorMessage(message: string) {
     (this.host as unknown as { errorMessage: string }).errorMessage = message;
+  }
+}
+
+/** The refusal text of a finished value, undefined when it is none; a throwing check counts as no refusal. */
+function refused<T>(refusal: ((value: T) => string | undefined) | undefined, value: T): string | undefined {
+  try {
+    return refusal?.(value);
+  } catch {
+    return undefined;
   }
 }

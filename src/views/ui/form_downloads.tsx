@@ -11,6 +11,7 @@ import { CommonProvider } from '../../business_logics/providers/common_provider'
 import { urlLauncher } from '../../platform/url_launcher';
 import { useProvider } from '../utils/providers';
 import { useLoadAfterFirstFrame } from '../utils/start_up_load';
+import { LoadFailed } from '../widgets/load_failed';
 import { ShellAppBar } from '../widgets/shell_app_bar';
 import './company_information.css';
 
@@ -29,6 +30,7 @@ export function FormDownloads() {
   const common = useProvider(CommonProvider);
   useLoadAfterFirstFrame(() => void common.getFormDownload());
   const forms = common.formDownloadModel.data ?? [];
+  const failure = common.loadFailure('formDownloadModel');
 
   return (
     <IonPage data-screen="FormDownloads">
@@ -38,6 +40,8 @@ export function FormDownloads() {
           <div className="info-centre">
             <IonSpinner name="circular" color="primary" />
           </div>
+        ) : failure !== null ? (
+          <LoadFailed message={failure} onRetry={() => void common.getFormDownload()} />
         ) : forms.length === 0 ? (
           <div className="info-centre info-empty">
             <IonIcon src={folderIcon} aria-hidden="true" />

@@ -32,6 +32,7 @@ import { pages } from '../utils/pages';
 import { useProvider, useProviderRegistry } from '../utils/providers';
 import { useLoadAfterFirstFrame } from '../utils/start_up_load';
 import { BannerCarousel } from '../widgets/banner_carousel';
+import { LoadFailed } from '../widgets/load_failed';
 import { ImageType, ProfileAvatarWidget } from '../widgets/profile_avatar';
 import { MainSideBar } from './main_side_bar';
 import { PolicyDetailsCard } from './policy_details_card';
@@ -145,6 +146,13 @@ function SignedInHome({ home }: SignedInHomeProps) {
   const categories = common.policyCategoryModel.data ?? [];
   const banners = common.bannerModel.data ?? [];
   const myPolicies = policies.myPoliciesModel.data ?? [];
+  // One message for the home: a server that fails one of its loads usually fails them all.
+  const failure =
+    payments.upcomingPaymentsFailure ??
+    common.loadFailure('policyCategoryModel') ??
+    common.loadFailure('bannerModel') ??
+    policies.myPoliciesFailure;
+  const anyLoading = payments.isLoading || common.isCategoryLoading || common.isBannerLoading || policies.isLoading;
   const paymentsBlock: CSSProperties = { height: admin ? 218 : 'calc(100vh / 2.6)' };
 
   return (
@@ -170,6 +178,10 @@ function SignedInHome({ home }: SignedInHomeProps) {
           <IonRefresher slot="fixed" onIonRefresh={refresh} data-refresher>
             <IonRefresherContent />
           </IonRefresher>
+
+          {failure !== null && !anyLoading && (
+            <LoadFailed message={failure} onRetry={() => startHomeLoads(providers)} />
+          )}
 
           <section data-section="payments">
             {payments.isLoading ? (

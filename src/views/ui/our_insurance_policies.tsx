@@ -8,6 +8,7 @@ import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProvider } from '../utils/providers';
 import { useLoadAfterFirstFrame } from '../utils/start_up_load';
+import { LoadFailed } from '../widgets/load_failed';
 import { ShellAppBar } from '../widgets/shell_app_bar';
 import './catalogue.css';
 
@@ -45,6 +46,7 @@ export function OurInsurancePolicies(_props: OurInsurancePoliciesProps) {
   const common = useProvider(CommonProvider);
   useLoadAfterFirstFrame(() => void common.getPolicyCategories());
   const categories = common.policyCategoryModel.data ?? [];
+  const failure = common.loadFailure('policyCategoryModel');
 
   return (
     <IonPage data-screen="OurInsurancePolicies">
@@ -54,6 +56,8 @@ export function OurInsurancePolicies(_props: OurInsurancePoliciesProps) {
           <div className="catalogue-centre">
             <IonSpinner name="circular" color="primary" />
           </div>
+        ) : failure !== null ? (
+          <LoadFailed message={failure} onRetry={() => void common.getPolicyCategories()} />
         ) : (
           <div className="category-grid">
             {categories.map((entry, index) => (

@@ -11,6 +11,7 @@ import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProvider } from '../utils/providers';
 import { useLoadAfterFirstFrame } from '../utils/start_up_load';
+import { LoadFailed } from '../widgets/load_failed';
 import { ShellAppBar } from '../widgets/shell_app_bar';
 import './catalogue.css';
 
@@ -40,6 +41,7 @@ export function PolicyByCategory({ category }: PolicyByCategoryProps) {
   const common = useProvider(CommonProvider);
   useLoadAfterFirstFrame(() => void common.getPoliciesOfCategory(category));
   const plans = common.policyByCategoryModel.data ?? [];
+  const failure = common.loadFailure('policyByCategoryModel');
 
   return (
     <IonPage data-screen="PolicyByCategory">
@@ -49,6 +51,8 @@ export function PolicyByCategory({ category }: PolicyByCategoryProps) {
           <div className="catalogue-centre">
             <IonSpinner name="circular" color="primary" />
           </div>
+        ) : failure !== null ? (
+          <LoadFailed message={failure} onRetry={() => void common.getPoliciesOfCategory(category)} />
         ) : plans.length === 0 ? (
           <div className="catalogue-centre catalogue-empty">{t('no-data-found')}</div>
         ) : (

@@ -53,7 +53,7 @@ describe('the policy advisor', () => {
     expect(marked()).toBe(0);
   });
 
-  it('an answer without "id" asks for node "1"; a failed request keeps the node shown', async () => {
+  it('an answer without "id" asks for node "1"; a failed request says so and Try again asks again', async () => {
     await standIn.script({
       path: '/api/policy-advisor',
       body: { success: true, data: [entry('1', 'Q1'), entry(undefined, 'No id')] },
@@ -64,7 +64,14 @@ describe('the policy advisor', () => {
     await userEvent.click(page.getByText('No id').element());
     await expect.poll(async () => (await standIn.requestsTo('/api/policy-advisor')).length).toBe(2);
     expect((await standIn.requestsTo('/api/policy-advisor'))[1].body).toBe('{"id":"1"}');
+    await expect.element(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await standIn.script({
+      path: '/api/policy-advisor',
+      body: { success: true, data: [entry('1', 'Q1'), entry(undefined, 'No id')] },
+    });
+    await userEvent.click(page.getByRole('button', { name: 'Try again' }));
     await expect.poll(question).toBe('Q1');
+    expect((await standIn.requestsTo('/api/policy-advisor'))[2].body).toBe('{"id":"1"}');
     expect(answers()).toEqual(['No id']);
     expect(marked()).toBe(0);
   });

@@ -12,13 +12,14 @@ import {
   IonRadioGroup,
   IonSkeletonText,
 } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProvider } from '../utils/providers';
 import { useLoadAfterFirstFrame } from '../utils/start_up_load';
+import { LoadFailed } from '../widgets/load_failed';
 import { ShellAppBar } from '../widgets/shell_app_bar';
 import './policy_question_two.css';
 
@@ -48,9 +49,15 @@ export function PolicyAdvisorQuestion() {
   const [choices, setChoices] = useState(0);
   const entries = common.policyAdvisorModel.data ?? [];
 
-  useLoadAfterFirstFrame(() => {
-    void common.getPolicyAdvisorData(ROOT_NODE);
-  });
+  // The node asked for last, for "Try again" after its load failed.
+  const askedNode = useRef(ROOT_NODE);
+  const ask = (node: string) => {
+    askedNode.current = node;
+    void common.getPolicyAdvisorData(node);
+  };
+  const failure = common.loadFailure('policyAdvisorModel');
+
+  useLoadAfterFirstFrame(() => ask(ROOT_NODE));
 
   const choose = (index: number) => {
     const answer = entries[index];
@@ -58,7 +65,7 @@ export function PolicyAdvisorQuestion() {
     setChoices((n) => n + 1);
     if (entries[0]?.productid === '0') {
       setChosen(index);
-      void common.getPolicyAdvisorData(answer.id ?? ROOT_NODE);
+      ask(answer.id ?? ROOT_NODE);
       // Nothing stays marked when the next question arrives.
       setChosen(-1);
       return;
@@ -75,6 +82,8 @@ export function PolicyAdvisorQuestion() {
           <p className="advisor-line">{t('free-consultation')}</p>
           {common.isAdvisorLoading ? (
             <LoadingRows />
+          ) : failure !== null ? (
+            <LoadFailed message={failure} onRetry={() => ask(askedNode.current)} />
           ) : (
             <IonRadioGroup
               key={choices}

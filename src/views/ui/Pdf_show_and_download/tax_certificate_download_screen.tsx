@@ -15,6 +15,7 @@ import { pages } from '../../utils/pages';
 import { useProviderRegistry } from '../../utils/providers';
 import { useScreenAlive } from '../../utils/screen_alive';
 import { useLoadAfter } from '../../utils/start_up_load';
+import { LoadFailed } from '../../widgets/load_failed';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
 import { WidgetFactory } from '../../widgets/widget_factory';
@@ -37,15 +38,18 @@ export function TaxCertificateDownloadScreen({ dataSchema, policyNo }: TaxCertif
   const [selectedYear, setSelectedYear] = useState<FinancialYears>();
   const [isLoading, setIsLoading] = useState(false);
 
-  useLoadAfter(waits.listLoadDelayMs, () => {
-    void registry
-      .get(PdfDownloadProvider)
-      .getAllFinancialYear()
-      .then((reply) => {
-        const years = reply?.year;
-        if (years && alive()) setYearList((list) => [...list, ...years]);
-      });
-  });
+  const [yearsFailure, setYearsFailure] = useState<string | null>(null);
+
+  const loadYears = () => {
+    const provider = registry.get(PdfDownloadProvider);
+    void provider.getAllFinancialYear().then((reply) => {
+      if (!alive()) return;
+      setYearsFailure(provider.financialYearFailure);
+      const years = reply?.year;
+      if (years) setYearList((list) => [...list, ...years]);
+    });
+  };
+  useLoadAfter(waits.listLoadDelayMs, loadYears);
 
   // Back opens the list again on top of this screen, as the holder came from it.
   const backToList = () => void navigatorKey.push(pages.TaxCertificateScreen);
@@ -86,6 +90,15 @@ export function TaxCertificateDownloadScreen({ dataSchema, policyNo }: TaxCertif
           </div>
         ) : (
           <>
+            {yearsFailure !== null && (
+              <LoadFailed
+                message={yearsFailure}
+                onRetry={() => {
+                  setYearsFailure(null);
+                  loadYears();
+                }}
+              />
+            )}
             <div className="certificate-year__field" data-year-choice>
               {WidgetFactory.buildDropDown(
                 undefined,

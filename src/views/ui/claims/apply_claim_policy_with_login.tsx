@@ -15,6 +15,7 @@ import { useScreenAlive } from '../../utils/screen_alive';
 import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
 import { FilePicture } from '../../widgets/file_picture';
 import { getImage } from '../../widgets/image_picker_from_device';
+import { LoadFailed } from '../../widgets/load_failed';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';
 import { ShadowContainer } from '../../widgets/shadow_container';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
@@ -48,6 +49,7 @@ export function ApplyClaimPolicyWithLogIn({ policyNo }: ApplyClaimPolicyWithLogI
   });
 
   const claimTypes = details.claimTypeModel?.data ?? [];
+  const claimTypesFailure = details.loadFailure('claimTypeModel');
   const items: DropDownItem<number>[] = claimTypes.map((type, i) => ({
     value: i,
     label: `${type.claim_id ?? 'N/A'} - ${type.claim_name ?? 'N/A'} `,
@@ -74,6 +76,11 @@ export function ApplyClaimPolicyWithLogIn({ policyNo }: ApplyClaimPolicyWithLogI
   };
 
   const submit = async () => {
+    if (!claimName && claimTypesFailure !== null) {
+      // No type can be chosen until the types load: say why, not that a field is empty.
+      showScaffoldMessage(claimTypesFailure);
+      return;
+    }
     if (!claimName || claimDetails.text === '' || deathDate === undefined) {
       showScaffoldMessage('Please Fill All The Mandatory Field');
       return;
@@ -123,6 +130,9 @@ export function ApplyClaimPolicyWithLogIn({ policyNo }: ApplyClaimPolicyWithLogI
               )}
             </div>
           </ShadowContainer>
+          {claimTypesFailure !== null && (
+            <LoadFailed message={claimTypesFailure} onRetry={() => void details.ClaimType()} />
+          )}
 
           <div className="claims-title">{t('claim-details')}</div>
           <ShadowContainer radius={8}>

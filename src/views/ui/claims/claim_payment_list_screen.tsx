@@ -17,6 +17,7 @@ import { PolicyDetailsProvider } from '../../../business_logics/providers/policy
 import { useProvider } from '../../utils/providers';
 import { useScreenAlive } from '../../utils/screen_alive';
 import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
+import { LoadFailed } from '../../widgets/load_failed';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
 import { _formatAmount } from './claim_amount';
 import './claims.css';
@@ -77,13 +78,24 @@ export function ClaimPaymentListScreen() {
   const details = useProvider(PolicyDetailsProvider);
   const alive = useScreenAlive();
   const [loading, setLoading] = useState(true);
-  useLoadAfterFirstFrame(() => {
+  const loadYears = () => {
+    setLoading(true);
     void details.ClaimPaymentList().finally(() => alive() && setLoading(false));
-  });
+  };
+  useLoadAfterFirstFrame(loadYears);
 
   const years = details.claimPaymentListModel?.data ?? [];
+  const failure = details.loadFailure('claimPaymentListModel');
   let body: React.ReactNode;
-  if (years.length > 0) {
+  if (loading && failure !== null) {
+    body = (
+      <div className="claims-spinner">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else if (failure !== null) {
+    body = <LoadFailed message={failure} onRetry={loadYears} />;
+  } else if (years.length > 0) {
     body = (
       <div className="claims-list claims-list--padded">
         {years.map((year, i) => (

@@ -12,6 +12,7 @@ import { homeForRole } from '../../utils/home_for_role';
 import { navigatorKey } from '../../utils/navigator';
 import { useProvider } from '../../utils/providers';
 import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
+import { LoadFailed } from '../../widgets/load_failed';
 import { RecordCard, RecordCardValue } from '../../widgets/record_card';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
 import { WidgetFactory } from '../../widgets/widget_factory';
@@ -84,11 +85,14 @@ export function ClaimStatus() {
   useBackAction(leave);
 
   const claims = details.claimStatusModel?.data?.Claim ?? [];
+  const failure = details.loadFailure('claimStatusModel');
   return (
     <IonPage data-screen="ClaimStatus">
       <ShellAppBar title={t('drawer-claim-status')} onBack={leave} />
       <IonContent>
-        {claims.length === 0 ? (
+        {failure !== null ? (
+          <LoadFailed message={failure} onRetry={() => void details.ClaimStatus()} />
+        ) : claims.length === 0 ? (
           <p className="claims-empty claims-empty--centre" data-claims-empty>
             {t('claim-status-empty-msg')}
           </p>

@@ -314,7 +314,6 @@ describe('the yearly claim payments', () => {
   });
 
   it.each<[string, object]>([
-    ['a failed load', { path: '/api/claim-payment', status: 500, body: {} }],
     ['a reply without years', { path: '/api/claim-payment', body: { success: true, data: [] } }],
   ])('%s says that there are no figures', async (_, reply) => {
     await standIn.script(reply as { path: string });

@@ -9,6 +9,7 @@ import { homeForRole } from '../../utils/home_for_role';
 import { navigatorKey } from '../../utils/navigator';
 import { useProvider } from '../../utils/providers';
 import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
+import { LoadFailed } from '../../widgets/load_failed';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
 import { PolicyDetailsCard } from '../policy_details_card';
 import '../shell.css';
@@ -31,6 +32,8 @@ export function MyPolicyCard() {
           <div className="centred-spinner">
             <IonSpinner name="circular" aria-label="Loading" />
           </div>
+        ) : policies.myPoliciesFailure !== null ? (
+          <LoadFailed message={policies.myPoliciesFailure} onRetry={() => void policies.getMyPolicyData()} />
         ) : (
           <div className="policy-details-body">
             {(policies.myPoliciesModel.data ?? []).map((policy, i) => (

@@ -37,10 +37,11 @@ describe('the achievements', () => {
     await expect.poll(() => document.querySelector('[data-picture-view]')).toBeNull();
   });
 
-  it('shows its empty state when the server fails', async () => {
+  it('says that the load failed, not that there is nothing, when the server fails', async () => {
     await standIn.script({ path: '/api/achivement', status: 500, body: { success: false } });
     await openScreen(AchivementScreen, { isGuest: true });
-    await expect.element(page.getByText('No achievement data available')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    expect(page.getByText('No achievement data available').elements()).toHaveLength(0);
   });
 
   it.each([

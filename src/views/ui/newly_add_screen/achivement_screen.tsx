@@ -17,6 +17,7 @@ import { pages } from '../../utils/pages';
 import { useProviderRegistry } from '../../utils/providers';
 import { useScreenAlive } from '../../utils/screen_alive';
 import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
+import { LoadFailed } from '../../widgets/load_failed';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
 import { ZoomableImage } from './zoomable_image';
 import './achivement_screen.css';
@@ -57,16 +58,23 @@ export function AchivementScreen({ isGuest }: AchivementScreenProps) {
   const [achievements, setAchievements] = useState<AchievementData[]>([]);
   const [viewed, setViewed] = useState<string>();
 
-  useLoadAfterFirstFrame(async () => {
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const loadAchievements = async () => {
+    setLoading(true);
     try {
       const reply = await common.getAllAchivement();
       if (alive() && reply.data && reply.data.length > 0) setAchievements(reply.data);
     } catch (error) {
       console.log(`Error loading achievements: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
-      if (alive()) setLoading(false);
+      if (alive()) {
+        setFailure(common.loadFailure('achievements'));
+        setLoading(false);
+      }
     }
-  });
+  };
+  useLoadAfterFirstFrame(() => void loadAchievements());
 
   const goBack = () => void navigatorKey.setRoot(achievementsHome(isGuest, session.userType), {});
   useBackAction(goBack);
@@ -79,6 +87,8 @@ export function AchivementScreen({ isGuest }: AchivementScreenProps) {
           <div className="achievement-centre">
             <IonSpinner name="circular" color="primary" />
           </div>
+        ) : failure !== null && achievements.length === 0 ? (
+          <LoadFailed message={failure} onRetry={() => void loadAchievements()} />
         ) : achievements.length === 0 ? (
           <div className="achievement-centre achievement-empty">
             <IonIcon src={inboxIcon} aria-hidden="true" />

@@ -90,7 +90,7 @@ describe('PR entry list', () => {
     expect(launcher.launched).toHaveLength(2);
   });
 
-  it('switches to the renewal receipts; an empty or failed reply shows "No Pr Data Available" and no bar', async () => {
+  it('switches to the renewal receipts; an empty reply shows "No Pr Data Available", a failed one Try again, and no bar', async () => {
     const messages = recordMessages();
     await openList();
     await tap('Renewal');
@@ -106,7 +106,8 @@ describe('PR entry list', () => {
     await standIn.script({ path: `${OFFICE}/pr-list`, rawBody: 'oops', contentType: 'text/plain', status: 500 });
     await tap('Renewal');
     await expect.poll(async () => (await listRequests()).length).toBe(4);
-    await expect.element(page.getByText('No Pr Data Available')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    expect(page.getByText('No Pr Data Available').elements()).toHaveLength(0);
     expect(cards()).toHaveLength(0);
     expect(messages()).toEqual([]);
   });

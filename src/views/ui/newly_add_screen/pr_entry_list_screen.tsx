@@ -23,6 +23,7 @@ import { pages } from '../../utils/pages';
 import { useProviderRegistry } from '../../utils/providers';
 import { useScreenAlive } from '../../utils/screen_alive';
 import { useLoadAfter } from '../../utils/start_up_load';
+import { LoadFailed } from '../../widgets/load_failed';
 import { ShadowContainer } from '../../widgets/shadow_container';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
 import { backToOfficeDashboard } from './office_form_kit';
@@ -141,6 +142,7 @@ export function PrEntryListScreen() {
   const [entries, setEntries] = useState<PrEntryList[]>([]);
   const [prType, setPrType] = useState<PrType>('new');
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const latestLoad = useRef(0);
   useBackAction(backToOfficeDashboard);
 
@@ -150,15 +152,19 @@ export function PrEntryListScreen() {
     setPrType(type);
     setLoading(true);
     let list: PrEntryList[] = [];
+    let failed: string | null;
     try {
       const user = receiptText((await office.getPrLoginResponse()).data?.user_name);
       const reply = await office.getPrEntryListResponse(type, user);
       list = reply.data ?? [];
-    } catch {
-      // No stored sign-in, no connection or no JSON: the list is simply empty, without a message.
+      failed = office.loadFailure('prList');
+    } catch (error) {
+      // No stored sign-in, no connection or no JSON: said as such, never as an empty list.
+      failed = office.loadFailure('prList') ?? (error instanceof Error ? error.message : String(error));
     }
     if (!current()) return;
     setEntries(list);
+    setFailure(failed);
     setLoading(false);
   };
 
@@ -211,7 +217,9 @@ export function PrEntryListScreen() {
                 Renewal
               </button>
             </div>
-            {entries.length === 0 ? (
+            {failure !== null ? (
+              <LoadFailed message={failure} onRetry={() => void load(prType)} />
+            ) : entries.length === 0 ? (
               <div className="office-empty">No Pr Data Available</div>
             ) : (
               entries.map((entry, index) => (

@@ -1,0 +1,249 @@
+// Every screen whose content comes from one load: a failed load shows its
+// text and "Try again" (never the empty text), Try again with a healthy
+// server shows the content, and an empty reply keeps the screen's empty text.
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { OFFICE, seedOfficeSignIn } from '../../../test/office_screens';
+import { openScreen, seedPreferences } from '../../../test/render';
+import { standIn } from '../../../test/stand_in_client';
+import { clearSignedInValues, session } from '../../business_logics/utils/session';
+import { configure, settings } from '../../config';
+import { setAppLanguage } from '../../i18n';
+import type { PageComponent } from '../utils/navigator';
+import { pages } from '../utils/pages';
+import { rootScaffoldMessengerKey } from './scaffold_message';
+
+type Start = 'guest' | 'holder' | 'office';
+/** A tap: on an element by its selector, or on a button by its name. */
+type Tap = string | { button: string };
+
+interface Screen {
+  name: string;
+  start: Start;
+  /** The taps that lead from the start to the screen; the load under test starts with the last. */
+  taps: Tap[];
+  path: string;
+  /** What shows once the content has loaded. */
+  content: string;
+  /** An empty reply and the text it keeps. */
+  empty?: { body: unknown; text: string };
+}
+
+const SCREENS: Screen[] = [
+  { name: 'the signed-in home', start: 'holder', taps: [], path: '/api/user-policy', content: '[data-record-card]' },
+  {
+    name: 'My Policies',
+    start: 'holder',
+    taps: ['[data-menu-button]', '[data-entry="drawer-my-policies"]'],
+    path: '/api/user-policy',
+    content: '[data-screen="MyPolicyCard"] [data-record-card]',
+  },
+  {
+    name: 'the claim status',
+    start: 'holder',
+    taps: ['[data-menu-button]', '[data-entry="drawer-claim-status"]'],
+    path: '/api/claim-status',
+    content: '[data-claim-status]',
+    empty: { body: { success: true, message: 'Claim status', data: { Claim: [] } }, text: 'You have no claims yet.' },
+  },
+  {
+    name: 'the claim types',
+    start: 'holder',
+    taps: [
+      '[data-menu-button]',
+      '[data-entry="drawer-apply-claim-policy"]',
+      '[data-screen="ApplyClaimPolicyCard"] [data-record-card="1010000456"] ion-button',
+    ],
+    path: '/api/claim-type',
+    content: '[data-claim-type] ion-select-option',
+  },
+  {
+    name: 'the certificate years',
+    start: 'holder',
+    taps: [
+      '[data-menu-button]',
+      '[data-entry="tax_certificate"]',
+      '[data-screen="TaxCertificateScreen"] [data-record-card="1010000123"] ion-button',
+    ],
+    path: '/api/financial-year',
+    content: '[data-year-choice] ion-select-option',
+  },
+  {
+    name: 'the claim payments',
+    start: 'guest',
+    taps: ['[data-tile="claim-payment"]'],
+    path: '/api/claim-payment',
+    content: '[data-claim-year]',
+    empty: { body: { success: true, message: '', data: [] }, text: 'No claim payment figures found.' },
+  },
+  {
+    name: 'the catalogue',
+    start: 'guest',
+    taps: ['[data-tile="our-products"]'],
+    path: '/api/policy-category',
+    content: '.category-grid [data-category]',
+  },
+  {
+    name: 'the plans of a category',
+    start: 'guest',
+    taps: ['[data-tile="our-products"]', '.category-grid [data-category="Conventional"]'],
+    path: '/api/category-wise-policy/Conventional',
+    content: '.plan-card',
+    empty: { body: { success: true, message: '', data: [] }, text: 'No data found' },
+  },
+  {
+    name: 'the forms',
+    start: 'guest',
+    taps: ['[data-tile="drawer-form-download"]'],
+    path: '/api/forms',
+    content: '[data-form]',
+    empty: { body: { success: true, message: '', data: [] }, text: 'No forms available' },
+  },
+  {
+    name: 'the achievements',
+    start: 'guest',
+    taps: ['[data-tile="achievement"]'],
+    path: '/api/achivement',
+    content: '.achievement-tile',
+    empty: { body: { success: true, message: '', data: [] }, text: 'No achievement data available' },
+  },
+  {
+    name: 'the policy advisor',
+    start: 'guest',
+    taps: ['[data-tile="home-policy-advisor"]'],
+    path: '/api/policy-advisor',
+    content: '[data-advisor-question]',
+  },
+  {
+    name: 'the office PR number',
+    start: 'office',
+    taps: ['[data-tile="orv-office"]', { button: 'PR Entry' }],
+    path: `${OFFICE}/computer-pr-data`,
+    content: 'input[placeholder="Enter pr no"]:not([value=""])',
+  },
+  {
+    name: 'the office PR list',
+    start: 'office',
+    taps: ['[data-tile="orv-office"]', { button: 'PR Entry List' }],
+    path: `${OFFICE}/pr-list`,
+    content: '[data-receipt-card]',
+    empty: { body: { success: true, message: 'PR list', data: [] }, text: 'No Pr Data Available' },
+  },
+];
+
+const onTop = (selector: string) =>
+  [...document.querySelectorAll<HTMLElement>(`.ion-page:not(.ion-page-hidden) ${selector}`)].at(-1) ??
+  // The side bar lies beside the pages, not in one.
+  [...document.querySelectorAll<HTMLElement>(`ion-menu ${selector}`)].at(-1);
+
+const failure = () => onTop('[data-load-failed]');
+const SCREEN = { timeout: 8000 };
+let realSettings = { ...settings };
+
+beforeEach(async () => {
+  realSettings = { ...settings };
+  await standIn.reset();
+  rootScaffoldMessengerKey.clear();
+  clearSignedInValues();
+  localStorage.clear();
+});
+
+afterEach(async () => {
+  configure(realSettings);
+  await setAppLanguage('en');
+});
+
+async function start(from: Start, language: 'en' | 'bn' = 'en') {
+  let home: PageComponent = pages.HomeWithoutLogin;
+  if (from === 'office') seedOfficeSignIn();
+  else seedPreferences({ 'first-time': true });
+  if (from === 'holder') {
+    Object.assign(session, { authToken: 'tok-1', userType: 'USER', userName: 'Farhana Akter' });
+    home = pages.HomeWithLogin;
+  }
+  await openScreen(home, {}, { language });
+}
+
+async function tapOn(tap: Tap) {
+  if (typeof tap !== 'string') {
+    await page.getByRole('button', { name: tap.button, exact: true }).click();
+    return;
+  }
+  await expect.poll(() => onTop(tap), SCREEN).toBeTruthy();
+  onTop(tap)?.click();
+}
+
+/** Starts, taps to the page before the screen, lets `before` break the server, then opens the screen. */
+async function reach(screen: Screen, before: () => Promise<void>, language: 'en' | 'bn' = 'en') {
+  if (screen.taps.length === 0) await before();
+  if (language !== 'en') await setAppLanguage(language);
+  await start(screen.start, language);
+  for (const [i, tap] of screen.taps.entries()) {
+    if (i === screen.taps.length - 1) await before();
+    await tapOn(tap);
+  }
+}
+
+const answer500 = (screen: Screen) => () =>
+  standIn.script({ path: screen.path, status: 500, body: { success: false, message: 'Server Error' } });
+
+async function expectFailureShown(screen: Screen) {
+  await expect.poll(failure, SCREEN).toBeTruthy();
+  expect(failure()?.querySelector('.load-failed__text')?.textContent?.trim()).not.toBe('');
+  if (screen.empty) expect(document.body.textContent).not.toContain(screen.empty.text);
+}
+
+function tryAgain() {
+  failure()?.querySelector<HTMLElement>('[data-try-again]')?.click();
+}
+
+describe('a failed load', () => {
+  it.each(SCREENS)('of $name shows its text and Try again, which then shows the content', async (screen) => {
+    await reach(screen, answer500(screen));
+    await expectFailureShown(screen);
+    expect(failure()?.querySelector('[data-try-again]')?.textContent).toBe('Try again');
+    tryAgain();
+    await expect.poll(() => onTop(screen.content), SCREEN).toBeTruthy();
+    expect(failure()).toBeFalsy();
+  });
+
+  it.each(SCREENS.filter((s) => s.name === 'the catalogue' || s.name === 'the office PR list'))(
+    'of $name with the server unreachable says so, and Try again loads once it is back',
+    async (screen) => {
+      await reach(screen, async () => {
+        const unreachable = 'http://127.0.0.1:9';
+        configure({ apiBaseUrl: `${unreachable}/api`, officeBaseUrl: `${unreachable}${OFFICE}` });
+      });
+      await expectFailureShown(screen);
+      configure(realSettings);
+      tryAgain();
+      await expect.poll(() => onTop(screen.content), SCREEN).toBeTruthy();
+    },
+  );
+
+  it('of the claim types makes Submit say so, not that a field is empty', async () => {
+    const screen = SCREENS.find((s) => s.name === 'the claim types') as Screen;
+    await reach(screen, answer500(screen));
+    await expectFailureShown(screen);
+    const failureText = failure()?.querySelector('.load-failed__text')?.textContent;
+    onTop('[data-submit] ion-button')?.click();
+    await expect.poll(() => rootScaffoldMessengerKey.pending.map((m) => m.text)).toEqual([failureText]);
+  });
+
+  it('offers Try again in Bengali', async () => {
+    const screen = SCREENS.find((s) => s.name === 'the forms') as Screen;
+    await reach(screen, answer500(screen), 'bn');
+    await expect.poll(failure, SCREEN).toBeTruthy();
+    expect(failure()?.querySelector('[data-try-again]')?.textContent).toBe('আবার চেষ্টা করুন');
+  });
+});
+
+describe('an empty reply', () => {
+  it.each(SCREENS.filter((s) => s.empty))('of $name keeps its empty text', async (screen) => {
+    const empty = screen.empty as NonNullable<Screen['empty']>;
+    await reach(screen, () => standIn.script({ path: screen.path, body: empty.body }));
+    await expect.poll(() => document.body.textContent?.includes(empty.text), SCREEN).toBe(true);
+    expect(failure()).toBeFalsy();
+  });
+});
