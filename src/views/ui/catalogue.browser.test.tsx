@@ -53,6 +53,22 @@ describe('the product catalogue', () => {
     expect(document.querySelector('[data-card="Supplementary Cover"]')).toBeNull();
   });
 
+  it('shows a category holding translation syntax as it comes, and a category that is a known key translated', async () => {
+    await standIn.script({
+      path: '/api/policy-category',
+      body: {
+        success: true,
+        data: [{ category: '$t(pay-now)' }, { category: '{{category}}' }, { category: 'pay-now' }],
+      },
+    });
+    await openScreen(OurInsurancePolicies, { flag: true });
+    await expect
+      .poll(() => tiles().map((tile) => tile.textContent))
+      .toEqual(['$t(pay-now)', '{{category}}', 'Pay Now']);
+    tiles()[0].click();
+    await expect.poll(() => stackNames()).toEqual(['OurInsurancePolicies', 'PolicyByCategory']);
+  });
+
   it.each([
     ['015', 'Plan ID- 015 Product Brochure.pdf'],
     ['15', 'Plan ID- 15 Product Brochure.pdf'],
