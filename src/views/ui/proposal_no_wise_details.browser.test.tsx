@@ -125,6 +125,19 @@ describe('the proposal lookup', () => {
     expect(document.querySelector('[data-proposal-pay]')?.getAttribute('data-proposal-pay')).toBe('inert');
   });
 
+  it('says so when the gateway address from the payment start cannot be opened, and leads back', async () => {
+    await standIn.script({ path: '/api/pay', body: 'javascript:alert(document.cookie)' });
+    await openScreen(ProposalNoWiseDetails);
+    await search('2026000002');
+    await expect.poll(() => payButton()?.textContent).toBe('Pay Now');
+    payButton()?.click();
+    await expect.element(page.getByText('The payment page could not be opened.')).toBeVisible();
+    expect(await topScreenName()).toBe('WebViewUi');
+    expect(document.querySelector('.web-view__frame')).toBeNull();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe('ProposalNoWiseDetails');
+  });
+
   it('says why a lookup failed and keeps the last table', async () => {
     await openScreen(ProposalNoWiseDetails);
     await search('2026000002');
