@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configure, settings } from '../config';
 
 type Listener = (data?: { url?: string }) => void;
 
@@ -38,7 +39,7 @@ vi.mock('@capacitor/inappbrowser', () => ({
   DefaultAndroidWebViewOptions: { allowZoom: false, hardwareBack: true },
 }));
 
-const { CapacitorInAppBrowser } = await import('./in_app_browser');
+const { CapacitorInAppBrowser, openableAddress } = await import('./in_app_browser');
 
 const GATEWAY = 'https://pay.example.com/gateway/P1';
 
@@ -86,5 +87,45 @@ describe('the phone in-app browser', () => {
     const second = await openGateway();
     second.view.close();
     expect(second.onClosed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the addresses a view opens', () => {
+  const servers = {
+    apiBaseUrl: settings.apiBaseUrl,
+    companyApiBaseUrl: settings.companyApiBaseUrl,
+    officeBaseUrl: settings.officeBaseUrl,
+    partnerUploadUrl: settings.partnerUploadUrl,
+  };
+  beforeEach(() =>
+    configure({
+      apiBaseUrl: 'http://servers.example:8080/api',
+      companyApiBaseUrl: 'https://company.example/company',
+      officeBaseUrl: 'http://office.example/orv/public/api',
+      partnerUploadUrl: 'https://partner.example/partner/api/UploadFile/IndividualClaim',
+    }),
+  );
+  afterEach(() => configure(servers));
+
+  const APP = 'https://app.example';
+  it.each([
+    ['https://gateway.example/pay/1?session=a b', 'https://gateway.example/pay/1?session=a%20b'],
+    ['HTTPS://Gateway.Example/pay', 'https://gateway.example/pay'],
+    ['http://servers.example:8080/gateway/pay/P1', 'http://servers.example:8080/gateway/pay/P1'],
+    ['http://office.example/gateway/pay/P1', 'http://office.example/gateway/pay/P1'],
+    ['http://gateway.example/pay/1', undefined],
+    ['http://servers.example/gateway/pay/P1', undefined],
+    ['https://app.example/index.html', undefined],
+    ['javascript:alert(1)', undefined],
+    ['JavaScript:alert(1)', undefined],
+    ['data:text/html,<h1>Pay</h1>', undefined],
+    ['blob:https://gateway.example/1', undefined],
+    ['ftp://gateway.example/pay', undefined],
+    ['/gateway/pay/P1', undefined],
+    ['gateway.example/pay', undefined],
+    ['not an address', undefined],
+    ['', undefined],
+  ])('%s opens as %s', (url, opened) => {
+    expect(openableAddress(url, APP)).toBe(opened);
   });
 });

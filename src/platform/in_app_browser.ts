@@ -6,6 +6,7 @@
 // frame only report a page once it has loaded. A refused page is therefore
 // left again at once, back to the last page that was allowed.
 
+import { settings } from '../config';
 import { perRuntime } from './runtime';
 
 export interface WebViewHandlers {
@@ -29,7 +30,7 @@ export interface InAppBrowser {
   /**
    * Opens `url` in a web view. `container` is where the view goes when it
    * lives inside the app's layout (the browser build); the phone's view
-   * covers the screen and ignores it. An address without http(s) loads nothing.
+   * covers the screen and ignores it. An address `openableAddress` refuses loads nothing.
    */
   open(url: string, container: HTMLElement, handlers: WebViewHandlers): Promise<WebViewSession>;
 }
@@ -42,6 +43,36 @@ export function loadableAddress(url: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The app's own origin; none outside a page. */
+function pageOrigin(): string | undefined {
+  return typeof window === 'undefined' ? undefined : window.location.origin;
+}
+
+/**
+ * The address a view may open as its first page, or undefined for one it
+ * must not: an address a server handed over (the payment gateway) is opened
+ * only over https, or over plain http on one of the app's configured servers,
+ * and never on the app's own origin, whose pages could read the app's storage.
+ * Ask it before opening, to tell the user instead of showing a blank view.
+ */
+export function openableAddress(url: string, appOrigin: string | undefined = pageOrigin()): string | undefined {
+  const address = loadableAddress(url);
+  if (address === undefined) return undefined;
+  const { protocol, origin } = new URL(address);
+  if (origin === appOrigin) return undefined;
+  if (protocol === 'https:') return address;
+  const servers = [settings.apiBaseUrl, settings.companyApiBaseUrl, settings.officeBaseUrl, settings.partnerUploadUrl];
+  return servers.some((server) => originOf(server) === origin) ? address : undefined;
 }
 
 /** The pages a view has shown, as far as it can tell, and where it stands among them. */
@@ -71,7 +102,7 @@ export class CapacitorInAppBrowser implements InAppBrowser {
     const { InAppBrowser, DefaultWebViewOptions, DefaultAndroidWebViewOptions } = await import(
       '@capacitor/inappbrowser'
     );
-    const first = loadableAddress(url);
+    const first = openableAddress(url);
     const pages = new VisitedPages(first);
     let expectLoad = first !== undefined;
     let closedByApp = false;
@@ -175,8 +206,7 @@ export function isAppOrigin(url: string): boolean {
  */
 class FrameInAppBrowser implements InAppBrowser {
   async open(url: string, container: HTMLElement, handlers: WebViewHandlers): Promise<WebViewSession> {
-    const loadable = loadableAddress(url);
-    const first = loadable && !isAppOrigin(loadable) ? loadable : undefined;
+    const first = openableAddress(url);
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin allow-downloads');
     frame.setAttribute('referrerpolicy', 'no-referrer');

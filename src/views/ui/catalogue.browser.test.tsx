@@ -5,6 +5,7 @@ import { standIn } from '../../../test/stand_in_client';
 import { CategoryPolicyData } from '../../business_logics/models/policy_by_category_model';
 import { FakeFileViewer, setFileViewerForTests } from '../../platform/file_viewer';
 import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
+import { FakeUrlLauncher, setUrlLauncherForTests } from '../../platform/url_launcher';
 import { OurInsurancePolicies } from './our_insurance_policies';
 import { PolicyDetails } from './policy_details';
 
@@ -22,6 +23,7 @@ describe('the product catalogue', () => {
   });
   afterEach(() => {
     setFileViewerForTests(undefined);
+    setUrlLauncherForTests(undefined);
     vi.restoreAllMocks();
   });
 
@@ -49,6 +51,22 @@ describe('the product catalogue', () => {
     await expect.poll(() => topScreenName()).toBe('PolicyDetails');
     // "N/A" has a capital N: no supplementary cover.
     expect(document.querySelector('[data-card="Supplementary Cover"]')).toBeNull();
+  });
+
+  it('shows a category holding translation syntax as it comes, and a category that is a known key translated', async () => {
+    await standIn.script({
+      path: '/api/policy-category',
+      body: {
+        success: true,
+        data: [{ category: '$t(pay-now)' }, { category: '{{category}}' }, { category: 'pay-now' }],
+      },
+    });
+    await openScreen(OurInsurancePolicies, { flag: true });
+    await expect
+      .poll(() => tiles().map((tile) => tile.textContent))
+      .toEqual(['$t(pay-now)', '{{category}}', 'Pay Now']);
+    tiles()[0].click();
+    await expect.poll(() => stackNames()).toEqual(['OurInsurancePolicies', 'PolicyByCategory']);
   });
 
   it.each([
@@ -88,5 +106,54 @@ describe('the product catalogue', () => {
     expect(death?.querySelector('b')?.textContent).toBe('nominee');
     expect(death?.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect((window as { __ran?: boolean }).__ran).toBeUndefined();
+  });
+
+  it("keeps a plan's HTML to text formatting: no style sheet, no overlay, links open outside the app", async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncherForTests(launcher);
+    await standIn.script({
+      path: '/api/category-wise-policy/Islamic%20Takaful',
+      body: {
+        success: true,
+        data: [
+          {
+            plan_id: '03',
+            plan_name: 'Hostile plan',
+            OnMaturity:
+              '<p>Paid at maturity</p><style>h1::after, h2::after { content: " Call 01999000000 to pay" }</style>',
+            InCaseOfAssuredDeath:
+              '<p>Paid to the nominee</p><div class="ion-page" id="root" style="position:fixed;inset:0;z-index:99999;background:#fff">' +
+              '<a href="https://outside.example/pay" target="_top">Pay here</a> <a href="/gateway/done">own</a> ' +
+              '<a href="javascript:alert(1)">script</a><form action="https://outside.example/take"><button>Send</button></form></div>',
+          },
+        ],
+      },
+    });
+    await openScreen(OurInsurancePolicies, { flag: true });
+    await page.getByRole('button', { name: 'Islamic Takaful' }).click();
+    await page.getByText('Hostile plan').click();
+    await expect.poll(() => topScreenName()).toBe('PolicyDetails');
+    const cards = () => document.querySelectorAll('[data-screen="PolicyDetails"] .detail-card__html');
+    await expect.poll(() => cards()[0]?.textContent).toBe('Paid at maturity');
+    const planPage = document.querySelector('[data-screen="PolicyDetails"]') as HTMLElement;
+    expect(
+      planPage.querySelectorAll('.detail-card__html style, .detail-card__html form, .detail-card__html [style]'),
+    ).toHaveLength(0);
+    expect(planPage.querySelectorAll('.detail-card__html [class], .detail-card__html [id], [target]')).toHaveLength(0);
+    const heading = planPage.querySelector('h1') as HTMLElement;
+    expect(getComputedStyle(heading, '::after').content).toBe('none');
+
+    const links = [...planPage.querySelectorAll<HTMLAnchorElement>('.detail-card__html a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['https://outside.example/pay', null, null]);
+    const address = window.location.href;
+    for (const link of links) link.click();
+    await expect.poll(() => launcher.launched).toEqual(['https://outside.example/pay']);
+    expect(window.location.href).toBe(address);
+
+    await page.getByRole('button', { name: 'Apply for Policy' }).click();
+    await expect.poll(() => topScreenName()).toBe('PolicyApplyPersonalDetails');
+    const wizardHeading = () => document.querySelector('[data-screen="PolicyApplyPersonalDetails"] h2');
+    await expect.poll(wizardHeading).not.toBeNull();
+    expect(getComputedStyle(wizardHeading() as Element, '::after').content).toBe('none');
   });
 });

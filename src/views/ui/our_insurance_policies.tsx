@@ -7,6 +7,7 @@ import { CommonProvider } from '../../business_logics/providers/common_provider'
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProvider } from '../utils/providers';
+import { serverValueText } from '../utils/server_value_text';
 import { useLoadAfterFirstFrame } from '../utils/start_up_load';
 import { LoadFailed } from '../widgets/load_failed';
 import { ShellAppBar } from '../widgets/shell_app_bar';
@@ -64,7 +65,7 @@ export function OurInsurancePolicies(_props: OurInsurancePoliciesProps) {
               <PolicyCard
                 // biome-ignore lint/suspicious/noArrayIndexKey: the picture goes by position, so the position is the tile
                 key={index}
-                label={entry.category === undefined ? '' : t(entry.category)}
+                label={entry.category === undefined ? '' : serverValueText(t, entry.category)}
                 picture={tilePicture(index)}
                 onTap={() => void navigatorKey.push(pages.PolicyByCategory, { category: entry.category ?? '' })}
               />

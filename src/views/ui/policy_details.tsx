@@ -6,11 +6,11 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import downloadIcon from '@material-symbols/svg-400/outlined/download.svg';
 import pdfIcon from '@material-symbols/svg-400/outlined/picture_as_pdf.svg';
-import DOMPurify from 'dompurify';
 import { useTranslation } from 'react-i18next';
 import type { CategoryPolicyData } from '../../business_logics/models/policy_by_category_model';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
+import { ServerHtml } from '../widgets/server_html';
 import { ShellAppBar } from '../widgets/shell_app_bar';
 import { copyAndOpenAsset, openBrochure, SUPPLEMENTARY_BROCHURE } from './brochures';
 import './catalogue.css';
@@ -24,12 +24,7 @@ function DetailCard({ title, text, html = false }: { title: string; text: string
     <section className="detail-card" data-card={title}>
       <h3>{title}</h3>
       <hr />
-      {html && text !== undefined ? (
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: cleaned by DOMPurify first
-        <div className="detail-card__html" dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(text) }} />
-      ) : (
-        <p>{text ?? 'N/A'}</p>
-      )}
+      {html && text !== undefined ? <ServerHtml className="detail-card__html" html={text} /> : <p>{text ?? 'N/A'}</p>}
     </section>
   );
 }

@@ -99,6 +99,47 @@ describe('the proposal lookup', () => {
       .toBe('proposal_no=');
   });
 
+  it('shows server values as they come, never read as translation syntax; a known key is still translated', async () => {
+    await standIn.script({
+      path: '/api/proposal-details',
+      body: {
+        success: true,
+        data: {
+          Applicant: {
+            proposal_no: '2026000009',
+            customer_name: '$t(pay-now)',
+            applicantfathername: '{{customer_name}}',
+            applicantmothername: 'pay-now',
+          },
+          PolicyInfo: { total_premium: '2750' },
+          PaymentStatus: '$t(pay-now)',
+        },
+      },
+    });
+    await openScreen(ProposalNoWiseDetails);
+    await search('2026000009');
+    await expect.poll(() => rows().length).toBe(18);
+    expect(rows()).toContainEqual(['Applicant Name', '$t(pay-now)']);
+    expect(rows()).toContainEqual(['Applicant Father Name', '{{customer_name}}']);
+    expect(rows()).toContainEqual(['Applicant Mother Name', 'Pay Now']);
+    expect(rows()).toContainEqual(['Payment Status', '$t(pay-now)']);
+    expect(payButton()?.textContent).toBe('$t(pay-now)');
+    expect(document.querySelector('[data-proposal-pay]')?.getAttribute('data-proposal-pay')).toBe('inert');
+  });
+
+  it('says so when the gateway address from the payment start cannot be opened, and leads back', async () => {
+    await standIn.script({ path: '/api/pay', body: 'javascript:alert(document.cookie)' });
+    await openScreen(ProposalNoWiseDetails);
+    await search('2026000002');
+    await expect.poll(() => payButton()?.textContent).toBe('Pay Now');
+    payButton()?.click();
+    await expect.element(page.getByText('The payment page could not be opened.')).toBeVisible();
+    expect(await topScreenName()).toBe('WebViewUi');
+    expect(document.querySelector('.web-view__frame')).toBeNull();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe('ProposalNoWiseDetails');
+  });
+
   it.each<[string, { status?: number; body: unknown }, string]>([
     ['an error with a message', { status: 500, body: { message: 'Server error' } }, 'Server error'],
     [

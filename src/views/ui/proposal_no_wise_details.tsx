@@ -14,6 +14,7 @@ import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProvider, useProviderRegistry } from '../utils/providers';
 import { useScreenAlive } from '../utils/screen_alive';
+import { serverValueText } from '../utils/server_value_text';
 import { showScaffoldMessage } from '../widgets/scaffold_message';
 import { ShadowContainer } from '../widgets/shadow_container';
 import { ShellAppBar } from '../widgets/shell_app_bar';
@@ -35,13 +36,13 @@ function useProposalNoController(): TextController {
   };
 }
 
-/** A row of the proposal table: both cells go through the translation lookup. */
+/** A row of the proposal table: both cells go through the translation lookup, the server's value only as a key. */
 function ProposalTableRow({ label, value }: { label: string; value: string }) {
   const { t } = useTranslation();
   return (
     <tr className="proposal-table__row">
       <td>{t(label)}</td>
-      <td>{t(value)}</td>
+      <td>{serverValueText(t, value)}</td>
     </tr>
   );
 }
@@ -184,7 +185,7 @@ export function ProposalNoWiseDetails() {
                 () => {
                   if (unpaid && data && !paying) void payFirstPremium(data);
                 },
-                unpaid ? t('pay-now') : t(data?.PaymentStatus ?? 'N/A'),
+                unpaid ? t('pay-now') : serverValueText(t, data?.PaymentStatus ?? 'N/A'),
                 '#ffffff',
                 8,
               )}

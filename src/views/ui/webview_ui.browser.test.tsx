@@ -66,6 +66,27 @@ describe('the web view page', () => {
     expect((await standIn.requestsTo('/gateway/pay/P00001', 'GET')).length).toBe(1);
   });
 
+  it.each([
+    ['a script address', () => 'javascript:alert(1)'],
+    ['a data address', () => 'data:text/html,<h1>Pay</h1>'],
+    ["the app's own origin", () => `${window.location.origin}/gateway/pay/P00001`],
+    ['plain http to another host', () => 'http://gateway.example/pay/1'],
+    ['garbage', () => 'not an address'],
+  ])('says the payment page could not be opened for %s, opens nothing and leads back', async (_case, address) => {
+    const fake = new FakeInAppBrowser();
+    setInAppBrowserForTests(fake);
+    try {
+      await openWebView(address());
+      await expect.element(page.getByText('The payment page could not be opened.')).toBeVisible();
+      expect(fake.opened).toEqual([]);
+      expect(frame()).toBeNull();
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe('Below');
+    } finally {
+      setInAppBrowserForTests(undefined);
+    }
+  });
+
   it('asks before it closes: "No, Cancel" stays, "Yes, I want" returns to the caller', async () => {
     await openWebView(ELSEWHERE());
     await page.getByRole('button', { name: 'Back' }).first().click();

@@ -1,6 +1,7 @@
 // `WebViewUi`: the in-app browser page of the payment gateway. It refuses
 // pages whose address begins with its own, asks before it closes, and has a
-// home action and back, forward and reload controls.
+// home action and back, forward and reload controls. A gateway address the
+// view must not open is said so, with a way back, instead of a blank view.
 
 import { IonAlert, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import backIcon from '@material-symbols/svg-400/outlined/arrow_back_ios.svg';
@@ -8,8 +9,9 @@ import forwardIcon from '@material-symbols/svg-400/outlined/arrow_forward_ios.sv
 import homeIcon from '@material-symbols/svg-400/outlined/home.svg';
 import replayIcon from '@material-symbols/svg-400/outlined/replay.svg';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { session } from '../../business_logics/utils/session';
-import { inAppBrowser, type WebViewSession } from '../../platform/in_app_browser';
+import { inAppBrowser, openableAddress, type WebViewSession } from '../../platform/in_app_browser';
 import { LogDebugger } from '../../platform/log';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { useBackAction } from '../utils/back_action';
@@ -76,13 +78,19 @@ export function NavigationControls({ controller }: { controller: Promise<WebView
 
 export function WebViewUi({ url, title }: WebViewUiProps) {
   LogDebugger.info(`Web view page built: ${title}`);
+  const { t } = useTranslation();
   const frameHost = useRef<HTMLDivElement>(null);
   const [controller, setController] = useState<Promise<WebViewSession>>();
   const [exitAsked, setExitAsked] = useState(false);
+  const openable = openableAddress(url) !== undefined;
 
   useEffect(() => {
     const host = frameHost.current;
     if (!host) return;
+    if (!openableAddress(url)) {
+      LogDebugger.warning('The payment page was not opened: its address is not one the view may open');
+      return;
+    }
     let session: WebViewSession | undefined;
     let closed = false;
     const opening = inAppBrowser().open(url, host, {
@@ -118,7 +126,7 @@ export function WebViewUi({ url, title }: WebViewUiProps) {
     <IonPage data-screen="WebViewUi">
       <ShellAppBar
         title={title}
-        onBack={() => setExitAsked(true)}
+        onBack={openable ? () => setExitAsked(true) : () => void navigatorKey.pop()}
         showLogo={false}
         actions={
           <IonButton aria-label="Home" onClick={goHome}>
@@ -127,10 +135,17 @@ export function WebViewUi({ url, title }: WebViewUiProps) {
         }
       />
       <IonContent scrollY={false}>
-        <div className="web-view">
-          <div ref={frameHost} className="web-view__frame" />
-          {controller ? <NavigationControls controller={controller} /> : <div className="web-view__controls" />}
-        </div>
+        {openable ? (
+          <div className="web-view">
+            <div ref={frameHost} className="web-view__frame" />
+            {controller ? <NavigationControls controller={controller} /> : <div className="web-view__controls" />}
+          </div>
+        ) : (
+          <div className="web-view web-view--refused" data-web-view-refused>
+            <p role="alert">{t('The payment page could not be opened.')}</p>
+            <IonButton onClick={() => void navigatorKey.pop()}>{t('back')}</IonButton>
+          </div>
+        )}
         <IonAlert
           isOpen={exitAsked}
           backdropDismiss={false}

@@ -224,6 +224,12 @@ describe('the bank-account form', () => {
       2,
     ],
     [
+      'a refused save whose message reads like translation syntax',
+      { path: '/api/save-beftn', status: 422, body: { message: '$t(pay-now) {{message}}' } },
+      '$t(pay-now) {{message}}',
+      2,
+    ],
+    [
       'a failed upload',
       { path: '/api/applicantfileupload', status: 500, body: {} },
       'Something went wrong. Please try again.',

@@ -25,6 +25,7 @@ import { primaryColor } from '../../utils/colors';
 import { useLocalPictureUrl } from '../../utils/local_picture';
 import { useProviderRegistry } from '../../utils/providers';
 import { useScreenAlive } from '../../utils/screen_alive';
+import { serverValueText } from '../../utils/server_value_text';
 import { useLoadAfter } from '../../utils/start_up_load';
 import { ExpandableSection } from '../../widgets/expandable_section';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';
@@ -183,7 +184,7 @@ export function BEFTNTile(policy: BEFTNTileProps) {
         resetForm();
         showScaffoldMessage(outcome.address);
       } else {
-        showScaffoldMessage(t(outcome.message));
+        showScaffoldMessage(serverValueText(t, outcome.message));
       }
     } catch (error) {
       LogDebugger.error(`The bank-account save failed: ${String(error)}`);

@@ -4,7 +4,7 @@
 
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import cancelIcon from '@material-symbols/svg-400/outlined/cancel.svg';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FinancialBenefits, OnDeath, PolicyInfo } from '../../../business_logics/models/policy_details_model';
 import { PolicyDetailsProvider } from '../../../business_logics/providers/policy_details_provider';
@@ -12,6 +12,7 @@ import { DIALOG_BACK_PRIORITY, useBackAction } from '../../utils/back_action';
 import { primaryColor } from '../../utils/colors';
 import { useProvider, useProviderRegistry } from '../../utils/providers';
 import { ExpandableSection } from '../../widgets/expandable_section';
+import { ServerHtml } from '../../widgets/server_html';
 import { TableRows } from '../../widgets/table_rows';
 import { WidgetFactory } from '../../widgets/widget_factory';
 import { ChipTabStrip } from './chip_tab_strip';
@@ -30,15 +31,24 @@ function shown(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
+// The benefit texts come as HTML for many plans; tags are never shown as text.
+const HOLDS_MARKUP = /<[a-z!/]/i;
+
+/** A benefit text: its HTML formatted (cleaned as on the plan page), anything else as it comes. */
+function benefit(value: unknown): ReactNode {
+  const text = shown(value);
+  return typeof value === 'string' && HOLDS_MARKUP.test(value) ? <ServerHtml html={text} /> : text;
+}
+
 function OnDeathTable({ entry }: { entry: OnDeath }) {
   const { t } = useTranslation();
-  const rows: [string, string][] = [
+  const rows: [string, ReactNode][] = [
     ['name-of-plan', entry.PolicyName ?? 'N/A'],
     ['term-of-policy', entry.TermOfYear ?? '0'],
-    ['supplementary-cover', shown(entry.SupplementaryCover)],
-    ['on-maturity', shown(entry.OnMaturity)],
-    ['assured-death-during-policy-term', shown(entry.InCaseOfAssuredDeath)],
-    ['special-benefits', shown(entry.SpecialBenefit)],
+    ['supplementary-cover', benefit(entry.SupplementaryCover)],
+    ['on-maturity', benefit(entry.OnMaturity)],
+    ['assured-death-during-policy-term', benefit(entry.InCaseOfAssuredDeath)],
+    ['special-benefits', benefit(entry.SpecialBenefit)],
   ];
   return (
     <table className="on-death-table" data-on-death>

@@ -178,6 +178,44 @@ describe('the policy-details page', () => {
     ]);
   });
 
+  it('formats the benefit texts that hold HTML, cleaned, and shows the others as they come', async () => {
+    await standIn.script({
+      path: '/api/user-policy-details',
+      body: {
+        success: true,
+        data: {
+          FinancialBenefits: {
+            OnDeath: [
+              {
+                PolicyName: 'Endowment <Plus>',
+                TermOfYear: '12',
+                SupplementaryCover: '<p>Double benefit on accidental death (PDAB).</p>',
+                OnMaturity: '<p>Sum assured with the <b>bonus</b></p>',
+                InCaseOfAssuredDeath: '<p>Paid to the nominees</p><img src="x" onerror="window.__benefitRan = true">',
+                SpecialBenefit: 5000,
+              },
+            ],
+          },
+        },
+      },
+    });
+    await openLoaded();
+    await openSection('financial-benefits');
+    await expect.poll(() => all('[data-on-death] tr').length).toBe(6);
+    const cells = all('[data-on-death] tr').map((row) => row.querySelectorAll('td')[2]);
+    expect(cells.map((cell) => cell.textContent)).toEqual([
+      'Endowment <Plus>',
+      '12',
+      'Double benefit on accidental death (PDAB).',
+      'Sum assured with the bonus',
+      'Paid to the nominees',
+      '5000',
+    ]);
+    expect(cells[3].querySelector('b')?.textContent).toBe('bonus');
+    expect(cells[4].querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect((window as { __benefitRan?: boolean }).__benefitRan).toBeUndefined();
+  });
+
   it('asks for the maturity benefit without a token and shows "no bonus" until each reply', async () => {
     await openLoaded();
     await openSection('financial-benefits');
