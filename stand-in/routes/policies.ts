@@ -129,7 +129,7 @@ export const policyRoutes: RouteModule = {
       if (!policy) return failure(404, 'Policy not found');
       // The bank-account tile reads the filled form's address from the same reply.
       const reply = envelope(detailsOf(policy), 'Policy details');
-      return { json: { ...(reply.json as object), beftn_show: beftnFormAddress(server, text(body.policyId)) } };
+      return { json: { ...(reply.json as object), beftn_show: beftnFormAddress(req, server, text(body.policyId)) } };
     });
 
     router.post('/api/alteration', (req, server) => {
