@@ -2,6 +2,7 @@ import { createReadStream, existsSync, readdirSync, readFileSync, statSync } fro
 import { extname, join, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { addressProblems, calledAddresses, describeAddresses } from './scripts/build_addresses';
 import { contentSecurityPolicy, inlineScriptHashes } from './scripts/content_security_policy';
 
 const ASSETS_DIR = resolve(import.meta.dirname, 'assets');
@@ -78,6 +79,22 @@ function contentSecurity(): Plugin {
   };
 }
 
+// A build prints the addresses its app will call, and refuses settings that
+// would have it call this machine and other hosts side by side.
+function buildAddresses(): Plugin {
+  return {
+    name: 'quelvane-build-addresses',
+    apply: 'build',
+    configResolved(config) {
+      const env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
+      const called = calledAddresses(env);
+      config.logger.info(describeAddresses(called));
+      const problems = addressProblems(called);
+      if (problems.length > 0) throw new Error(`The build's addresses do not fit together:\n${problems.join('\n')}`);
+    },
+  };
+}
+
 function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(source))
@@ -86,7 +103,7 @@ function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react(), shippedAssets(), contentSecurity()],
+  plugins: [react(), shippedAssets(), contentSecurity(), buildAddresses()],
   publicDir: false,
   resolve: {
     alias: { 'firebase/messaging': resolve(import.meta.dirname, 'src/platform/stubs/firebase_messaging.ts') },

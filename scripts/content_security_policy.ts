@@ -5,17 +5,7 @@
 // servers the build is configured with.
 
 import { createHash } from 'node:crypto';
-
-/** The settings whose addresses the app calls, frames or loads fonts from. */
-const SERVER_SETTINGS = [
-  'VITE_API_BASE_URL',
-  'VITE_COMPANY_API_BASE_URL',
-  'VITE_OFFICE_BASE_URL',
-  'VITE_PARTNER_UPLOAD_URL',
-  'VITE_PROBE_URL',
-  'VITE_FONT_INTER_BOLD_URL',
-  'VITE_FONT_INTER_LIGHT_URL',
-];
+import { calledAddresses } from './build_addresses';
 
 function originOf(address: string): string | undefined {
   try {
@@ -26,9 +16,9 @@ function originOf(address: string): string | undefined {
   }
 }
 
-/** The origins of the configured servers, each once, in a stable order. */
+/** The origins of every address the build calls, each once, in a stable order. */
 export function serverOrigins(env: Record<string, string | undefined>): string[] {
-  const origins = SERVER_SETTINGS.map((key) => originOf(env[key] ?? ''));
+  const origins = calledAddresses(env).map(({ address }) => originOf(address));
   return [...new Set(origins.filter((origin): origin is string => origin !== undefined))];
 }
 

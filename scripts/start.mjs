@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // `npm start`: the stand-in servers and the app in the browser, side by side.
 // PORT sets the app's port (5173), STAND_IN_PORT the stand-ins' (8787). The
-// app follows the stand-ins: every local default of .env that points at
-// port 8787 is moved to STAND_IN_PORT, unless the environment sets it.
+// app follows the stand-ins: every local default of .env.development and .env
+// that points at port 8787 is moved to STAND_IN_PORT, unless the environment
+// sets it. Both run on 127.0.0.1, the one host the stand-ins hand out too.
 
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -12,7 +13,10 @@ const standInPort = process.env.STAND_IN_PORT ?? '8787';
 
 function appEnv() {
   const env = { ...process.env, STAND_IN_PORT: standInPort };
-  const defaults = readFileSync(new URL('../.env', import.meta.url), 'utf8');
+  // The development file first: its values win over .env's, as in Vite.
+  const defaults = ['../.env.development', '../.env']
+    .map((file) => readFileSync(new URL(file, import.meta.url), 'utf8'))
+    .join('\n');
   for (const line of defaults.split('\n')) {
     const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
     if (!match || env[match[1]] !== undefined) continue;

@@ -54,34 +54,37 @@ function text(value: string | undefined, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }
 
+/** The store page without its query: the listing page the version prompt reads. */
+function listingOf(storeUrl: string): string {
+  try {
+    const url = new URL(storeUrl);
+    return `${url.origin}${url.pathname}`;
+  } catch {
+    return '';
+  }
+}
+
+// The servers have no fallback address: a build names them (the build refuses
+// one that does not), and a fallback would only carry a local address into it.
 function fromEnv(): AppSettings {
-  const apiBaseUrl = text(hasEnv ? import.meta.env.VITE_API_BASE_URL : undefined, 'http://localhost:8787/api');
+  const apiBaseUrl = text(hasEnv ? import.meta.env.VITE_API_BASE_URL : undefined);
+  const storeUrl = text(
+    hasEnv ? import.meta.env.VITE_STORE_URL : undefined,
+    'https://play.google.com/store/apps/details?id=com.quelvane.app',
+  );
   return {
     apiBaseUrl,
-    companyApiBaseUrl: text(
-      hasEnv ? import.meta.env.VITE_COMPANY_API_BASE_URL : undefined,
-      'http://localhost:8787/company',
-    ),
-    officeBaseUrl: text(
-      hasEnv ? import.meta.env.VITE_OFFICE_BASE_URL : undefined,
-      'http://localhost:8787/orv/public/api',
-    ),
-    partnerUploadUrl: text(
-      hasEnv ? import.meta.env.VITE_PARTNER_UPLOAD_URL : undefined,
-      'http://localhost:8787/partner/api/UploadFile/IndividualClaim',
-    ),
-    storeUrl: text(
-      hasEnv ? import.meta.env.VITE_STORE_URL : undefined,
-      'https://play.google.com/store/apps/details?id=com.quelvane.app',
-    ),
+    companyApiBaseUrl: text(hasEnv ? import.meta.env.VITE_COMPANY_API_BASE_URL : undefined),
+    officeBaseUrl: text(hasEnv ? import.meta.env.VITE_OFFICE_BASE_URL : undefined),
+    partnerUploadUrl: text(hasEnv ? import.meta.env.VITE_PARTNER_UPLOAD_URL : undefined),
+    storeUrl,
     storeAppId: text(hasEnv ? import.meta.env.VITE_STORE_APP_ID : undefined, 'com.quelvane.app'),
-    storeListingUrl: text(
-      hasEnv ? import.meta.env.VITE_STORE_LISTING_URL : undefined,
-      'https://play.google.com/store/apps/details',
-    ),
+    // Without an address of its own, the listing is the store page's.
+    storeListingUrl: text(hasEnv ? import.meta.env.VITE_STORE_LISTING_URL : undefined) || listingOf(storeUrl),
     versionCode: text(hasEnv ? import.meta.env.VITE_VERSION_CODE : undefined, '79'),
     versionName: text(hasEnv ? import.meta.env.VITE_VERSION_NAME : undefined, '1.0.79'),
     platform: text(hasEnv ? import.meta.env.VITE_PLATFORM : undefined, 'android'),
+    // Unset, no face is fetched: the faces ship with the app, and Helvetica stands in for one that does not.
     fontInterBoldUrl: text(hasEnv ? import.meta.env.VITE_FONT_INTER_BOLD_URL : undefined),
     fontInterLightUrl: text(hasEnv ? import.meta.env.VITE_FONT_INTER_LIGHT_URL : undefined),
     probeIpv4: text(hasEnv ? import.meta.env.VITE_PROBE_IPV4 : undefined, '1.1.1.1'),

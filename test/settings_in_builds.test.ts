@@ -126,6 +126,85 @@ describe('a release build', () => {
   }, 180_000);
 });
 
+/** Builds with exactly these settings over the local defaults of .env, as from a clean shell. */
+async function buildWith(settings: Record<string, string>, outDir: string): Promise<void> {
+  const saved = process.env;
+  process.env = {
+    ...Object.fromEntries(Object.entries(saved).filter(([name]) => !name.startsWith('VITE_'))),
+    ...settings,
+  };
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env = saved;
+  }
+}
+
+const releaseServers = {
+  VITE_API_BASE_URL: 'https://holder.quelvane.example/api',
+  VITE_COMPANY_API_BASE_URL: 'https://company.quelvane.example/company',
+  VITE_OFFICE_BASE_URL: 'https://office.quelvane.example/orv/public/api',
+  VITE_PARTNER_UPLOAD_URL: 'https://partner.quelvane.example/partner/api/UploadFile/IndividualClaim',
+};
+
+describe('the addresses of a build', () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'quelvane-addresses-'));
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('set to the four servers alone, calls nothing on this machine: the probe follows the policy-holder server', async () => {
+    await buildWith(releaseServers, outDir);
+    const built = filesUnder(outDir)
+      .filter((file) => file.endsWith('.js') || file.endsWith('.html'))
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n');
+    expect(built.match(/(localhost|127\.0\.0\.1|\[::1\])[^\s"'`]*/g) ?? []).toEqual([]);
+    expect(built).toContain('https://holder.quelvane.example/api');
+    const policy = /Content-Security-Policy" content="([^"]*)"/.exec(
+      readFileSync(join(outDir, 'index.html'), 'utf8'),
+    )?.[1];
+    expect(policy).toContain('connect-src');
+    expect(policy).not.toMatch(/localhost|127\.0\.0\.1/);
+  }, 60_000);
+
+  it.each([
+    [
+      'one server elsewhere, the rest local',
+      { VITE_API_BASE_URL: 'https://holder.quelvane.example/api' },
+      ['VITE_COMPANY_API_BASE_URL', 'VITE_OFFICE_BASE_URL', 'VITE_PARTNER_UPLOAD_URL', 'VITE_API_BASE_URL'],
+    ],
+    [
+      'release servers, a local probe',
+      { ...releaseServers, VITE_PROBE_URL: 'http://localhost:8787/api/terms-condition' },
+      ['VITE_PROBE_URL'],
+    ],
+    [
+      'release servers, local fonts and listing',
+      {
+        ...releaseServers,
+        VITE_FONT_INTER_BOLD_URL: 'http://127.0.0.1:8787/fonts/Inter-Bold.ttf',
+        VITE_STORE_LISTING_URL: 'http://localhost:8787/store/apps/details',
+      },
+      ['VITE_FONT_INTER_BOLD_URL', 'VITE_STORE_LISTING_URL'],
+    ],
+  ])(
+    'is refused when it mixes this machine and other hosts: %s',
+    async (_, settings, named) => {
+      const refusal = await buildWith(settings, outDir).then(
+        () => '',
+        (error: Error) => error.message,
+      );
+      for (const setting of named) expect(refusal).toContain(setting);
+    },
+    60_000,
+  );
+});
+
 describe('npm start', () => {
   let child: ChildProcess | undefined;
 
@@ -162,7 +241,7 @@ describe('npm start', () => {
     const seen = await page.evaluate(
       "import('/src/config.ts').then(({ settings }) => ({ isDevelopment: settings.isDevelopment, apiBaseUrl: settings.apiBaseUrl }))",
     );
-    expect(seen).toEqual({ isDevelopment: true, apiBaseUrl: `http://localhost:${standInPort}/api` });
+    expect(seen).toEqual({ isDevelopment: true, apiBaseUrl: `http://127.0.0.1:${standInPort}/api` });
     await page.close();
   }, 120_000);
 });

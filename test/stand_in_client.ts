@@ -42,6 +42,18 @@ export const standIn = {
   async requestsTo(path: string, method?: string): Promise<RecordedRequest[]> {
     return (await this.requests()).filter((r) => r.path === path && (!method || r.method === method));
   },
+  /**
+   * The due date ("yyyy-MM-dd") the stand-in gives the next payment of one of
+   * the demo holder's policies: it dates them from the day it started. Asked
+   * as the app asks, so the request shows in the record.
+   */
+  async nextPayDate(policyNo: string): Promise<string | undefined> {
+    const reply = await fetch(`${standInUrl()}/api/policy-by-recent-pay-date`, {
+      headers: { Authorization: 'Bearer tok-1', Accept: 'application/json' },
+    });
+    const { data } = (await reply.json()) as { data: { policy_no: string; npay_dt?: string }[] };
+    return data.find((card) => card.policy_no === policyNo)?.npay_dt;
+  },
   async reset(): Promise<void> {
     await control('reset', {});
   },

@@ -4,7 +4,7 @@
 
 import { requireBearer } from '../auth';
 import { envelope, failure } from '../envelope';
-import type { RouteModule, StandIn, StandInReply } from '../server';
+import type { RouteModule, StandIn, StandInReply, StandInRequest } from '../server';
 import {
   type AdvisorEntry,
   type Bank,
@@ -20,6 +20,7 @@ import {
   seedSavedCalculations,
   trackerRecord,
 } from './application_seed';
+import { originOf } from './holder';
 
 /** The fifteen keys of a BEFTN form, in the order the app sends them. */
 export const BEFTN_KEYS = [
@@ -74,9 +75,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
  * The address of a policy's filled BEFTN form once one was saved, else
  * null; the policy-details reply carries it as "beftn_show".
  */
-export function beftnFormAddress(server: StandIn, policyNo: string): string | null {
+export function beftnFormAddress(req: StandInRequest, server: StandIn, policyNo: string): string | null {
   return state(server)?.beftnForms[policyNo]
-    ? `${server.baseUrl}/api/beftn-form/${encodeURIComponent(policyNo)}.pdf`
+    ? `${originOf(req, server)}/api/beftn-form/${encodeURIComponent(policyNo)}.pdf`
     : null;
 }
 
@@ -278,7 +279,7 @@ export const applicationRoutes: RouteModule = {
       const policyNo = text(body.POLICY_NO);
       state(server).beftnForms[policyNo] = form;
       return envelope(
-        { beftn_show: beftnFormAddress(server, policyNo) },
+        { beftn_show: beftnFormAddress(req, server, policyNo) },
         'Your bank account information has been saved.',
       );
     });

@@ -217,7 +217,8 @@ export function seedAdvisorTree(): Record<string, AdvisorEntry[]> {
     entry(id, productId, 'product', ban, eng);
   const answer = (next: string, ban: string, eng: string) => entry(next, '0', 'answer', ban, eng);
   const calculate = answer('1', 'আমার প্রিমিয়াম হিসাব করুন', 'Calculate my premium');
-  const compare = answer('1', 'শুরু থেকে আবার দেখুন', 'Start again from the first question');
+  // Every answer of a last question opens the premium calculator, so each says so.
+  const compare = answer('1', 'প্রিমিয়াম ক্যালকুলেটরে অন্য পরিকল্পনা দেখুন', 'Compare plans in the premium calculator');
   return {
     '1': [
       question('1', 'আপনি পলিসি থেকে কী চান?', 'What do you want your policy to do for you?'),

@@ -6,6 +6,7 @@
 import { bearerHolder } from '../auth';
 import { envelope, failure } from '../envelope';
 import type { RouteModule, StandIn, StandInRequest } from '../server';
+import { planName, planProject } from './plan_catalogue';
 import type { PoliciesState } from './policies';
 
 interface Plan {
@@ -38,8 +39,9 @@ export interface CalculatorState {
 const ALL_MODES = ['MONTHLY', 'QUARTERLY', 'HALF YEARLY', 'YEARLY'];
 
 function seedPlans(): Plan[] {
-  const plan = (p: Partial<Plan> & Pick<Plan, 'plan_id' | 'plan_name'>): Plan => ({
-    project_name: 'DEZE',
+  const plan = (p: Partial<Plan> & Pick<Plan, 'plan_id'>): Plan => ({
+    plan_name: planName(p.plan_id),
+    project_name: planProject(p.plan_id),
     data_schema: 'QLIFE',
     supp_pdab: 'YES',
     supp_diab: 'YES',
@@ -54,11 +56,10 @@ function seedPlans(): Plan[] {
     ...p,
   });
   return [
-    plan({ plan_id: '01', plan_name: 'Endowment Assurance', project_name: 'VEZI' }),
-    plan({ plan_id: '03', plan_name: 'Three Payment Money Back', terms: [12, 15, 18], category: 'Money Back' }),
+    plan({ plan_id: '01' }),
+    plan({ plan_id: '03', terms: [12, 15, 18], category: 'Money Back' }),
     plan({
       plan_id: '04',
-      plan_name: 'Whole Life Assurance',
       supp_diab: 'NO',
       supp_pdab: 'NO',
       plan_type: 'Whole Life',
@@ -68,9 +69,7 @@ function seedPlans(): Plan[] {
     }),
     plan({
       plan_id: '07',
-      plan_name: 'Child Education Plan',
       data_schema: 'QISLAMI',
-      project_name: 'DEVADOZ',
       basis: 'FIXED BASE',
       terms: [10, 15, 18],
       ageEnd: 50,
@@ -78,9 +77,7 @@ function seedPlans(): Plan[] {
     }),
     plan({
       plan_id: '09',
-      plan_name: 'Monthly Pension Plan',
       data_schema: 'QPENSION',
-      project_name: 'VEZI',
       supp_diab: 'NO',
       supp_pdab: 'NO',
       plan_type: 'Pension',
@@ -92,7 +89,6 @@ function seedPlans(): Plan[] {
     }),
     plan({
       plan_id: '12',
-      plan_name: 'Retirement Pension Plan',
       data_schema: 'QPENSION',
       supp_diab: 'NO',
       supp_pdab: 'NO',
@@ -105,8 +101,6 @@ function seedPlans(): Plan[] {
     }),
     plan({
       plan_id: '207',
-      plan_name: 'Deposit Pension Scheme',
-      project_name: 'DOV',
       basis: 'PREMIUM BASE',
       supp_diab: 'NO',
       supp_pdab: 'NO',

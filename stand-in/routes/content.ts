@@ -7,6 +7,7 @@ import { envelope, failure } from '../envelope';
 import type { RouteModule, StandIn, StandInRequest } from '../server';
 import { picture } from './content_pictures';
 import { type HolderState, originOf } from './holder';
+import { planName, planProject } from './plan_catalogue';
 
 interface PaymentStart {
   id: string;
@@ -54,8 +55,6 @@ const TERMS = [
 
 function plan(
   plan_id: string,
-  plan_name: string,
-  project_name: string,
   category: string,
   term: string,
   onMaturity: string,
@@ -64,8 +63,8 @@ function plan(
 ): Record<string, string> {
   return {
     plan_id,
-    plan_name,
-    project_name,
+    plan_name: planName(plan_id),
+    project_name: planProject(plan_id),
     plan_type: 'Individual',
     category,
     TermOfThePolicy: term,
@@ -98,8 +97,6 @@ function seedContent(): ContentState {
     plans: [
       plan(
         '01',
-        'Endowment Assurance',
-        'Ekok Bima',
         'Conventional',
         '10, 12, 15, 20 years',
         'The sum assured with the bonus is paid at maturity.',
@@ -108,8 +105,6 @@ function seedContent(): ContentState {
       ),
       plan(
         '05',
-        'Three Payment Policy',
-        'Ekok Bima',
         'Conventional',
         '12, 15 years',
         'Paid in three parts over the term, the last with the bonus.',
@@ -118,9 +113,7 @@ function seedContent(): ContentState {
       ),
       plan(
         '07',
-        'Child Education Takaful',
-        'Islami Bima',
-        'Islamic Takaful',
+        'Child Education',
         '15, 20 years',
         'The education fund with its profit is paid at maturity.',
         'Premiums are waived and the fund is paid at maturity.',
@@ -128,8 +121,6 @@ function seedContent(): ContentState {
       ),
       plan(
         '15',
-        'Double Protection Plan',
-        'Ekok Bima',
         'Conventional',
         '15, 20 years',
         'The sum assured with the bonus is paid at maturity.',
@@ -138,8 +129,6 @@ function seedContent(): ContentState {
       ),
       plan(
         '015',
-        'Double Protection Takaful',
-        'Islami Bima',
         'Islamic Takaful',
         '15, 20 years',
         'The sum assured with its profit is paid at maturity.',
@@ -148,8 +137,6 @@ function seedContent(): ContentState {
       ),
       plan(
         '06',
-        'Short Term Endowment',
-        'Ekok Bima',
         'Conventional',
         '5, 7 years',
         'The sum assured is paid at maturity.',
@@ -159,8 +146,6 @@ function seedContent(): ContentState {
       (() => {
         const { plan_name: _unnamed, ...rest } = plan(
           '208',
-          '',
-          'Islami Bima',
           'Savings',
           '10 years',
           'The savings with their profit are paid at maturity.',
@@ -170,9 +155,39 @@ function seedContent(): ContentState {
         return rest;
       })(),
       plan(
+        '207',
+        'Deposit',
+        '5, 10 years',
+        'The deposits with the profit are paid at maturity.',
+        'The deposits with the profit are paid to the nominee.',
+        'None',
+      ),
+      plan(
+        '301',
+        'Fixed Deposit',
+        '3, 5 years',
+        'The deposit with the profit is paid at maturity.',
+        'The deposit with the profit and the sum assured are paid to the nominee.',
+        'None',
+      ),
+      plan(
+        '302',
+        'Personal Accident',
+        '1 year',
+        'Nothing is paid at the end of the year.',
+        'The sum assured is paid to the nominee after an accidental death.',
+        'PDAB',
+      ),
+      plan(
+        '206',
+        'Single Premium',
+        '10 years',
+        'The single premium with its profit is paid at maturity.',
+        'The sum assured with the profit earned is paid to the nominee.',
+        'None',
+      ),
+      plan(
         '09',
-        'Pension Plan',
-        'Pension Bima',
         'Pension',
         '10 to 25 years',
         'A monthly pension from the pension age.',

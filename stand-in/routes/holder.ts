@@ -4,6 +4,8 @@
 import { bearerHolder, requireBearer } from '../auth';
 import { envelope, failure } from '../envelope';
 import type { RouteModule, StandIn, StandInRequest } from '../server';
+import { planName } from './plan_catalogue';
+import { dayFromStart, NEXT_PAY_DAYS } from './policies_seed';
 
 export interface HolderState {
   /** Personal-details records by the holder's phone number. */
@@ -56,17 +58,6 @@ function payment(
   };
 }
 
-// The payments are dated from the day the stand-in starts, so the cards show
-// the same cases whenever it runs.
-const START_DAY = new Date();
-
-/** The start day moved by `days`, as "yyyy-MM-dd" in local time. */
-function dayFromStart(days: number): string {
-  const d = new Date(START_DAY.getFullYear(), START_DAY.getMonth(), START_DAY.getDate() + days);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
 /**
  * One payable instalment, one 400 days overdue (the branch notice), one in
  * process ("payment_status_erp_sync" "0") and one without a due date.
@@ -78,10 +69,10 @@ function upcomingPaymentsOf(name: string, mobile: string): Record<string, string
     '3',
     '1010000456',
     'QLIFE',
-    'Three Payment Policy',
+    planName('05'),
     'Conventional',
     '12000',
-    dayFromStart(5),
+    dayFromStart(NEXT_PAY_DAYS['1010000456']),
     'Yearly',
     '15',
     ['15', '6'],
@@ -92,7 +83,7 @@ function upcomingPaymentsOf(name: string, mobile: string): Record<string, string
     '4',
     '3030000321',
     'QPENSION',
-    'Pension Plan',
+    planName('12'),
     'Pension',
     '12000',
     '',
@@ -107,10 +98,10 @@ function upcomingPaymentsOf(name: string, mobile: string): Record<string, string
       '1',
       '1010000123',
       'QLIFE',
-      'Endowment Assurance',
+      planName('01'),
       'Conventional',
       '5000',
-      dayFromStart(10),
+      dayFromStart(NEXT_PAY_DAYS['1010000123']),
       'Quarterly',
       '12',
       ['48', '30'],
@@ -120,10 +111,10 @@ function upcomingPaymentsOf(name: string, mobile: string): Record<string, string
       '2',
       '2020000789',
       'QISLAMI',
-      'Child Education Takaful',
+      planName('07'),
       'Islamic',
       '1500',
-      dayFromStart(-400),
+      dayFromStart(NEXT_PAY_DAYS['2020000789']),
       'Monthly',
       '20',
       ['240', '84'],

@@ -112,7 +112,7 @@ function receipt(values: Partial<Record<(typeof PR_KEYS)[number], string>>): Rec
 function seedReceipts(): Receipt[] {
   return [
     receipt({
-      prbm_no: '261023400001',
+      prbm_no: '26102340001',
       proposal_no: '2026000002',
       receipt_dt: '2026-11-02 10:15:00',
       premamount: '2750',
@@ -136,7 +136,7 @@ function seedReceipts(): Receipt[] {
       pr_type: 'new',
     }),
     receipt({
-      prbm_no: '261023400002',
+      prbm_no: '26102340002',
       proposal_no: '2026000003',
       receipt_dt: '2026-11-10 12:40:00',
       premamount: '9800',
@@ -162,7 +162,7 @@ function seedReceipts(): Receipt[] {
       pr_type: 'new',
     }),
     receipt({
-      prbm_no: '261023400003',
+      prbm_no: '26102340003',
       policy_no: '1010000123',
       proposal_no: '2019000123',
       receipt_dt: '2026-12-01 09:05:00',
@@ -215,11 +215,15 @@ function today(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-/** The PR number, serial and date the server offers a user next. */
+/**
+ * The PR number, serial and date the server offers a user next. The number
+ * is the year, the user and a four-digit serial: 11 digits, the longest the
+ * deposit form's "End PR No" takes.
+ */
 function numbering(server: StandIn, user: OfficeUser) {
   const serial = state(server).nextSerial[user.user_name] ?? 1;
   return {
-    prbm: Number(`26${user.user_name}${String(serial).padStart(5, '0')}`),
+    prbm: Number(`26${user.user_name}${String(serial).padStart(4, '0')}`),
     sl: String(serial),
     pr_date: today(),
   };

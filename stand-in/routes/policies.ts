@@ -129,7 +129,7 @@ export const policyRoutes: RouteModule = {
       if (!policy) return failure(404, 'Policy not found');
       // The bank-account tile reads the filled form's address from the same reply.
       const reply = envelope(detailsOf(policy), 'Policy details');
-      return { json: { ...(reply.json as object), beftn_show: beftnFormAddress(server, text(body.policyId)) } };
+      return { json: { ...(reply.json as object), beftn_show: beftnFormAddress(req, server, text(body.policyId)) } };
     });
 
     router.post('/api/alteration', (req, server) => {
@@ -190,8 +190,12 @@ export const policyRoutes: RouteModule = {
 
     router.get('/api/claim-payment', (_req, server) => envelope(state(server).claimPayments, 'Claim payment list'));
 
+    // A holder follows the claims on their own policies (those of "/user-policy"),
+    // whoever filed them; a claim on another holder's policy is not theirs to see.
     router.get('/api/claim-status', (req, server) => {
-      return requireBearer(req, server) ?? envelope({ Claim: state(server).claims }, 'Claim status');
+      const own = new Set(state(server).policies.map((p) => p.policy_no));
+      const claims = state(server).claims.filter((claim) => own.has(String(claim.policy_no)));
+      return requireBearer(req, server) ?? envelope({ Claim: claims }, 'Claim status');
     });
 
     router.post('/api/PolicyHolder/SaveSupplimentryClaim', (req, server) => {

@@ -3,6 +3,8 @@
 // maturity-benefit tables. Values use the servers' own types: texts where
 // the app reads texts, whole numbers where it reads numbers.
 
+import { planName, planProject } from './plan_catalogue';
+
 export interface SeedPolicy {
   policy_no: string;
   customer_name: string;
@@ -30,6 +32,24 @@ export interface SeedPolicy {
 }
 
 const HOLDER = 'Farhana Akter';
+
+// The next payments are dated from the day the stand-in starts, so the cards
+// and the details show the same cases whenever it runs.
+const START_DAY = new Date();
+
+/** The start day moved by `days`, as "yyyy-MM-dd" in local time. */
+export function dayFromStart(days: number): string {
+  const d = new Date(START_DAY.getFullYear(), START_DAY.getMonth(), START_DAY.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/**
+ * Days from the start to each dated policy's next payment: one payable soon,
+ * one in process, one 400 days overdue (the branch notice). The others have
+ * no due date.
+ */
+export const NEXT_PAY_DAYS: Record<string, number> = { '1010000123': 10, '1010000456': 5, '2020000789': -400 };
 const MOBILE = '01711000001';
 
 export function seedPolicies(): SeedPolicy[] {
@@ -43,8 +63,8 @@ export function seedPolicies(): SeedPolicy[] {
       maturity_dt: '2031-03-15',
       sofarpaidamount: '150000',
       plan_id: '01',
-      plan_name: 'Endowment Assurance',
-      project_name: 'Ekok Bima',
+      plan_name: planName('01'),
+      project_name: planProject('01'),
       category: 'Conventional',
       risk_date: '2019-03-15',
       status: 'Active',
@@ -55,7 +75,7 @@ export function seedPolicies(): SeedPolicy[] {
       mobile: MOBILE,
       nid: '1990123456789',
       birthDate: '1990-06-01',
-      nextPayDate: '2026-12-15',
+      nextPayDate: dayFromStart(NEXT_PAY_DAYS['1010000123']),
       lastPaid: '2026-09-15',
     },
     {
@@ -67,8 +87,8 @@ export function seedPolicies(): SeedPolicy[] {
       maturity_dt: '2035-07-01',
       sofarpaidamount: '72000',
       plan_id: '05',
-      plan_name: 'Three Payment Policy',
-      project_name: 'Ekok Bima',
+      plan_name: planName('05'),
+      project_name: planProject('05'),
       category: 'Conventional',
       risk_date: '2020-07-01',
       status: 'Lapsed',
@@ -79,7 +99,7 @@ export function seedPolicies(): SeedPolicy[] {
       mobile: MOBILE,
       nid: '1990123456789',
       birthDate: '1990-06-01',
-      nextPayDate: '2026-07-01',
+      nextPayDate: dayFromStart(NEXT_PAY_DAYS['1010000456']),
       lastPaid: '2025-07-01',
     },
     {
@@ -91,8 +111,8 @@ export function seedPolicies(): SeedPolicy[] {
       maturity_dt: '2039-01-10',
       sofarpaidamount: '126000',
       plan_id: '07',
-      plan_name: 'Child Education Takaful',
-      project_name: 'Islami Bima',
+      plan_name: planName('07'),
+      project_name: planProject('07'),
       category: 'Islamic',
       risk_date: '2019-01-10',
       status: 'Active',
@@ -103,7 +123,7 @@ export function seedPolicies(): SeedPolicy[] {
       mobile: MOBILE,
       nid: '1990123456789',
       birthDate: '1990-06-01',
-      nextPayDate: '2026-12-10',
+      nextPayDate: dayFromStart(NEXT_PAY_DAYS['2020000789']),
       lastPaid: '2026-11-10',
     },
     {
@@ -115,8 +135,8 @@ export function seedPolicies(): SeedPolicy[] {
       maturity_dt: '2025-02-20',
       sofarpaidamount: '200000',
       plan_id: '03',
-      plan_name: 'Anticipated Endowment',
-      project_name: 'Ekok Bima',
+      plan_name: planName('03'),
+      project_name: planProject('03'),
       category: 'Conventional',
       risk_date: '2015-02-20',
       status: 'Matured',
@@ -139,8 +159,8 @@ export function seedPolicies(): SeedPolicy[] {
       maturity_dt: '2048-05-05',
       sofarpaidamount: '96000',
       plan_id: '12',
-      plan_name: 'Pension Plan',
-      project_name: 'Pension Bima',
+      plan_name: planName('12'),
+      project_name: planProject('12'),
       category: 'Pension',
       risk_date: '2018-05-05',
       status: 'Paid-up',
@@ -151,7 +171,7 @@ export function seedPolicies(): SeedPolicy[] {
       mobile: MOBILE,
       nid: '1990123456789',
       birthDate: '1990-06-01',
-      nextPayDate: '2027-05-05',
+      nextPayDate: '',
       lastPaid: '2025-05-05',
     },
   ];
@@ -414,10 +434,10 @@ export function seedBonusYears() {
 export function seedBonusRates(): Record<string, Record<string, string>[]> {
   const rates: Record<string, Record<string, string>[]> = {};
   const plans = [
-    { plan_id: '01', project_name: 'Ekok Bima', base: 60 },
-    { plan_id: '03', project_name: 'Ekok Bima', base: 55 },
-    { plan_id: '05', project_name: 'Ekok Bima', base: 50 },
-    { plan_id: '07', project_name: 'Islami Bima', base: 58 },
+    { plan_id: '01', project_name: planProject('01'), base: 60 },
+    { plan_id: '03', project_name: planProject('03'), base: 55 },
+    { plan_id: '05', project_name: planProject('05'), base: 50 },
+    { plan_id: '07', project_name: planProject('07'), base: 58 },
   ];
   for (const [i, year] of ['2025', '2024', '2023'].entries()) {
     rates[year] = [];
@@ -439,10 +459,10 @@ export function seedBonusRates(): Record<string, Record<string, string>[]> {
 
 export function seedMaturityPlans() {
   return [
-    { plan_id: '01', plan_name: 'Endowment Assurance', project_name: 'Ekok Bima' },
-    { plan_id: '03', plan_name: 'Anticipated Endowment', project_name: 'Ekok Bima' },
-    { plan_id: '05', plan_name: 'Three Payment Policy', project_name: 'Ekok Bima' },
-    { plan_id: '07', plan_name: 'Child Education Takaful', project_name: 'Islami Bima' },
+    { plan_id: '01', plan_name: planName('01'), project_name: planProject('01') },
+    { plan_id: '03', plan_name: planName('03'), project_name: planProject('03') },
+    { plan_id: '05', plan_name: planName('05'), project_name: planProject('05') },
+    { plan_id: '07', plan_name: planName('07'), project_name: planProject('07') },
   ];
 }
 

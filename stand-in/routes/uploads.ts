@@ -5,6 +5,7 @@
 import { refuseUnknownBearer } from '../auth';
 import { failure } from '../envelope';
 import type { MultipartPart, RouteModule, StandIn, StandInRequest } from '../server';
+import { originOf } from './holder';
 
 export interface StoredUpload {
   field: string;
@@ -54,7 +55,10 @@ function pictureUpload(prefix: string, folder: string) {
       json: {
         success: true,
         message: 'File uploaded successfully',
-        data: { FileName: stored.storedName, Url: `${server.baseUrl}/api/uploads/${folder}/${stored.storedName}` },
+        data: {
+          FileName: stored.storedName,
+          Url: `${originOf(req, server)}/api/uploads/${folder}/${stored.storedName}`,
+        },
       },
     };
   };
@@ -78,7 +82,7 @@ export const uploadRoutes: RouteModule = {
         json: {
           success: 'Success',
           message: 'File uploaded',
-          data: { FileName: stored.storedName, Url: `${server.baseUrl}/partner/files/${stored.storedName}` },
+          data: { FileName: stored.storedName, Url: `${originOf(req, server)}/partner/files/${stored.storedName}` },
         },
       };
     });

@@ -271,7 +271,7 @@ describe('reads and lists', () => {
     const codes = await office.getPRBankCodeListResponse('10234');
     expect(codes.data?.[0].bankcode).toBe('SBL-0101');
     const list = await office.getPrEntryListResponse('new', '10234');
-    expect(list.data?.map((r) => r.prbm_no)).toEqual(['261023400001', '261023400002']);
+    expect(list.data?.map((r) => r.prbm_no)).toEqual(['26102340001', '26102340002']);
     expect(Object.keys(list.data?.[0].toJson() ?? {})).toHaveLength(29);
   });
 

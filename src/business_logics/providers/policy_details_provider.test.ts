@@ -129,7 +129,8 @@ describe('operations with a busy flag', () => {
 
 describe('claims', () => {
   it('searches a policy, loads claim types, sends a claim and shows its status', async () => {
-    expect(await provider.searchPolicy('1010005555')).toBe(true);
+    // A guest claims on the holder's own policy; the holder then follows it.
+    expect(await provider.searchPolicy('1010000123')).toBe(true);
     const found = provider.searchPolicyModel!.data![0];
     expect(await provider.ClaimType()).toBe(true);
     const type = provider.claimTypeModel!.data![0].claim_name;
@@ -151,7 +152,7 @@ describe('claims', () => {
     session.authToken = 'tok-1';
     expect(await provider.ClaimStatus()).toBe(true);
     const claims = provider.claimStatusModel!.data!.Claim!;
-    expect(claims[0]).toMatchObject({ policy_no: '1010005555', status: '0', death_reason: 'Heart attack' });
+    expect(claims[0]).toMatchObject({ policy_no: '1010000123', status: '0', death_reason: 'Heart attack' });
     expect(new Set(claims.map((c) => c.status))).toEqual(new Set(['0', '1', '2']));
   });
 

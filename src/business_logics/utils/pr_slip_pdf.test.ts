@@ -19,7 +19,7 @@ async function face(): Promise<Uint8Array> {
 
 async function seededReceipt(): Promise<PrEntryList> {
   const list = await new OrvOfficeAppProvider().getPrEntryListResponse('new', '10234');
-  const entry = list.data?.find((e) => e.prbm_no === '261023400001');
+  const entry = list.data?.find((e) => e.prbm_no === '26102340001');
   if (!entry) throw new Error('seeded receipt missing');
   return entry;
 }
@@ -70,7 +70,7 @@ describe('PR slip', () => {
       'Project: DEZE',
       'Provisional Receipt',
       '-'.repeat(38),
-      'PR no : 261023400001',
+      'PR no : 26102340001',
       'Receipt Date : 02/11/2026',
       'Receipt Amount Tk. : 2750',
       'Proposal No : 2026000002',

@@ -83,7 +83,7 @@ describe('the administrators lookup', () => {
     expect(rows[0]).toEqual(['Title', 'Policy Details']);
     expect(rows).toContainEqual(['Name', 'Farhana Akter']);
     expect(rows).toContainEqual(['Plan Name', '01-Endowment Assurance']);
-    expect(rows).toContainEqual(['Next Pay Date', '2026-12-15']);
+    expect(rows).toContainEqual(['Next Pay Date', await standIn.nextPayDate('1010000123')]);
     expect(rows).toContainEqual(['Maturity Date', '2031-03-15']);
     expect(rows).toContainEqual(['Total Paid Instalment', '30 out of 48']);
     await expect.element(page.getByRole('button', { name: 'save', exact: true })).toBeVisible();

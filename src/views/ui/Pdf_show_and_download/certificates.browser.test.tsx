@@ -117,11 +117,12 @@ describe('the premium-payment certificate screen', () => {
     const [asked] = await standIn.requestsTo('/api/payment-certificate', 'GET');
     expect(asked.query).toBe('policyId=1010000123&dataSchema=QLIFE');
     const text = await pdfText(PREMIUM_FILE);
+    const nextDue = (await standIn.nextPayDate('1010000123'))?.split('-').reverse().join('-');
     for (const part of [
       'Premium Payment Certificate',
       'Sum Asssured',
       'Total late Fee Paid',
-      'Next Due Date : 15-12-2026',
+      `Next Due Date : ${nextDue}`,
     ]) {
       expect(text).toContain(part);
     }

@@ -49,7 +49,7 @@ async function pickToday(hint: string): Promise<void> {
 
 /** Fills a first-year form that passes every check. */
 async function fillFirstYear(): Promise<void> {
-  await expect.poll(() => fieldValue('Enter pr no'), { timeout: 5000 }).toBe('261023400004');
+  await expect.poll(() => fieldValue('Enter pr no'), { timeout: 5000 }).toBe('26102340004');
   await choose('Project', 'DEZE');
   await typeInto('Enter pr amount', '২৭৫০');
   await typeInto('Enter proposal no', '2026000009');
@@ -89,7 +89,7 @@ describe('first-year PR entry', () => {
     expect(Object.entries(bodyOf(sent))).toEqual([
       ['user', '10234'],
       ['project', 'DEZE'],
-      ['pr_no', '261023400004'],
+      ['pr_no', '26102340004'],
       ['pr_date', today()],
       ['pr_amount', '2750'],
       ['proposal_no', '2026000009'],
@@ -181,7 +181,7 @@ describe('first-year PR entry', () => {
 });
 
 async function fillFirstYearUpToBank(): Promise<void> {
-  await expect.poll(() => fieldValue('Enter pr no'), { timeout: 5000 }).toBe('261023400004');
+  await expect.poll(() => fieldValue('Enter pr no'), { timeout: 5000 }).toBe('26102340004');
   await choose('Project', 'DEVADOZ');
   await typeInto('Enter pr amount', '100');
   await typeInto('Enter proposal no', '1');
@@ -211,7 +211,7 @@ describe('renewal PR entry', () => {
       await fieldValue('Enter client name'),
       await fieldValue('Enter mobile number'),
       await fieldValue('Enter pr no'),
-    ]).toEqual(['1010000123', '2019000123', 'Farhana Akter', '', '261023400004']);
+    ]).toEqual(['1010000123', '2019000123', 'Farhana Akter', '', '26102340004']);
     expect((await field('Enter proposal no')).readOnly).toBe(true);
 
     await choose('Project', 'DEZE');
@@ -294,11 +294,12 @@ describe('deposit entry', () => {
     expect(await fieldValue('Enter deposit date')).toBe('21/12/2026');
     await typeInto('Enter deposit amount', 'twelve');
     await typeInto('Enter Slip No', 'SL-77');
-    await typeInto('Enter Start PR No', '261023400001');
+    // The receipts the stand-in issued: 11 digits, which the end PR number allows; a 12th is refused.
+    await typeInto('Enter Start PR No', '26102340001');
     await typeInto('Enter End PR No', '261023400002');
     await tap('Submit Deposit Entry');
     await expect.poll(messages).toContain('Please enter end pr no');
-    await typeInto('Enter End PR No', '26102340000');
+    await typeInto('Enter End PR No', '26102340002');
 
     await tap('Submit Deposit Entry');
     await expect.poll(messages).toContain('The deposit amount must be a positive number.');
@@ -323,8 +324,8 @@ describe('deposit entry', () => {
       ['deposit_date', '21/12/2026'],
       ['deposit_amount', '12550'],
       ['slip_no', 'SL-77'],
-      ['start_prbm_no', '261023400001'],
-      ['end_prbm_no', '26102340000'],
+      ['start_prbm_no', '26102340001'],
+      ['end_prbm_no', '26102340002'],
     ]);
   });
 

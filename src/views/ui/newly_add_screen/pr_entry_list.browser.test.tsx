@@ -48,7 +48,7 @@ describe('PR entry list', () => {
     const [first] = await listRequests();
     expect(first.body).toBe('{"user":"10234","pr_type":"new"}');
     expect(cardTitle(0).textContent).toBe(
-      'Client Name : Kamal Hossain\nPR No : 261023400001\nMobile : 01911000003            📞\n',
+      'Client Name : Kamal Hossain\nPR No : 26102340001\nMobile : 01911000003            📞\n',
     );
     expect(cards()).toHaveLength(2);
 
@@ -56,7 +56,7 @@ describe('PR entry list', () => {
     await expect.poll(() => rows(0).length).toBe(24);
     const table = Object.fromEntries(rows(0).map(([label, , value]) => [label, value]));
     expect(table).toMatchObject({
-      'PR No': '261023400001',
+      'PR No': '26102340001',
       'Policy No': '',
       'Mobile Number': '01911000003           📞',
       'Receipt Date': '02/11/2026',
