@@ -26,15 +26,17 @@ export interface WizardPageProps {
   screen: string;
   /** The app bar's title; "apply-for-policy" unless a screen has its own. */
   title?: string;
+  /** The back arrow's own action; without it the arrow closes the step. */
+  onBack?: () => void;
   children: ReactNode;
 }
 
 /** A wizard step: the white app bar with the inert logo, and a scrolling body with a margin of 16. */
-export function WizardPage({ screen, title, children }: WizardPageProps) {
+export function WizardPage({ screen, title, onBack, children }: WizardPageProps) {
   const { t } = useTranslation();
   return (
     <IonPage data-screen={screen} className="wizard-page">
-      <ShellAppBar title={<span className="wizard-title">{title ?? t('apply-for-policy')}</span>} />
+      <ShellAppBar title={<span className="wizard-title">{title ?? t('apply-for-policy')}</span>} onBack={onBack} />
       <IonContent className="wizard-content">
         <div className="wizard-body">{children}</div>
       </IonContent>
