@@ -7,6 +7,7 @@ import { BEFTN_FORM_FILE, BeftnProvider } from '../../../business_logics/provide
 import { session } from '../../../business_logics/utils/session';
 import { FakeFileViewer, setFileViewerForTests } from '../../../platform/file_viewer';
 import { MemoryFileSystem, setFileSystemForTests } from '../../../platform/files';
+import { setHttpTimeoutsForTests, TIMED_OUT_TEXT } from '../../../platform/http';
 import {
   type BeftnEntries,
   type BeftnPolicy,
@@ -181,5 +182,23 @@ describe('the save sequence', () => {
     expect(outcome).toEqual({ saved: false, message });
     expect(standIn.requests).toHaveLength(sent);
     expect(viewer.opened).toHaveLength(0);
+  });
+
+  it('ends within the sequence limit with the time-out text, and sends nothing after it', async () => {
+    setHttpTimeoutsForTests({ sequenceMs: 400 });
+    try {
+      for (const path of ['/api/applicantfileupload', '/api/save-beftn', '/api/user-policy-details']) {
+        standIn.script({ path, delayMs: 250 });
+      }
+      const started = Date.now();
+      const outcome = await saveBeftnForm(new BeftnProvider(), POLICY, entries());
+      expect(outcome).toEqual({ saved: false, message: TIMED_OUT_TEXT });
+      expect(Date.now() - started).toBeLessThan(600);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(paths()).toEqual(['POST /api/applicantfileupload', 'GET /api/save-beftn']);
+      expect(viewer.opened).toHaveLength(0);
+    } finally {
+      setHttpTimeoutsForTests(undefined);
+    }
   });
 });
