@@ -130,6 +130,33 @@ describe('the applicant picture steps', () => {
   });
 });
 
+describe('a second application in the same run', () => {
+  it.each<[keyof typeof pages]>([
+    ['PolicyApplyDocumentsUpload'],
+    ['PolicyApplySignatureUpload'],
+    ['PolicyApplyPictureUpload'],
+  ])('%s shows the picture sent with the first one, not its uploaded name', async (step) => {
+    // What the first commit left: the chosen pictures, and the names the server gave them.
+    const { record } = await readyForCommit();
+    record.Applicant.ApplicantDocumentName = 'applicant_1767000000_doc.png';
+    record.Applicant.PolicyHolderSignature = 'applicant_1767000001_sig.png';
+    record.Applicant.ApplicantPhotoName = 'applicant_1767000002_photo.png';
+    await openAt(step);
+    await expect.poll(previewLoaded, { timeout: 5000 }).toBe(true);
+    expect(topPage().querySelector('.wizard-preview')?.textContent).toBe('');
+  });
+
+  it('an uploaded name whose picture cannot load leaves the bare upload control', async () => {
+    const { record } = freshApplication();
+    record.Applicant.ApplicantPhotoName = 'applicant_1767000000_me.png';
+    await openAt('PolicyApplyPictureUpload');
+    await expect.poll(() => topPage().querySelector('.wizard-upload'), { timeout: 8000 }).toBeTruthy();
+    await expect.poll(() => topPage().querySelector('.wizard-preview')).toBeNull();
+    expect(topPage().textContent).not.toContain('applicant_1767000000_me.png');
+    expect(topPage().querySelector('.wizard-upload')).toBeTruthy();
+  });
+});
+
 describe('the nominee steps', () => {
   it('refuses more than 100%, then walks one adult nominee of 60 to a second slot', async () => {
     const { record, pictures } = freshApplication();
