@@ -73,6 +73,8 @@ export class PolicyApplyProvider extends ChangeNotifier {
    * failed payment start) pays that proposal instead of submitting it again.
    */
   acceptedApplication: AcceptedApplication | null = null;
+  /** The submission still on its way, which a retry waits for rather than sending the application twice. */
+  submissionInFlight: Promise<AcceptedApplication | null> | null = null;
   /** The server's name of each picture already uploaded, by its local path, so a retry uploads none twice. */
   readonly uploadedPictures = new Map<string, string>();
 
@@ -88,6 +90,7 @@ export class PolicyApplyProvider extends ChangeNotifier {
     Object.assign(PolicyApplyProvider.policyApplyInputModel, new PolicyApplyInputModel());
     Object.assign(PolicyApplyProvider.policyApplyPicModel, new PolicyApplyPicModel());
     this.acceptedApplication = null;
+    this.submissionInFlight = null;
     this.uploadedPictures.clear();
     this.errorMessage = '';
     this.age = '';

@@ -317,6 +317,18 @@ describe('the time limit of the whole commit', () => {
     expect(count('/api/applicant')).toBe(0);
   });
 
+  it('a retry while the given-up submission is still on its way waits for it instead of sending another', async () => {
+    const { record, pictures } = await application([]);
+    const providers = { apply: new PolicyApplyProvider(), common: new CommonProvider() };
+    setHttpTimeoutsForTests({ sequenceMs: 300 });
+    standIn.script({ path: '/api/applicant', delayMs: 600 });
+    expect(await commit(record, pictures, providers)).toEqual({ kind: 'failed', message: TIMED_OUT_TEXT });
+    setHttpTimeoutsForTests(undefined);
+    expect((await commit(record, pictures, providers)).kind).toBe('payment');
+    expect(count('/api/applicant')).toBe(1);
+    expect(count('/api/pay')).toBe(1);
+  });
+
   it('keeps a submission accepted after the limit, so the retry only pays', async () => {
     const { record, pictures } = await application([]);
     const providers = { apply: new PolicyApplyProvider(), common: new CommonProvider() };

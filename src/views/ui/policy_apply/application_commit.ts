@@ -6,7 +6,10 @@ import type { PolicyApplicantFileUploadModel } from '../../../business_logics/mo
 import type { Applicant, PolicyApplyInputModel } from '../../../business_logics/models/policy_apply_input_model';
 import type { PolicyApplyPicModel } from '../../../business_logics/models/policy_apply_pic_model';
 import type { CommonProvider } from '../../../business_logics/providers/common_provider';
-import type { PolicyApplyProvider } from '../../../business_logics/providers/policy_apply_provider';
+import type {
+  AcceptedApplication,
+  PolicyApplyProvider,
+} from '../../../business_logics/providers/policy_apply_provider';
 import { writeJson } from '../../../business_logics/utils/json_writer';
 import { type SequenceExpired, withinSequenceLimit } from '../../../business_logics/utils/sequence_time_limit';
 import { TIMED_OUT_TEXT } from '../../../platform/http';
@@ -156,15 +159,16 @@ async function runCommit(
   }
 
   const sent = writeJson(record.toJson());
+  // A submission that an earlier commit gave up on may still be accepted; its word comes first.
+  await apply.submissionInFlight;
   let accepted = apply.acceptedApplication;
   if (accepted?.record !== sent) {
     if (expired()) return timedOut;
-    if (!(await apply.applyForPolicy(record))) return { kind: 'failed', message: apply.errorMessage };
-    const proposalNo = apply.policyApplyOutputModel?.data?.proposal_no;
-    if (!proposalNo) return { kind: 'failed', message: apply.errorMessage };
-    accepted = { record: sent, proposalNo };
-    // Kept even when the sequence has given up meanwhile: the server holds this proposal now.
-    apply.acceptedApplication = accepted;
+    const submission = submit(apply, record, sent);
+    apply.submissionInFlight = submission;
+    accepted = await submission;
+    if (apply.submissionInFlight === submission) apply.submissionInFlight = null;
+    if (!accepted) return { kind: 'failed', message: apply.errorMessage };
   }
 
   if (expired()) return timedOut;
@@ -183,4 +187,17 @@ async function runCommit(
   const url = common.paymentUrl ?? '';
   if (!started || url === '') return { kind: 'failed', message: PAYMENT_FAILED };
   return { kind: 'payment', url };
+}
+
+/** Submits the record; the accepted application, kept even when the commit has given up meanwhile (the server holds it now). */
+async function submit(
+  apply: PolicyApplyProvider,
+  record: PolicyApplyInputModel,
+  sent: string,
+): Promise<AcceptedApplication | null> {
+  if (!(await apply.applyForPolicy(record))) return null;
+  const proposalNo = apply.policyApplyOutputModel?.data?.proposal_no;
+  if (!proposalNo) return null;
+  apply.acceptedApplication = { record: sent, proposalNo };
+  return apply.acceptedApplication;
 }
