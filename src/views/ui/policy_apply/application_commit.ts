@@ -79,9 +79,10 @@ const guardianPhoto: Upload = {
  * A retry repeats nothing the server already holds: a picture uploaded
  * before from the same local path keeps its name, and an application the
  * server accepted is not sent again while the record is unchanged; only its
- * proposal's payment starts. Nothing tells the server that a submission is
- * a retry, so a submission whose reply never came (a time-out, a lost
- * connection) is sent again by the next Finish.
+ * proposal's payment starts; a submission still on its way is waited for.
+ * Nothing tells the server that a submission is a retry, so one whose reply
+ * never came (its own time-out, a lost connection) is sent again by the
+ * next Finish.
  */
 export function commitApplication(
   apply: PolicyApplyProvider,
