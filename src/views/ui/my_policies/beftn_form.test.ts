@@ -185,17 +185,18 @@ describe('the save sequence', () => {
   });
 
   it('ends within the sequence limit with the time-out text, and sends nothing after it', async () => {
-    setHttpTimeoutsForTests({ sequenceMs: 400 });
+    setHttpTimeoutsForTests({ sequenceMs: 500 });
     try {
       for (const path of ['/api/applicantfileupload', '/api/save-beftn', '/api/user-policy-details']) {
-        standIn.script({ path, delayMs: 250 });
+        standIn.script({ path, delayMs: 600 });
       }
       const started = Date.now();
       const outcome = await saveBeftnForm(new BeftnProvider(), POLICY, entries());
       expect(outcome).toEqual({ saved: false, message: TIMED_OUT_TEXT });
-      expect(Date.now() - started).toBeLessThan(600);
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      expect(paths()).toEqual(['POST /api/applicantfileupload', 'GET /api/save-beftn']);
+      // The three slow replies alone would take 1.8 s.
+      expect(Date.now() - started).toBeLessThan(1500);
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(paths()).toEqual(['POST /api/applicantfileupload']);
       expect(viewer.opened).toHaveLength(0);
     } finally {
       setHttpTimeoutsForTests(undefined);

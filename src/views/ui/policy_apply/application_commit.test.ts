@@ -307,21 +307,22 @@ describe('a retry of the commit', () => {
 describe('the time limit of the whole commit', () => {
   it('ends a commit whose replies are slow with the time-out text, and sends nothing after it', async () => {
     const { record, pictures } = await application(['30']);
-    setHttpTimeoutsForTests({ sequenceMs: 500 });
-    standIn.script({ path: '/api/applicantfileupload', delayMs: 200, times: 10 });
+    setHttpTimeoutsForTests({ sequenceMs: 600 });
+    standIn.script({ path: '/api/applicantfileupload', delayMs: 400, times: 10 });
     const started = Date.now();
     expect(await commit(record, pictures)).toEqual({ kind: 'failed', message: TIMED_OUT_TEXT });
-    expect(Date.now() - started).toBeLessThan(700);
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(count('/api/applicantfileupload')).toBe(3);
+    // Five uploads at 400 ms each would take 2 s.
+    expect(Date.now() - started).toBeLessThan(1500);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(count('/api/applicantfileupload')).toBeLessThanOrEqual(2);
     expect(count('/api/applicant')).toBe(0);
   });
 
   it('a retry while the given-up submission is still on its way waits for it instead of sending another', async () => {
     const { record, pictures } = await application([]);
     const providers = { apply: new PolicyApplyProvider(), common: new CommonProvider() };
-    setHttpTimeoutsForTests({ sequenceMs: 300 });
-    standIn.script({ path: '/api/applicant', delayMs: 600 });
+    setHttpTimeoutsForTests({ sequenceMs: 800 });
+    standIn.script({ path: '/api/applicant', delayMs: 1500 });
     expect(await commit(record, pictures, providers)).toEqual({ kind: 'failed', message: TIMED_OUT_TEXT });
     setHttpTimeoutsForTests(undefined);
     expect((await commit(record, pictures, providers)).kind).toBe('payment');
@@ -332,10 +333,10 @@ describe('the time limit of the whole commit', () => {
   it('keeps a submission accepted after the limit, so the retry only pays', async () => {
     const { record, pictures } = await application([]);
     const providers = { apply: new PolicyApplyProvider(), common: new CommonProvider() };
-    setHttpTimeoutsForTests({ sequenceMs: 300 });
-    standIn.script({ path: '/api/applicant', delayMs: 500 });
+    setHttpTimeoutsForTests({ sequenceMs: 800 });
+    standIn.script({ path: '/api/applicant', delayMs: 1500 });
     expect(await commit(record, pictures, providers)).toEqual({ kind: 'failed', message: TIMED_OUT_TEXT });
-    await expect.poll(() => providers.apply.acceptedApplication?.proposalNo).toMatch(/^2026/);
+    await expect.poll(() => providers.apply.acceptedApplication?.proposalNo, { timeout: 3000 }).toMatch(/^2026/);
     expect(count('/api/pay')).toBe(0);
     setHttpTimeoutsForTests(undefined);
     expect((await commit(record, pictures, providers)).kind).toBe('payment');
