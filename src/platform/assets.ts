@@ -3,6 +3,7 @@
 // beside the page; Node (tests, the benchmark) reads them from the project
 // folder through `node_assets.ts`.
 
+import { httpTimeouts } from './http';
 import { perRuntime } from './runtime';
 
 export interface AssetReader {
@@ -12,14 +13,23 @@ export interface AssetReader {
 
 class WebAssetReader implements AssetReader {
   async read(path: string): Promise<Uint8Array | undefined> {
+    // A file beside the page still comes over a connection (a development
+    // server, a stalled web view); it gets a request's time limit, so a PDF
+    // waiting for its pictures never spins for ever.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), httpTimeouts.requestMs);
     try {
       const base = import.meta.env?.BASE_URL ?? '/';
-      const reply = await fetch(`${base}assets/${path.split('/').map(encodeURIComponent).join('/')}`);
+      const reply = await fetch(`${base}assets/${path.split('/').map(encodeURIComponent).join('/')}`, {
+        signal: abort.signal,
+      });
       // A development server answers an unknown path with the app's page.
       if (!reply.ok || (reply.headers.get('content-type') ?? '').includes('text/html')) return undefined;
       return new Uint8Array(await reply.arrayBuffer());
     } catch {
       return undefined;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

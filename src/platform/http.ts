@@ -29,12 +29,16 @@ export class HttpTimeoutError extends Error {
   }
 }
 
-/** How long a request may take before it fails: ordinary requests, and uploads and file downloads. */
-export const httpTimeouts = { requestMs: 30_000, transferMs: 120_000 };
+/**
+ * How long a request may take before it fails: ordinary requests, and
+ * uploads and file downloads; and how long a whole sequence of requests run
+ * one after the other (an application's commit, a bank-account save) may take.
+ */
+export const httpTimeouts = { requestMs: 30_000, transferMs: 120_000, sequenceMs: 120_000 };
 
 /** Tests shorten the limits (and put them back with `undefined`). */
 export function setHttpTimeoutsForTests(limits: Partial<typeof httpTimeouts> | undefined): void {
-  Object.assign(httpTimeouts, { requestMs: 30_000, transferMs: 120_000 }, limits ?? {});
+  Object.assign(httpTimeouts, { requestMs: 30_000, transferMs: 120_000, sequenceMs: 120_000 }, limits ?? {});
 }
 
 function limitOf(request: HttpRequest): number {

@@ -4,6 +4,7 @@ import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
 import { installReLogin } from '../../services/api_services/base_api_caller';
 import { NO_PROPOSAL_NUMBER } from '../../services/api_services/policy_apply_api_services';
 import { PolicyApplyInputModel } from '../models/policy_apply_input_model';
+import { PolicyApplyPicModel } from '../models/policy_apply_pic_model';
 import { session } from '../utils/session';
 import { PolicyApplyProvider } from './policy_apply_provider';
 
@@ -116,6 +117,26 @@ describe('submission', () => {
   it('the record and picture paths are one object each for the whole run', () => {
     expect(PolicyApplyProvider.policyApplyInputModel).toBe(PolicyApplyProvider.policyApplyInputModel);
     expect(PolicyApplyProvider.policyApplyPicModel.nomineePics).toEqual([]);
+  });
+
+  it('sign-out empties the record, its picture paths, the lookups and what a commit achieved', async () => {
+    const provider = new PolicyApplyProvider();
+    const record = PolicyApplyProvider.policyApplyInputModel;
+    const pictures = PolicyApplyProvider.policyApplyPicModel;
+    Object.assign(record, filledRecord());
+    pictures.applicantPhotoPath = '/temporary/photo.jpg';
+    pictures.nomineePics.push({ photoPath: '/temporary/n.jpg' });
+    expect(await provider.nidInfo('1990123456789')).toBe(true);
+    provider.age = '36';
+    provider.acceptedApplication = { record: '{}', proposalNo: '2026000120' };
+    provider.uploadedPictures.set('/temporary/photo.jpg', 'applicant_1.jpg');
+
+    provider.resetHolderBound();
+    expect(PolicyApplyProvider.policyApplyInputModel).toBe(record);
+    expect(JSON.stringify(record.toJson())).toBe(JSON.stringify(new PolicyApplyInputModel().toJson()));
+    expect({ ...pictures }).toEqual({ ...new PolicyApplyPicModel() });
+    expect(provider.nidInfoModel.data).toBeUndefined();
+    expect([provider.age, provider.acceptedApplication, provider.uploadedPictures.size]).toEqual(['', null, 0]);
   });
 });
 

@@ -18,6 +18,13 @@ import { Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
 
+/** An application the server has accepted: the record as it was sent, and the proposal it became. */
+export interface AcceptedApplication {
+  /** The submitted record's JSON, to tell a retry of that application from a changed one. */
+  record: string;
+  proposalNo: string;
+}
+
 type UploadField =
   | 'applicantDocUpload'
   | 'applicantPicUpload'
@@ -26,6 +33,16 @@ type UploadField =
   | 'nomineePicUpload'
   | 'guardianNidUpload'
   | 'guardianPicUpload';
+
+const UPLOAD_FIELDS: readonly UploadField[] = [
+  'applicantDocUpload',
+  'applicantPicUpload',
+  'applicantSigUpload',
+  'nomineeDocUpload',
+  'nomineePicUpload',
+  'guardianNidUpload',
+  'guardianPicUpload',
+];
 
 export class PolicyApplyProvider extends ChangeNotifier {
   /** The one application record of the run; the wizard and the calculator sheets write it directly. */
@@ -51,7 +68,37 @@ export class PolicyApplyProvider extends ChangeNotifier {
   guardianNidUpload = new PolicyApplicantFileUploadModel();
   guardianPicUpload = new PolicyApplicantFileUploadModel();
 
+  /**
+   * The last application the server accepted. A retry of the commit (after a
+   * failed payment start) pays that proposal instead of submitting it again.
+   */
+  acceptedApplication: AcceptedApplication | null = null;
+  /** The submission still on its way, which a retry waits for rather than sending the application twice. */
+  submissionInFlight: Promise<AcceptedApplication | null> | null = null;
+  /** The server's name of each picture already uploaded, by its local path, so a retry uploads none twice. */
+  readonly uploadedPictures = new Map<string, string>();
+
   private readonly requests = new RequestTracker<PolicyApplyProvider>(this);
+
+  /**
+   * Sign-out: the application in progress, its pictures, what the commit
+   * achieved and the last lookups belong to the person who left; the next
+   * guest or holder starts an empty application.
+   */
+  override resetHolderBound(): void {
+    this.requests.forgetAll();
+    Object.assign(PolicyApplyProvider.policyApplyInputModel, new PolicyApplyInputModel());
+    Object.assign(PolicyApplyProvider.policyApplyPicModel, new PolicyApplyPicModel());
+    this.acceptedApplication = null;
+    this.submissionInFlight = null;
+    this.uploadedPictures.clear();
+    this.errorMessage = '';
+    this.age = '';
+    this.policyApplyOutputModel = null;
+    this.nidInfoModel = new NIDInfoModel();
+    for (const field of UPLOAD_FIELDS) this[field] = new PolicyApplicantFileUploadModel();
+    this.notifyListeners();
+  }
 
   /** The applicant on file for a document or mobile number. */
   nidInfo(documentNo: string): Promise<boolean> {

@@ -185,12 +185,13 @@ export class PolicyDetailsProvider extends ChangeNotifier {
     });
   }
 
-  /** Sign-out: forget the holder's policy details, claims and uploads, and drop replies still on the way. */
+  /** Sign-out: forget the holder's policy details, claims, claim search and uploads, and drop replies still on the way. */
   override resetHolderBound(): void {
     this.requests.forgetAll();
     this.errorMessage = '';
     this.successMessage = '';
     this.policyDetailsModel = new PolicyDetailsModel();
+    this.searchPolicyModel = undefined;
     this.claimStatusModel = undefined;
     this.claimDocUploadModel = undefined;
     this.supplementaryClaimUploadModel = new SupplementaryClaimUploadModel();

@@ -7,6 +7,9 @@ import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
 
 export class ProposalNoWiseDetailsProvider extends ChangeNotifier {
+  /** The typed proposal number, kept for the whole run so it is still there when the lookup page opens again. */
+  static readonly typedProposalNo = { text: '' };
+
   /** The proposal of the last lookup; empty (no "success", no data) while a lookup runs and after a failed one. */
   proposalNoWiseDetailsModel = new ProposalNoWiseDetailsModel();
   /** The failure text of the last failed lookup. */
@@ -26,5 +29,14 @@ export class ProposalNoWiseDetailsProvider extends ChangeNotifier {
         LogDebugger.info(() => `proposal: ${JSON.stringify(model.toJson())}`);
       },
     });
+  }
+
+  /** Sign-out: the last lookup (its NID, its payment) and the typed number belong to the person who left. */
+  override resetHolderBound(): void {
+    this.requests.forgetAll();
+    this.proposalNoWiseDetailsModel = new ProposalNoWiseDetailsModel();
+    this.errorMessage = '';
+    ProposalNoWiseDetailsProvider.typedProposalNo.text = '';
+    this.notifyListeners();
   }
 }

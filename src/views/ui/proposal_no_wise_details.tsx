@@ -21,8 +21,8 @@ import { ShellAppBar } from '../widgets/shell_app_bar';
 import { type TextController, WidgetFactory } from '../widgets/widget_factory';
 import './proposal_no_wise_details.css';
 
-/** The typed proposal number, kept for the whole run so it is still there when the page opens again. */
-export const proposalNoCTRL = { text: '' };
+/** The typed proposal number, kept for the whole run (until sign-out) so it is still there when the page opens again. */
+export const proposalNoCTRL = ProposalNoWiseDetailsProvider.typedProposalNo;
 
 /** The lookup page's field, reading and writing `proposalNoCTRL`. */
 function useProposalNoController(): TextController {

@@ -7,6 +7,7 @@ import { BEFTN_FORM_FILE, BeftnProvider } from '../../../business_logics/provide
 import { session } from '../../../business_logics/utils/session';
 import { FakeFileViewer, setFileViewerForTests } from '../../../platform/file_viewer';
 import { MemoryFileSystem, setFileSystemForTests } from '../../../platform/files';
+import { setHttpTimeoutsForTests, TIMED_OUT_TEXT } from '../../../platform/http';
 import {
   type BeftnEntries,
   type BeftnPolicy,
@@ -181,5 +182,24 @@ describe('the save sequence', () => {
     expect(outcome).toEqual({ saved: false, message });
     expect(standIn.requests).toHaveLength(sent);
     expect(viewer.opened).toHaveLength(0);
+  });
+
+  it('ends within the sequence limit with the time-out text, and sends nothing after it', async () => {
+    setHttpTimeoutsForTests({ sequenceMs: 500 });
+    try {
+      for (const path of ['/api/applicantfileupload', '/api/save-beftn', '/api/user-policy-details']) {
+        standIn.script({ path, delayMs: 600 });
+      }
+      const started = Date.now();
+      const outcome = await saveBeftnForm(new BeftnProvider(), POLICY, entries());
+      expect(outcome).toEqual({ saved: false, message: TIMED_OUT_TEXT });
+      // The three slow replies alone would take 1.8 s.
+      expect(Date.now() - started).toBeLessThan(1500);
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(paths()).toEqual(['POST /api/applicantfileupload']);
+      expect(viewer.opened).toHaveLength(0);
+    } finally {
+      setHttpTimeoutsForTests(undefined);
+    }
   });
 });

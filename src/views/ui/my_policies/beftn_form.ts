@@ -9,6 +9,8 @@ import type { BranchResponse } from '../../../business_logics/models/beftn_model
 import type { PolicyDetailsModel } from '../../../business_logics/models/policy_details_model';
 import type { BeftnCallback, BeftnProvider } from '../../../business_logics/providers/beftn_provider';
 import type { JsonMap } from '../../../business_logics/utils/json_reader';
+import { type SequenceExpired, withinSequenceLimit } from '../../../business_logics/utils/sequence_time_limit';
+import { TIMED_OUT_TEXT } from '../../../platform/http';
 
 /** What the details page hands the tile from the policy's details. */
 export interface BeftnPolicy {
@@ -124,12 +126,25 @@ async function settle(
 
 const orFallback = (message: string | null) => (message ? message : SOMETHING_WENT_WRONG);
 
-/** The save sequence; it never rejects. */
-export async function saveBeftnForm(
+/** The save sequence; it never rejects, and ends within the sequence time limit. */
+export function saveBeftnForm(
   provider: BeftnProvider,
   policy: BeftnPolicy,
   entries: BeftnEntries,
 ): Promise<BeftnOutcome> {
+  return withinSequenceLimit(
+    (expired) => runSave(provider, policy, entries, expired),
+    (message): BeftnOutcome => ({ saved: false, message }),
+  );
+}
+
+async function runSave(
+  provider: BeftnProvider,
+  policy: BeftnPolicy,
+  entries: BeftnEntries,
+  expired: SequenceExpired,
+): Promise<BeftnOutcome> {
+  const timedOut: BeftnOutcome = { saved: false, message: TIMED_OUT_TEXT };
   try {
     let fileName: unknown;
     const upload = await settle(async (onError, onFailure, onSuccess) => {
@@ -141,17 +156,20 @@ export async function saveBeftnForm(
 
     const body = beftnSaveBody(policy, entries, fileName);
     if (!body) return { saved: false, message: DATES_UNREADABLE };
+    if (expired()) return timedOut;
     const save = await settle((onError, onFailure, onSuccess) =>
       provider.createBEFTN(body, onError, onFailure, onSuccess),
     );
     if (save.outcome === 'failed') return { saved: false, message: orFallback(save.message) };
 
+    if (expired()) return timedOut;
     const form = await settle((onError, onFailure, onSuccess) =>
       provider.getPolicyDetails(policy.dataSchema, onError, onFailure, onSuccess, policy.policyNo),
     );
     if (form.outcome === 'failed') return { saved: false, message: orFallback(form.message) };
     const address = form.message;
     if (!address) return { saved: false, message: SAVED_NOT_DOWNLOADED };
+    if (expired()) return timedOut;
     if (!(await provider.downloadAndSaveFile(address))) return { saved: false, message: SAVED_NOT_DOWNLOADED };
     return { saved: true, address };
   } catch {

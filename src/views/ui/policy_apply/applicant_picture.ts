@@ -1,6 +1,6 @@
 // The preview state of the applicant's three picture steps (document,
-// signature, photo): an uploaded name from the network until a new picture
-// is picked on the device.
+// signature, photo): the picture chosen on the device, or, without one, an
+// uploaded name from the network until a new picture is picked.
 
 import { useState } from 'react';
 import type { Applicant } from '../../../business_logics/models/policy_apply_input_model';
@@ -16,7 +16,10 @@ export function useApplicantPicture(uploadedKey: UploadedNameKey, pathKey: Pictu
   const pictures = PolicyApplyProvider.policyApplyPicModel;
   const [preview, setPreview] = useState<{ path: string; source: PreviewSource }>(() => {
     const uploaded = applicant[uploadedKey];
-    return uploaded ? { path: uploaded, source: 'Network' } : { path: pictures[pathKey] ?? '', source: 'Storage' };
+    const local = pictures[pathKey] ?? '';
+    // The picture on the device is the one the commit sends; an uploaded name
+    // alone is shown only when that picture is gone.
+    return local !== '' || !uploaded ? { path: local, source: 'Storage' } : { path: uploaded, source: 'Network' };
   });
 
   const pick = (path: string) => {

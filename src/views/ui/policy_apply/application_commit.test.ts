@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useNodeStandIn } from '../../../../test/stand_in_node';
 import { NomineeInput, PolicyApplyInputModel } from '../../../business_logics/models/policy_apply_input_model';
 import { NomineePic, PolicyApplyPicModel } from '../../../business_logics/models/policy_apply_pic_model';
@@ -6,6 +6,7 @@ import { CommonProvider } from '../../../business_logics/providers/common_provid
 import { PolicyApplyProvider } from '../../../business_logics/providers/policy_apply_provider';
 import { session } from '../../../business_logics/utils/session';
 import { MemoryFileSystem, setFileSystemForTests } from '../../../platform/files';
+import { setHttpTimeoutsForTests, TIMED_OUT_TEXT } from '../../../platform/http';
 import { commitApplication, type Measurements, PAYMENT_FAILED } from './application_commit';
 
 const { standIn } = useNodeStandIn();
@@ -55,13 +56,27 @@ async function application(nomineeAges: (string | null)[]) {
   return { record, pictures };
 }
 
-function commit(record: PolicyApplyInputModel, pictures: PolicyApplyPicModel) {
-  return commitApplication(new PolicyApplyProvider(), new CommonProvider(), record, pictures, measurements);
+function commit(
+  record: PolicyApplyInputModel,
+  pictures: PolicyApplyPicModel,
+  providers = { apply: new PolicyApplyProvider(), common: new CommonProvider() },
+) {
+  return commitApplication(providers.apply, providers.common, record, pictures, measurements);
 }
+
+const paths = () => standIn.requests.map((r) => r.path);
+const count = (path: string) => paths().filter((p) => p === path).length;
+const proposalsPaid = () =>
+  standIn.requests
+    .filter((r) => r.path === '/api/pay')
+    .map((r) => JSON.parse(Buffer.from(r.bodyBase64, 'base64').toString()).PROPOSAL_NO);
 
 beforeEach(() => {
   session.authToken = undefined;
+  setHttpTimeoutsForTests(undefined);
 });
+
+afterEach(() => setHttpTimeoutsForTests(undefined));
 
 describe('the commit', () => {
   it('uploads five pictures, submits without a token, then starts the payment', async () => {
@@ -189,13 +204,143 @@ describe('the commit', () => {
     expect(standIn.requests.map((r) => r.path)).toEqual(paths);
   });
 
-  it('a missing picture path fails that upload; an upload answered without "data" counts as done', async () => {
+  it('a missing picture path fails that upload', async () => {
     const { record, pictures } = await application([]);
-    standIn.script({ path: '/api/applicantfileupload', body: { success: true } });
     pictures.signaturePath = undefined;
     expect(await commit(record, pictures)).toEqual({ kind: 'failed', message: 'Applicant Signature Upload Failed' });
-    expect(record.Applicant.ApplicantDocumentName).toBeNull();
     expect(record.Applicant.ApplicantPhotoName).toMatch(/\S/);
     expect(standIn.requests).toHaveLength(2);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'refused with its message',
+      { success: false, message: 'File type not allowed', data: null },
+      'Applicant Photo Upload Failed: File type not allowed',
+    ],
+    ['answered without "data"', { success: true }, 'Applicant Photo Upload Failed'],
+    [
+      'answered with "data" null',
+      { success: true, message: 'File uploaded', data: null },
+      'Applicant Photo Upload Failed: File uploaded',
+    ],
+    [
+      'answered without a file name',
+      { success: true, data: { Url: 'http://x/y.jpg' } },
+      'Applicant Photo Upload Failed',
+    ],
+  ])('an upload %s stops the commit before the submission', async (_name, body, message) => {
+    const { record, pictures } = await application(['30']);
+    standIn.script({ path: '/api/applicantfileupload', body: { success: true, data: { FileName: 'doc.jpg' } } });
+    standIn.script({ path: '/api/applicantfileupload', body });
+    expect(await commit(record, pictures)).toEqual({ kind: 'failed', message });
+    expect(paths()).toEqual(['/api/applicantfileupload', '/api/applicantfileupload']);
+  });
+});
+
+describe('a retry of the commit', () => {
+  it.each<[string, () => void]>([
+    [
+      'refused',
+      () => standIn.script({ path: '/api/pay', status: 500, body: { success: false, message: 'Gateway down' } }),
+    ],
+    [
+      'timed out',
+      () => {
+        setHttpTimeoutsForTests({ requestMs: 200 });
+        standIn.script({ path: '/api/pay', hang: true });
+      },
+    ],
+  ])(
+    'after a payment start %s pays the proposal already made, uploading and submitting nothing again',
+    async (_name, arrange) => {
+      const { record, pictures } = await application(['30']);
+      const providers = { apply: new PolicyApplyProvider(), common: new CommonProvider() };
+      arrange();
+      expect((await commit(record, pictures, providers)).kind).toBe('failed');
+      setHttpTimeoutsForTests(undefined);
+      expect(await commit(record, pictures, providers)).toEqual({ kind: 'payment', url: expect.any(String) });
+      expect(count('/api/applicantfileupload')).toBe(5);
+      expect(count('/api/applicant')).toBe(1);
+      const [first, second] = proposalsPaid();
+      expect(first).toMatch(/^2026/);
+      expect(second).toBe(first);
+    },
+  );
+
+  it('after a failed submission sends the application again, but none of the pictures', async () => {
+    const { record, pictures } = await application(['30']);
+    const providers = { apply: new PolicyApplyProvider(), common: new CommonProvider() };
+    standIn.script({ path: '/api/applicant', status: 500, body: { success: false } });
+    expect((await commit(record, pictures, providers)).kind).toBe('failed');
+    expect((await commit(record, pictures, providers)).kind).toBe('payment');
+    expect(count('/api/applicantfileupload')).toBe(5);
+    expect(count('/api/applicant')).toBe(2);
+    expect(count('/api/pay')).toBe(1);
+  });
+
+  it('after a failed upload uploads only what is still missing', async () => {
+    const { record, pictures } = await application([]);
+    const providers = { apply: new PolicyApplyProvider(), common: new CommonProvider() };
+    standIn.script({ path: '/api/applicantfileupload', body: { success: true, data: { FileName: 'doc-1.jpg' } } });
+    standIn.script({ path: '/api/applicantfileupload', status: 500, body: { success: false } });
+    expect((await commit(record, pictures, providers)).kind).toBe('failed');
+    expect((await commit(record, pictures, providers)).kind).toBe('payment');
+    expect(uploadPart(2)).toBe('applicant-photo.jpg');
+    expect(count('/api/applicantfileupload')).toBe(4);
+    expect(JSON.parse(sent(4)).Applicant.ApplicantDocumentName).toBe('doc-1.jpg');
+  });
+
+  it('of a changed application, or with a new picture, submits it as a new one', async () => {
+    const { record, pictures } = await application([]);
+    const providers = { apply: new PolicyApplyProvider(), common: new CommonProvider() };
+    expect((await commit(record, pictures, providers)).kind).toBe('payment');
+    pictures.applicantPhotoPath = '/temporary/signature.jpg';
+    expect((await commit(record, pictures, providers)).kind).toBe('payment');
+    expect(count('/api/applicantfileupload')).toBe(3);
+    expect(count('/api/applicant')).toBe(2);
+    const [first, second] = proposalsPaid();
+    expect(second).not.toBe(first);
+  });
+});
+
+describe('the time limit of the whole commit', () => {
+  it('ends a commit whose replies are slow with the time-out text, and sends nothing after it', async () => {
+    const { record, pictures } = await application(['30']);
+    setHttpTimeoutsForTests({ sequenceMs: 600 });
+    standIn.script({ path: '/api/applicantfileupload', delayMs: 400, times: 10 });
+    const started = Date.now();
+    expect(await commit(record, pictures)).toEqual({ kind: 'failed', message: TIMED_OUT_TEXT });
+    // Five uploads at 400 ms each would take 2 s.
+    expect(Date.now() - started).toBeLessThan(1500);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(count('/api/applicantfileupload')).toBeLessThanOrEqual(2);
+    expect(count('/api/applicant')).toBe(0);
+  });
+
+  it('a retry while the given-up submission is still on its way waits for it instead of sending another', async () => {
+    const { record, pictures } = await application([]);
+    const providers = { apply: new PolicyApplyProvider(), common: new CommonProvider() };
+    setHttpTimeoutsForTests({ sequenceMs: 800 });
+    standIn.script({ path: '/api/applicant', delayMs: 1500 });
+    expect(await commit(record, pictures, providers)).toEqual({ kind: 'failed', message: TIMED_OUT_TEXT });
+    setHttpTimeoutsForTests(undefined);
+    expect((await commit(record, pictures, providers)).kind).toBe('payment');
+    expect(count('/api/applicant')).toBe(1);
+    expect(count('/api/pay')).toBe(1);
+  });
+
+  it('keeps a submission accepted after the limit, so the retry only pays', async () => {
+    const { record, pictures } = await application([]);
+    const providers = { apply: new PolicyApplyProvider(), common: new CommonProvider() };
+    setHttpTimeoutsForTests({ sequenceMs: 800 });
+    standIn.script({ path: '/api/applicant', delayMs: 1500 });
+    expect(await commit(record, pictures, providers)).toEqual({ kind: 'failed', message: TIMED_OUT_TEXT });
+    await expect.poll(() => providers.apply.acceptedApplication?.proposalNo, { timeout: 3000 }).toMatch(/^2026/);
+    expect(count('/api/pay')).toBe(0);
+    setHttpTimeoutsForTests(undefined);
+    expect((await commit(record, pictures, providers)).kind).toBe('payment');
+    expect(count('/api/applicant')).toBe(1);
+    expect(proposalsPaid()).toEqual([providers.apply.acceptedApplication?.proposalNo]);
   });
 });

@@ -6,7 +6,13 @@ import type { PolicyApplicantFileUploadModel } from '../../../business_logics/mo
 import type { Applicant, PolicyApplyInputModel } from '../../../business_logics/models/policy_apply_input_model';
 import type { PolicyApplyPicModel } from '../../../business_logics/models/policy_apply_pic_model';
 import type { CommonProvider } from '../../../business_logics/providers/common_provider';
-import type { PolicyApplyProvider } from '../../../business_logics/providers/policy_apply_provider';
+import type {
+  AcceptedApplication,
+  PolicyApplyProvider,
+} from '../../../business_logics/providers/policy_apply_provider';
+import { writeJson } from '../../../business_logics/utils/json_writer';
+import { type SequenceExpired, withinSequenceLimit } from '../../../business_logics/utils/sequence_time_limit';
+import { TIMED_OUT_TEXT } from '../../../platform/http';
 import { isMinorNominee } from './wizard_rules';
 
 /** The six measurement inputs of the last step, copied into the record once the terms are accepted. */
@@ -16,6 +22,8 @@ export type Measurements = Pick<
 >;
 
 export const PAYMENT_FAILED = 'Payment initialization failed. Please try again.';
+/** Shown when the user tries to leave the last step while its commit runs. */
+export const COMMIT_RUNNING = 'Please wait until your application has been sent.';
 
 /** How a commit ended: a text to show, or the gateway page to open. */
 export type CommitOutcome = { kind: 'failed'; message: string } | { kind: 'payment'; url: string };
@@ -66,10 +74,17 @@ const guardianPhoto: Upload = {
 
 /**
  * Runs the whole commit, each request awaited before the next; the first
- * failure ends it with its text. A reply without "data" still counts as an
- * upload done, its record key then left without a name.
+ * failure ends it with its text, and so does the sequence's time limit.
+ *
+ * A retry repeats nothing the server already holds: a picture uploaded
+ * before from the same local path keeps its name, and an application the
+ * server accepted is not sent again while the record is unchanged; only its
+ * proposal's payment starts; a submission still on its way is waited for.
+ * Nothing tells the server that a submission is a retry, so one whose reply
+ * never came (its own time-out, a lost connection) is sent again by the
+ * next Finish.
  */
-export async function commitApplication(
+export function commitApplication(
   apply: PolicyApplyProvider,
   common: CommonProvider,
   record: PolicyApplyInputModel,
@@ -80,40 +95,84 @@ export async function commitApplication(
   const applicant = record.Applicant;
   if (policy.SupplimentryId === -1) policy.SupplimentryId = null;
   Object.assign(applicant, measurements);
+  return withinSequenceLimit(
+    (expired) => runCommit(apply, common, record, pictures, expired),
+    (message): CommitOutcome => ({ kind: 'failed', message }),
+  );
+}
 
-  const upload = async (step: Upload, path: string | null | undefined, write: (name: string | null) => void) => {
-    if (!(await step.run(apply, path))) return false;
-    write(step.reply(apply).data?.FileName ?? null);
-    return true;
+async function runCommit(
+  apply: PolicyApplyProvider,
+  common: CommonProvider,
+  record: PolicyApplyInputModel,
+  pictures: PolicyApplyPicModel,
+  expired: SequenceExpired,
+): Promise<CommitOutcome> {
+  const policy = record.PolicyInfo;
+  const applicant = record.Applicant;
+  const timedOut: CommitOutcome = { kind: 'failed', message: TIMED_OUT_TEXT };
+
+  /** Uploads one picture and writes its name into the record; the outcome that ends the commit, or null to go on. */
+  const upload = async (
+    step: Upload,
+    path: string | null | undefined,
+    write: (name: string) => void,
+  ): Promise<CommitOutcome | null> => {
+    const known = path ? apply.uploadedPictures.get(path) : undefined;
+    if (known !== undefined) {
+      write(known);
+      return null;
+    }
+    if (expired()) return timedOut;
+    if (!(await step.run(apply, path))) return { kind: 'failed', message: step.failure };
+    const reply = step.reply(apply);
+    const name = reply.data?.FileName;
+    // A server that keeps no file (or says it refused it) must not see an application without that picture.
+    if (reply.success === false || !name) {
+      return { kind: 'failed', message: reply.message ? `${step.failure}: ${reply.message}` : step.failure };
+    }
+    if (path) apply.uploadedPictures.set(path, name);
+    write(name);
+    return null;
   };
-  const failed = (step: Upload): CommitOutcome => ({ kind: 'failed', message: step.failure });
 
-  if (!(await upload(applicantDocument, pictures.applicantDocumentPath, (n) => (applicant.ApplicantDocumentName = n))))
-    return failed(applicantDocument);
-  if (!(await upload(applicantPhoto, pictures.applicantPhotoPath, (n) => (applicant.ApplicantPhotoName = n))))
-    return failed(applicantPhoto);
-  if (!(await upload(applicantSignature, pictures.signaturePath, (n) => (applicant.PolicyHolderSignature = n))))
-    return failed(applicantSignature);
-
+  const steps: [Upload, string | null | undefined, (name: string) => void][] = [
+    [applicantDocument, pictures.applicantDocumentPath, (n) => (applicant.ApplicantDocumentName = n)],
+    [applicantPhoto, pictures.applicantPhotoPath, (n) => (applicant.ApplicantPhotoName = n)],
+    [applicantSignature, pictures.signaturePath, (n) => (applicant.PolicyHolderSignature = n)],
+  ];
   for (const [index, nominee] of record.Nominee.entries()) {
     const pics = pictures.nomineePics[index];
-    const steps: [Upload, string | null | undefined, (name: string | null) => void][] = [
+    steps.push(
       [nomineeDocument, pics?.documentPath, (n) => (nominee.UploadDocument = n)],
       [nomineePhoto, pics?.photoPath, (n) => (nominee.NomineePPName = n)],
-    ];
+    );
     if (isMinorNominee(nominee)) {
       steps.push(
         [guardianNid, pics?.guardianNidPath, (n) => (nominee.LegalGuardianNIDPhoto = n)],
         [guardianPhoto, pics?.guardianPhotoPath, (n) => (nominee.LegalGuardianPhoto = n)],
       );
     }
-    for (const [step, path, write] of steps) {
-      if (!(await upload(step, path, write))) return failed(step);
-    }
+  }
+  for (const [step, path, write] of steps) {
+    const stopped = await upload(step, path, write);
+    if (stopped) return stopped;
   }
 
-  if (!(await apply.applyForPolicy(record))) return { kind: 'failed', message: apply.errorMessage };
+  const sent = writeJson(record.toJson());
+  // A submission that an earlier commit gave up on may still be accepted; its word comes first.
+  await apply.submissionInFlight;
+  let accepted = apply.acceptedApplication;
+  if (accepted?.record !== sent) {
+    if (expired()) return timedOut;
+    const submission = submit(apply, record, sent);
+    apply.submissionInFlight = submission;
+    accepted = await submission;
+    if (apply.submissionInFlight === submission) apply.submissionInFlight = null;
+    if (!accepted) return { kind: 'failed', message: apply.errorMessage };
+  }
 
+  if (expired()) return timedOut;
   const started = await common.makePayment(
     applicant.ApplicantNameEng,
     policy.DataSchema,
@@ -123,10 +182,23 @@ export async function commitApplication(
     policy.PremiumAmount ?? 0,
     policy.InstallmentTypeId,
     null,
-    apply.policyApplyOutputModel?.data?.proposal_no ?? null,
+    accepted.proposalNo,
     policy.TermOfYear == null ? null : String(policy.TermOfYear),
   );
   const url = common.paymentUrl ?? '';
   if (!started || url === '') return { kind: 'failed', message: PAYMENT_FAILED };
   return { kind: 'payment', url };
+}
+
+/** Submits the record; the accepted application, kept even when the commit has given up meanwhile (the server holds it now). */
+async function submit(
+  apply: PolicyApplyProvider,
+  record: PolicyApplyInputModel,
+  sent: string,
+): Promise<AcceptedApplication | null> {
+  if (!(await apply.applyForPolicy(record))) return null;
+  const proposalNo = apply.policyApplyOutputModel?.data?.proposal_no;
+  if (!proposalNo) return null;
+  apply.acceptedApplication = { record: sent, proposalNo };
+  return apply.acceptedApplication;
 }

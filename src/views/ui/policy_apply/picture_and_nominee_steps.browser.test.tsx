@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { openScreen, stackNames } from '../../../../test/render';
 import { standIn } from '../../../../test/stand_in_client';
+import { pressSystemBack } from '../../../../test/system_back';
 import { english, freshApplication, messages, tap, typeInto, waitForScreen } from '../../../../test/wizard';
 import { NomineeInput } from '../../../business_logics/models/policy_apply_input_model';
 import { NomineePic } from '../../../business_logics/models/policy_apply_pic_model';
@@ -126,6 +127,33 @@ describe('the applicant picture steps', () => {
     await pickPicture('new-signature.png');
     await expect.poll(() => topPage().querySelector('[data-preview]')?.getAttribute('data-preview')).toBe('Storage');
     expect(record.Applicant.PolicyHolderSignature).toBe('');
+  });
+});
+
+describe('a second application in the same run', () => {
+  it.each<[keyof typeof pages]>([
+    ['PolicyApplyDocumentsUpload'],
+    ['PolicyApplySignatureUpload'],
+    ['PolicyApplyPictureUpload'],
+  ])('%s shows the picture sent with the first one, not its uploaded name', async (step) => {
+    // What the first commit left: the chosen pictures, and the names the server gave them.
+    const { record } = await readyForCommit();
+    record.Applicant.ApplicantDocumentName = 'applicant_1767000000_doc.png';
+    record.Applicant.PolicyHolderSignature = 'applicant_1767000001_sig.png';
+    record.Applicant.ApplicantPhotoName = 'applicant_1767000002_photo.png';
+    await openAt(step);
+    await expect.poll(previewLoaded, { timeout: 5000 }).toBe(true);
+    expect(topPage().querySelector('.wizard-preview')?.textContent).toBe('');
+  });
+
+  it('an uploaded name whose picture cannot load leaves the bare upload control', async () => {
+    const { record } = freshApplication();
+    record.Applicant.ApplicantPhotoName = 'applicant_1767000000_me.png';
+    await openAt('PolicyApplyPictureUpload');
+    await expect.poll(() => topPage().querySelector('.wizard-upload'), { timeout: 8000 }).toBeTruthy();
+    await expect.poll(() => topPage().querySelector('.wizard-preview')).toBeNull();
+    expect(topPage().textContent).not.toContain('applicant_1767000000_me.png');
+    expect(topPage().querySelector('.wizard-upload')).toBeTruthy();
   });
 });
 
@@ -317,5 +345,63 @@ describe('the last step', () => {
     expect(await standIn.requestsTo('/api/applicant')).toHaveLength(0);
     await tap('Finish');
     await waitForScreen('WebViewUi');
+  });
+
+  const apiPaths = async () => (await standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/api/'));
+
+  it('a refused upload shows its message; nothing is submitted and no payment opens', async () => {
+    await readyForCommit();
+    await standIn.script({
+      path: '/api/applicantfileupload',
+      body: { success: false, message: 'File type not allowed', data: null },
+      times: 10,
+    });
+    await openAt('PolicyApplyMedicalInformationMeasurements');
+    await tapOn('ion-checkbox');
+    await tap('Finish');
+    await expect.poll(messages).toEqual(['Applicant Document Upload Failed: File type not allowed']);
+    await expect.poll(() => topPage().querySelector('[data-finish-busy]')).toBeNull();
+    expect(await apiPaths()).toEqual(['/api/applicantfileupload']);
+    expect((await stackNames()).at(-1)).toBe('PolicyApplyMedicalInformationMeasurements');
+  });
+
+  it('after a failed payment start, Finish again pays the same proposal without a second application', async () => {
+    await readyForCommit();
+    await standIn.script({ path: '/api/pay', status: 500, body: { success: false, message: 'Gateway down' } });
+    await openAt('PolicyApplyMedicalInformationMeasurements');
+    await tapOn('ion-checkbox');
+    await tap('Finish');
+    await expect.poll(messages).toEqual(['Payment initialization failed. Please try again.']);
+    await expect.poll(() => topPage().querySelector('[data-finish-busy]')).toBeNull();
+    await tap('Finish');
+    await waitForScreen('WebViewUi');
+    expect(await apiPaths()).toEqual([
+      ...Array(5).fill('/api/applicantfileupload'),
+      '/api/applicant',
+      '/api/pay',
+      '/api/pay',
+    ]);
+    const proposals = (await standIn.requestsTo('/api/pay')).map((r) => JSON.parse(atob(r.bodyBase64)).PROPOSAL_NO);
+    expect(proposals[1]).toBe(proposals[0]);
+  });
+
+  it('back, by the arrow or the system, waits while the commit runs; its outcome then shows on the step', async () => {
+    await readyForCommit();
+    await standIn.script({ path: '/api/applicant', delayMs: 1500 });
+    await openAt('PolicyApplyMedicalInformationMeasurements');
+    await tapOn('ion-checkbox');
+    await tap('Finish');
+    await expect.poll(() => topPage().querySelector('[data-finish-busy]')).toBeTruthy();
+    await tapOn('[data-back-button]');
+    await pressSystemBack();
+    await expect.poll(messages).toContain('Please wait until your application has been sent.');
+    expect((await stackNames()).at(-1)).toBe('PolicyApplyMedicalInformationMeasurements');
+    await waitForScreen('WebViewUi');
+    expect(await apiPaths()).toEqual([...Array(5).fill('/api/applicantfileupload'), '/api/applicant', '/api/pay']);
+    // Once the commit has ended, back leaves as always.
+    await navigatorKey.pop();
+    await waitForScreen('PolicyApplyMedicalInformationMeasurements');
+    await tapOn('[data-back-button]');
+    await waitForScreen('HomeWithoutLogin');
   });
 });

@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CommonProvider } from '../../../business_logics/providers/common_provider';
 import { PolicyApplyProvider } from '../../../business_logics/providers/policy_apply_provider';
+import { useBackAction } from '../../utils/back_action';
 import { primaryColor } from '../../utils/colors';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
@@ -14,7 +15,7 @@ import { useProviderRegistry } from '../../utils/providers';
 import { useScreenAlive } from '../../utils/screen_alive';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';
 import { type TextController, useTextController, WidgetFactory } from '../../widgets/widget_factory';
-import { commitApplication, type Measurements } from './application_commit';
+import { COMMIT_RUNNING, commitApplication, type Measurements } from './application_commit';
 import { logApplicationRecord, logPictureRecord, WizardHeading, WizardPage } from './wizard_frame';
 
 function MeasurementRow({
@@ -57,6 +58,10 @@ export function PolicyApplyMedicalInformationMeasurements() {
   // so a second tap before the redraw starts nothing.
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  // Leaving now would leave an application and a payment running that nobody
+  // follows, so back (the arrow and the system's) waits for the commit's end.
+  const holdBack = () => showScaffoldMessage(COMMIT_RUNNING);
+  useBackAction(holdBack, busy);
 
   const finish = async () => {
     if (running.current) return;
@@ -95,7 +100,7 @@ export function PolicyApplyMedicalInformationMeasurements() {
   const openTerms = (type: string) => () => void navigatorKey.push(pages.TermsAndConditions, { type });
 
   return (
-    <WizardPage screen="PolicyApplyMedicalInformationMeasurements">
+    <WizardPage screen="PolicyApplyMedicalInformationMeasurements" onBack={busy ? holdBack : undefined}>
       <WizardHeading>{t('medical-information')}</WizardHeading>
       <div className="wizard-card">
         <MeasurementRow label={t('current-weight')} hint="kg" controller={weight} />

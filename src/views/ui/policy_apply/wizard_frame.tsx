@@ -26,15 +26,17 @@ export interface WizardPageProps {
   screen: string;
   /** The app bar's title; "apply-for-policy" unless a screen has its own. */
   title?: string;
+  /** The back arrow's own action; without it the arrow closes the step. */
+  onBack?: () => void;
   children: ReactNode;
 }
 
 /** A wizard step: the white app bar with the inert logo, and a scrolling body with a margin of 16. */
-export function WizardPage({ screen, title, children }: WizardPageProps) {
+export function WizardPage({ screen, title, onBack, children }: WizardPageProps) {
   const { t } = useTranslation();
   return (
     <IonPage data-screen={screen} className="wizard-page">
-      <ShellAppBar title={<span className="wizard-title">{title ?? t('apply-for-policy')}</span>} />
+      <ShellAppBar title={<span className="wizard-title">{title ?? t('apply-for-policy')}</span>} onBack={onBack} />
       <IonContent className="wizard-content">
         <div className="wizard-body">{children}</div>
       </IonContent>
@@ -132,21 +134,18 @@ export function useLocalFileUrl(path: string): string | undefined {
   return url;
 }
 
-/** The 200-high preview box: a local file ("Storage") or an uploaded name as a network address. */
+/** The 200-high preview box: a local file ("Storage") or an uploaded name as a network address; nothing while there is no picture to show. */
 export function PicturePreview({ path, source = 'Storage' }: { path: string; source?: PreviewSource }) {
   const local = useLocalFileUrl(source === 'Storage' ? path : '');
   const [failed, setFailed] = useState(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new picture gets a new chance to load
   useEffect(() => setFailed(false), [path, source]);
-  if (path === '') return null;
   const address = source === 'Network' ? path : local;
+  // A picture that cannot be shown leaves the bare upload control, never an empty box or a file name.
+  if (path === '' || !address || failed) return null;
   return (
     <div className="wizard-preview" data-preview={source}>
-      {address && !failed ? (
-        <img src={address} alt="" onError={() => setFailed(true)} />
-      ) : failed ? (
-        <span className="wizard-preview__missing">{path}</span>
-      ) : null}
+      <img src={address} alt="" onError={() => setFailed(true)} />
     </div>
   );
 }
