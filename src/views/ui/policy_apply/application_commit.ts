@@ -72,6 +72,11 @@ const guardianPhoto: Upload = {
   failure: 'Legal Guardian Photo Upload Failed',
 };
 
+/** The commit's end for a failed upload: the step's own text, with the server's reason when it gave one. */
+function failedUpload(step: Upload, reason: string | null | undefined): CommitOutcome {
+  return { kind: 'failed', message: reason ? `${step.failure}: ${reason}` : step.failure };
+}
+
 /**
  * Runs the whole commit, each request awaited before the next; the first
  * failure ends it with its text, and so does the sequence's time limit.
@@ -124,13 +129,14 @@ async function runCommit(
       return null;
     }
     if (expired()) return timedOut;
-    if (!(await step.run(apply, path))) return { kind: 'failed', message: step.failure };
+    // No picture to send: the server would only refuse a part that names no file.
+    if (!path) return failedUpload(step, undefined);
+    // A refused upload ("success": false) fails in the runner, which keeps the server's reason.
+    if (!(await step.run(apply, path))) return failedUpload(step, apply.errorMessage);
     const reply = step.reply(apply);
     const name = reply.data?.FileName;
-    // A server that keeps no file (or says it refused it) must not see an application without that picture.
-    if (reply.success === false || !name) {
-      return { kind: 'failed', message: reply.message ? `${step.failure}: ${reply.message}` : step.failure };
-    }
+    // A server that keeps no file must not see an application without that picture.
+    if (reply.success === false || !name) return failedUpload(step, reply.message);
     if (path) apply.uploadedPictures.set(path, name);
     write(name);
     return null;
