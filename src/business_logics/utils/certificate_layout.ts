@@ -8,12 +8,16 @@ import { settings } from '../../config';
 import type { PdfDocument, PdfDocumentClass } from './pdf_document';
 import { finishPdf } from './pdf_document';
 import { registerPdfFace } from './pdf_fonts';
+import { KeptPicture } from './pdf_pictures';
+
+/** A shipped picture: its PNG bytes, or the form kept for every document. */
+export type CertificatePicture = Uint8Array | KeptPicture;
 
 /** The shipped pictures and the faces that could be had (none: Helvetica stands in). */
 export interface CertificateArt {
-  logo: Uint8Array;
-  headerPicture: Uint8Array;
-  watermark: Uint8Array;
+  logo: CertificatePicture;
+  headerPicture: CertificatePicture;
+  watermark: CertificatePicture;
   bold?: Uint8Array;
   light?: Uint8Array;
 }
@@ -83,9 +87,10 @@ function boxText(doc: PdfDocument, text: string, x: number, y: number, width: nu
   doc.text(text, x, top, { width, align: style.align ?? 'left', lineBreak: false });
 }
 
-/** pdfkit reads plain bytes in every build; its types name only Node's Buffer. */
-function imageSource(bytes: Uint8Array): ArrayBuffer {
-  return bytes as unknown as ArrayBuffer;
+/** pdfkit reads plain bytes in every build, and image objects; its types name only Node's Buffer. */
+function imageSource(picture: CertificatePicture): ArrayBuffer {
+  const source = picture instanceof KeptPicture ? picture.forDocument() : picture;
+  return source as unknown as ArrayBuffer;
 }
 
 function background(doc: PdfDocument, art: CertificateArt) {

@@ -12,6 +12,7 @@ import type { PrementCertificateClass } from '../models/pdf_model/payment_certif
 import type { FprDetails, TaxCertificateClass } from '../models/pdf_model/tax_certificate_class';
 import {
   type CertificateArt,
+  type CertificatePicture,
   type DetailRow,
   layPremiumPaymentCertificate,
   layTaxRebateCertificate,
@@ -24,6 +25,7 @@ import {
 import { CertificateDataError, certificateDate, orNA, totalPaid } from './certificate_values';
 import { loadPdfKit } from './pdf_document';
 import { pdfFace } from './pdf_fonts';
+import { pdfPicture } from './pdf_pictures';
 
 export const TAX_CERTIFICATE_FILE = 'tax_rebate_certificate.pdf';
 export const PREMIUM_CERTIFICATE_FILE = 'premium_payment_certificate.pdf';
@@ -35,10 +37,10 @@ export const CERTIFICATE_PICTURES = {
   watermark: 'images/pdf/Quelvane_Is__1_-removebg-preview 2.png',
 } as const;
 
-async function picture(path: string): Promise<Uint8Array> {
+async function picture(path: string): Promise<CertificatePicture> {
   const bytes = await assetReader().read(path);
   if (!bytes) throw new CertificateDataError(`The picture ${path} does not ship with the app`);
-  return bytes;
+  return pdfPicture(bytes);
 }
 
 /** The pictures, then Inter Bold and Inter Light (each may be missing). */
