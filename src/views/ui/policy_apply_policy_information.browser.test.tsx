@@ -109,6 +109,16 @@ describe('the plan step', () => {
     await document.querySelector<HTMLIonModalElement>('ion-modal.calculator-sheet')?.dismiss();
   });
 
+  it('lists a plan without name or project as "N/A"', async () => {
+    const { record } = freshApplication();
+    record.PolicyInfo.Age = 30;
+    await standIn.script({ path: '/api/all-policy-list', body: { success: true, data: [{ plan_id: '01' }] } });
+    await openStep12();
+    const options = () =>
+      [...topPage().querySelectorAll('[data-field="choose-a-policy"] ion-select-option')].map((o) => o.textContent);
+    await expect.poll(options, { timeout: 5000 }).toEqual(['01 - N/A (N/A)']);
+  });
+
   it('a "PREMIUM BASE" plan sets "MONTHLY" and a premium of 1250 is refused under its field', async () => {
     const { record } = freshApplication();
     Object.assign(record.Applicant, { Gender: 'Male', Profession: 'Service Holder' });
