@@ -242,7 +242,11 @@ describe('the plan step', () => {
     await expect.poll(() => fieldText('policy-duration')).toBe('30');
     const pension = () =>
       topPage().querySelector<HTMLInputElement>('[data-field="annual-pension"] input') as HTMLInputElement;
+    await userEvent.fill(pension(), '-12000');
+    await tap('Premium Calculation');
+    await expect.poll(fieldErrors).toEqual([english('amount-digits-only')]);
     await userEvent.fill(pension(), '12000');
+    await expect.poll(fieldErrors).toEqual([]);
     await chooseOption('choose-a-policy', '12 - Retirement Pension Plan (DEZE)');
     await expect.poll(() => fieldText('policy-duration')).toBe('30');
     expect(pension().value).toBe('12000');
