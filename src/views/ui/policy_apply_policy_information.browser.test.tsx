@@ -109,6 +109,19 @@ describe('the plan step', () => {
     await document.querySelector<HTMLIonModalElement>('ion-modal.calculator-sheet')?.dismiss();
   });
 
+  it('a prefilled plan without a premium opens no summary: a first payment of nothing goes no further', async () => {
+    const { record } = freshApplication();
+    Object.assign(record.Applicant, { Gender: 'Male', Profession: 'Service Holder' });
+    Object.assign(record.PolicyInfo, { Age: 30, PolicyId: '01', TermOfYear: 12, InstallmentType: 'YEARLY' });
+    await openStep12();
+    await expect.poll(() => fieldText('installment-type'), { timeout: 5000 }).toBe('YEARLY');
+    expect(fieldText('monthly-premium-amount')).toBe('0');
+    await tap('Premium Calculation');
+    await expect.poll(messages).toContain(english('amount-more-than-zero'));
+    expect(document.querySelector('[data-sheet="PolicyApplyPolicyInformationSummary"]')).toBeNull();
+    expect(record.PolicyInfo.PremiumAmount).toBeUndefined();
+  });
+
   it('lists a plan without name or project as "N/A"', async () => {
     const { record } = freshApplication();
     record.PolicyInfo.Age = 30;
