@@ -215,17 +215,26 @@ describe('the signed-in home', () => {
     expect(await topScreenName()).toBe('HomeWithLogin');
   });
 
-  it('a total premium that is no number ends in "Something went wrong: " and sends nothing', async () => {
+  it.each([
+    ['no total premium', {}],
+    ['a negative one', { totalprem: '-5000' }],
+    ['zero', { totalprem: '0' }],
+    ['an exponent', { totalprem: '1e5' }],
+    ['blanks around it', { totalprem: ' 5000 ' }],
+    ['letters', { totalprem: '1500abc' }],
+    ['more digits than any premium', { totalprem: '1'.repeat(23) }],
+  ])('a card with %s says it cannot be paid online and sends nothing', async (_, premium) => {
     termsAgreed.holder = true;
     await standIn.script({
       path: '/api/policy-by-recent-pay-date',
-      body: { success: true, data: [{ policy_no: '7', npay_dt: '2099-01-01', totalprem: '1500abc' }] },
+      body: { success: true, data: [{ policy_no: '7', npay_dt: '2099-01-01', ...premium }] },
     });
     await openHome();
     tap('[data-record-card="7"] [data-make-payment]');
     await expect.poll(() => $('[data-page-dialog="pay"]')).toBeTruthy();
     tap('[data-pay-button="pay-now"]');
-    await expect.poll(() => messages().some((m) => m.startsWith('Something went wrong: '))).toBe(true);
+    await expect.poll(messages).toContain('This premium amount cannot be paid online. Please contact your branch.');
+    expect(messages().some((m) => m.startsWith('Something went wrong'))).toBe(false);
     expect($('[data-page-dialog="pay"]')).toBeTruthy();
     expect(await standIn.requestsTo('/api/pay')).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PaymentData } from '../../business_logics/models/upcoming_payments_model';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
+import { PREMIUM_NOT_PAYABLE } from '../../business_logics/utils/payable_premium';
 import { primaryColor } from '../utils/colors';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
@@ -95,6 +96,12 @@ export function UpcomingPaymentPolicyDetailsCard({ record, home = 'holder' }: Up
       showScaffoldMessage(t('Please, agree with our terms and policy to continue payment'));
       return;
     }
+    // A premium the gateway could charge wrongly is not sent at all.
+    const premium = premiumOf(record);
+    if (premium === undefined) {
+      showScaffoldMessage(t(PREMIUM_NOT_PAYABLE));
+      return;
+    }
     setPaying(true);
     try {
       const started = await common.makePayment(
@@ -103,7 +110,7 @@ export function UpcomingPaymentPolicyDetailsCard({ record, home = 'holder' }: Up
         '',
         record.mobile,
         record.totalprem,
-        premiumOf(record),
+        premium,
         record.pay_mode,
         record.policy_no,
         '',

@@ -16,6 +16,7 @@ import {
   readAmount,
   sumAssuredIsTyped,
 } from '../../../business_logics/utils/premium_math';
+import { typedAmountRefusal } from '../../../business_logics/utils/typed_amount';
 import { primaryColor } from '../../utils/colors';
 import { type DropDownItem, WidgetFactory } from '../../widgets/widget_factory';
 import type { PlanBlockHandlers, PlanBlockOptions, PlanBlockState } from './plan_block_handlers';
@@ -121,7 +122,16 @@ export function PlanBlock({ state, handlers, options, provider, age, riderOffere
     </PlanField>
   );
 
-  const premiumValidator = (value: string) => checkPremium(value, state.planId, state.mode, options.plan207Rules);
+  // A typed amount the shared rule refuses says why under its field; the premium's own multiple check comes after.
+  const amountValidator = (value: string) => {
+    const refusal = typedAmountRefusal(value);
+    return refusal === undefined ? undefined : t(refusal);
+  };
+  const premiumValidator = (value: string) =>
+    premiumIsTyped(state.mode)
+      ? (amountValidator(value) ?? checkPremium(value, state.planId, state.mode, options.plan207Rules))
+      : undefined;
+  const sumAssuredValidator = (value: string) => (sumAssuredIsTyped(state.mode) ? amountValidator(value) : undefined);
 
   const sumAssuredIndex = rows.findIndex((row) => (row.premium_rate ?? '') === state.picked.premium);
   const premiumIndex = rows.findIndex((row) => (row.sum_assured ?? '') === state.picked.sumAssured);
@@ -147,6 +157,7 @@ export function PlanBlock({ state, handlers, options, provider, age, riderOffere
             typed={sumAssuredIsTyped(state.mode)}
             hint={t('enter-the-amount')}
             onType={(text) => handlers.typeSumAssured(text)}
+            validator={sumAssuredValidator}
           />
         )}
       </PlanField>
@@ -209,7 +220,7 @@ export function PlanBlock({ state, handlers, options, provider, age, riderOffere
             sumAssuredIsTyped(state.mode) ? t('enter-the-amount') : '',
             undefined,
             8,
-            { textInputType: 'numeric' },
+            { textInputType: 'numeric', validator: amountValidator },
           )}
         </PlanField>
         {amounts}
