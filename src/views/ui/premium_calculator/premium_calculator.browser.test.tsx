@@ -21,6 +21,8 @@ async function choose(name: string, option: string) {
 }
 
 async function pickBirthDate(day: string) {
+  // The first screen of a file may still be loading its code.
+  await expect.poll(() => document.querySelector('[data-dob]')).not.toBeNull();
   await userEvent.click(document.querySelector<HTMLElement>('[data-dob]')!);
   await expect.element(page.getByRole('button', { name: 'OK' })).toBeVisible();
   const datetime = document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
