@@ -3,7 +3,7 @@
 
 import { useEffect } from 'react';
 import { AppShell } from './app_shell';
-import { signOut } from './business_logics/utils/sign_out';
+import { signOut } from './business_logics/providers/sign_out';
 import { LogDebugger } from './platform/log';
 import { installReLogin, installServerAnswered } from './services/api_services/base_api_caller';
 import { ConnectivityService } from './services/connectivity_service/connectivity_services';

@@ -4,9 +4,9 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { buildPremiumPaymentCertificate } from '../../../business_logics/documents/certificate_pdf';
 import type { PrementCertificateClass } from '../../../business_logics/models/pdf_model/payment_certificate_class';
 import { PdfDownloadProvider } from '../../../business_logics/providers/pdf_download_provider';
-import { buildPremiumPaymentCertificate } from '../../../business_logics/utils/certificate_pdf';
 import { LogDebugger } from '../../../platform/log';
 import { useBackAction } from '../../utils/back_action';
 import { homeForRole } from '../../utils/home_for_role';

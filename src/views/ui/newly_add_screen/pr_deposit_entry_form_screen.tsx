@@ -3,8 +3,8 @@
 // bank code comes from the office server; the rest is typed.
 
 import { useState } from 'react';
+import { receiptText } from '../../../business_logics/documents/pr_receipt_values';
 import { OrvOfficeAppProvider } from '../../../business_logics/providers/orv_office_app_provider';
-import { receiptText } from '../../../business_logics/utils/pr_receipt_values';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { useProviderRegistry } from '../../utils/providers';

@@ -2,10 +2,10 @@
 // the texts, the bank and branch choice, and the sending of the entry.
 
 import { useRef, useState } from 'react';
+import { receiptText } from '../../../business_logics/documents/pr_receipt_values';
 import type { PrBankResponseModel } from '../../../business_logics/models/pr_app_model/pr_bank_response_model';
 import type { PrBranchList } from '../../../business_logics/models/pr_app_model/pr_branch_response_model';
 import { OrvOfficeAppProvider } from '../../../business_logics/providers/orv_office_app_provider';
-import { receiptText } from '../../../business_logics/utils/pr_receipt_values';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { useProviderRegistry } from '../../utils/providers';

@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
-import { toAsciiDigits } from '../../../business_logics/utils/digits';
 import {
   amountsArePicked,
   checkPremium,
@@ -15,7 +14,8 @@ import {
   premiumIsTyped,
   readAmount,
   sumAssuredIsTyped,
-} from '../../../business_logics/utils/premium_math';
+} from '../../../business_logics/rules/premium_math';
+import { toAsciiDigits } from '../../../business_logics/utils/digits';
 import { typedAmountRefusal } from '../../../business_logics/utils/typed_amount';
 import { primaryColor } from '../../utils/colors';
 import { type DropDownItem, WidgetFactory } from '../../widgets/widget_factory';

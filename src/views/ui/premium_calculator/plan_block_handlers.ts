@@ -35,7 +35,7 @@ import {
   sumAssuredFromPremium,
   sumAssuredIsTyped,
   withinPlan207Limit,
-} from '../../../business_logics/utils/premium_math';
+} from '../../../business_logics/rules/premium_math';
 
 /** The block's values, held by the hosting screen. */
 export interface PlanBlockState {

@@ -13,7 +13,7 @@ import { InstallmentTypeModel } from '../../../business_logics/models/installmen
 import { ProfessionResponseModel } from '../../../business_logics/models/profession_response_model';
 import { TermOfYearModel } from '../../../business_logics/models/term_of_year_model';
 import { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
-import { PLAN_207_LIMIT_MESSAGE } from '../../../business_logics/utils/premium_math';
+import { PLAN_207_LIMIT_MESSAGE } from '../../../business_logics/rules/premium_math';
 import { primaryColor } from '../../utils/colors';
 import { useProvider } from '../../utils/providers';
 import { useScreenAlive } from '../../utils/screen_alive';

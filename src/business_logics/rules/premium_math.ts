@@ -13,9 +13,9 @@ import { AmountCalculateInputModel } from '../models/amount_calculate_input_mode
 import type { InstallmentWiseCalcModel } from '../models/installment_wise_calculation_model';
 import type { ProfessionModel } from '../models/profession_response_model';
 import type { RatesResponseModel } from '../models/rates_response_model';
-import { toAsciiDigits } from './digits';
-import { parseStrictNumber } from './json_reader';
-import { readTypedAmount } from './typed_amount';
+import { toAsciiDigits } from '../utils/digits';
+import { parseStrictNumber } from '../utils/json_reader';
+import { readTypedAmount } from '../utils/typed_amount';
 
 /** The kind of a plan's rate table: it decides which amount the user types or picks. */
 export const RateBasis = {
