@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pressBack } from '../../../test/back_button';
 import { openScreen, stackNames, topScreenName } from '../../../test/render';
 import { type RecordedRequest, standIn, standInUrl } from '../../../test/stand_in_client';
+import { pressSystemBack } from '../../../test/system_back';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { PaymentProvider } from '../../business_logics/providers/payment_provider';
 import { PersonalDetailsProvider } from '../../business_logics/providers/personal_details_provider';
@@ -248,7 +248,7 @@ describe('the signed-in home', () => {
     await expect.poll(() => $('[data-terms-tick="holder"]')).toBeTruthy();
     ($('[data-terms-tick="holder"]') as HTMLElement).click();
     await expect.poll(() => termsAgreed.holder).toBe(true);
-    pressBack();
+    await pressSystemBack();
     await expect.poll(() => $('[data-page-dialog="pay"]')).toBeNull();
 
     tap('[data-record-card="2"] [data-make-payment]');

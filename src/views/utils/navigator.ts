@@ -20,6 +20,8 @@ export interface NavigatorKey {
   length(): Promise<number>;
   /** The class names of the pages on the stack, bottom first. */
   stackNames(): Promise<string[]>;
+  /** Whether the page drawn by `render` is the top page now (read synchronously, inside a back-button event). */
+  isTopPage(render: PageRender): boolean;
 }
 
 /** What IonNav's React delegate renders: a function returning the page, tagged with the page's class. */
@@ -34,10 +36,23 @@ export function usePageIsPushed(): boolean {
   return useContext(PushedPage);
 }
 
+// The navigator's entry for the page a component is drawn in; none outside
+// the navigator's pages (the app root, tests that mount a widget alone).
+const OwnPage = createContext<PageRender | undefined>(undefined);
+
+/** The navigator entry of the page this component belongs to. */
+export function useOwnPage(): PageRender | undefined {
+  return useContext(OwnPage);
+}
+
 /** Wraps a page and its props for IonNav, which calls what it is given to get the element. */
 export function pageRender<P extends object>(page: ComponentType<P>, props?: P, pushed = false): PageRender {
   const render = (() =>
-    createElement(PushedPage.Provider, { value: pushed }, createElement(page, props ?? ({} as P)))) as PageRender;
+    createElement(
+      OwnPage.Provider,
+      { value: render },
+      createElement(PushedPage.Provider, { value: pushed }, createElement(page, props ?? ({} as P))),
+    )) as PageRender;
   render.screen = page;
   return render;
 }
@@ -85,6 +100,16 @@ export function createNavigatorKey(): NavigatorKey {
       const names: string[] = [];
       for (let i = 0; i < count; i++) names.push(screenName((await nav.getByIndex(i))?.component) ?? '?');
       return names;
+    },
+    isTopPage(render) {
+      // The back button asks its handlers synchronously, so the stack is read
+      // through the element's own synchronous view of it; the element puts an
+      // entering page on top before its animation starts.
+      const nav = key.current as
+        | (HTMLIonNavElement & { getActiveSync?: () => { component?: unknown } | undefined })
+        | null;
+      if (!nav?.getActiveSync) return true;
+      return nav.getActiveSync()?.component === render;
     },
   };
   return key;
