@@ -11,8 +11,10 @@ export interface NavigatorKey {
   current: HTMLIonNavElement | null;
   /** Opens a page on top of the stack; false, and nothing opens, while another page is still opening. */
   push<P extends object>(page: ComponentType<P>, props?: P): Promise<boolean>;
-  /** Replaces the whole stack with one page. */
+  /** Replaces the whole stack with one page; every open sheet and dialog closes first. */
   setRoot<P extends object>(page: ComponentType<P>, props?: P): Promise<boolean>;
+  /** Tells `listener` each time the whole stack is replaced; returns the unsubscribe. */
+  onStackReplaced(listener: () => void): () => void;
   /** Closes the top page; resolves false when it is the only one. */
   pop(): Promise<boolean>;
   canGoBack(): Promise<boolean>;
@@ -65,8 +67,20 @@ export function screenName(component: unknown): string | undefined {
   return page?.displayName ?? page?.name;
 }
 
+// Ionic's overlays sit above every page, so a new stack would open under
+// whatever sheet or dialog the old one left showing.
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading, ion-picker';
+
+function closeOverlays(): void {
+  for (const overlay of document.querySelectorAll<HTMLIonModalElement>(OVERLAYS)) {
+    if (overlay.classList.contains('overlay-hidden')) continue;
+    overlay.dismiss?.().catch(() => false);
+  }
+}
+
 /** Creates a navigator key; the app root holds the one the whole app uses. */
 export function createNavigatorKey(): NavigatorKey {
+  const replacedListeners = new Set<() => void>();
   // A second tap on a tile or entry lands while the first one's page still
   // opens; it would open the page twice, so it is dropped.
   let opening: Promise<boolean> | undefined;
@@ -81,7 +95,13 @@ export function createNavigatorKey(): NavigatorKey {
     },
     async setRoot(page, props) {
       if (!key.current) return false;
+      closeOverlays();
+      for (const listener of [...replacedListeners]) listener();
       return key.current.setRoot(pageRender(page, props));
+    },
+    onStackReplaced(listener) {
+      replacedListeners.add(listener);
+      return () => replacedListeners.delete(listener);
     },
     async pop() {
       if (!key.current || !(await key.current.canGoBack())) return false;
