@@ -15,6 +15,12 @@ export interface NavigatorKey {
   setRoot<P extends object>(page: ComponentType<P>, props?: P): Promise<boolean>;
   /** Tells `listener` each time the whole stack is replaced; returns the unsubscribe. */
   onStackReplaced(listener: () => void): () => void;
+  /** Tells `listener` when a push, pop or new stack is asked for, before it starts; returns the unsubscribe. */
+  onNavigating(listener: () => void): () => void;
+  /** Tells `listener` each time the navigator has finished a change of its stack; returns the unsubscribe. */
+  onStackChanged(listener: () => void): () => void;
+  /** The navigator entry of the top page, read synchronously; none before the first page. */
+  topPage(): PageRender | undefined;
   /** Closes the top page; resolves false when it is the only one. */
   pop(): Promise<boolean>;
   canGoBack(): Promise<boolean>;
@@ -22,7 +28,7 @@ export interface NavigatorKey {
   length(): Promise<number>;
   /** The class names of the pages on the stack, bottom first. */
   stackNames(): Promise<string[]>;
-  /** Whether the page drawn by `render` is the top page now (read synchronously, inside a back-button event). */
+  /** Whether the page drawn by `render` is the top page now (read synchronously, inside a back-button event); true without a navigator. */
   isTopPage(render: PageRender): boolean;
 }
 
@@ -78,16 +84,41 @@ function closeOverlays(): void {
   }
 }
 
+type SyncNav = HTMLIonNavElement & { getActiveSync?: () => { component?: unknown } | undefined };
+const syncNav = (nav: HTMLIonNavElement | null) => nav as SyncNav | null;
+
 /** Creates a navigator key; the app root holds the one the whole app uses. */
 export function createNavigatorKey(): NavigatorKey {
   const replacedListeners = new Set<() => void>();
+  const navigatingListeners = new Set<() => void>();
+  const changedListeners = new Set<() => void>();
+  const tell = (listeners: Set<() => void>) => {
+    for (const listener of [...listeners]) listener();
+  };
+  const subscribe = (listeners: Set<() => void>, listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  // Ionic's navigation events do not bubble: the listener moves with the element.
+  const onDidChange = () => tell(changedListeners);
+  let element: HTMLIonNavElement | null = null;
   // A second tap on a tile or entry lands while the first one's page still
   // opens; it would open the page twice, so it is dropped.
   let opening: Promise<boolean> | undefined;
   const key: NavigatorKey = {
-    current: null,
+    get current() {
+      return element;
+    },
+    set current(nav) {
+      element?.removeEventListener('ionNavDidChange', onDidChange);
+      element = nav;
+      element?.addEventListener('ionNavDidChange', onDidChange);
+    },
     async push(page, props) {
       if (!key.current || opening) return false;
+      tell(navigatingListeners);
       opening = key.current.push(pageRender(page, props, true)).finally(() => {
         opening = undefined;
       });
@@ -96,15 +127,16 @@ export function createNavigatorKey(): NavigatorKey {
     async setRoot(page, props) {
       if (!key.current) return false;
       closeOverlays();
-      for (const listener of [...replacedListeners]) listener();
+      tell(replacedListeners);
+      tell(navigatingListeners);
       return key.current.setRoot(pageRender(page, props));
     },
-    onStackReplaced(listener) {
-      replacedListeners.add(listener);
-      return () => replacedListeners.delete(listener);
-    },
+    onStackReplaced: (listener) => subscribe(replacedListeners, listener),
+    onNavigating: (listener) => subscribe(navigatingListeners, listener),
+    onStackChanged: (listener) => subscribe(changedListeners, listener),
     async pop() {
       if (!key.current || !(await key.current.canGoBack())) return false;
+      tell(navigatingListeners);
       return key.current.pop();
     },
     async canGoBack() {
@@ -121,15 +153,15 @@ export function createNavigatorKey(): NavigatorKey {
       for (let i = 0; i < count; i++) names.push(screenName((await nav.getByIndex(i))?.component) ?? '?');
       return names;
     },
-    isTopPage(render) {
-      // The back button asks its handlers synchronously, so the stack is read
-      // through the element's own synchronous view of it; the element puts an
+    topPage() {
+      // Read through the element's own synchronous view of its stack (the
+      // back button asks its handlers synchronously); the element puts an
       // entering page on top before its animation starts.
-      const nav = key.current as
-        | (HTMLIonNavElement & { getActiveSync?: () => { component?: unknown } | undefined })
-        | null;
-      if (!nav?.getActiveSync) return true;
-      return nav.getActiveSync()?.component === render;
+      return syncNav(key.current)?.getActiveSync?.()?.component as PageRender | undefined;
+    },
+    isTopPage(render) {
+      if (!syncNav(key.current)?.getActiveSync) return true;
+      return key.topPage() === render;
     },
   };
   return key;
