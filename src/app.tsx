@@ -17,6 +17,7 @@ import {
   setNoInternetReprobe,
   showNoInternetSnackBar,
 } from './views/widgets/no_internet_message';
+import { reloadFailedPages } from './views/widgets/page_error_boundary';
 import { showScaffoldMessage } from './views/widgets/scaffold_message';
 
 /** The forced re-login after a 401: sign out, say why, and leave only the sign-in screen. */
@@ -27,7 +28,10 @@ export async function forceReLogin(): Promise<void> {
 }
 
 installReLogin(forceReLogin);
-installServerAnswered(removeNoInternetSnackBar);
+installServerAnswered(() => {
+  removeNoInternetSnackBar();
+  reloadFailedPages();
+});
 
 export function MyApp({ animated = true }: { animated?: boolean }) {
   useEffect(() => {
@@ -38,6 +42,7 @@ export function MyApp({ animated = true }: { animated?: boolean }) {
     const frame = requestAnimationFrame(() => {
       ConnectivityService.instance.listenConnectionStatus(showNoInternetSnackBar, () => {
         if (navigatorKey.current) removeNoInternetSnackBar();
+        reloadFailedPages();
       });
     });
     setNoInternetReprobe(() => ConnectivityService.instance._checkInternetAccess());
