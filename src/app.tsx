@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 import { AppShell } from './app_shell';
 import { signOut } from './business_logics/utils/sign_out';
+import { backButton } from './platform/back_button';
 import { LogDebugger } from './platform/log';
 import { installReLogin, installServerAnswered } from './services/api_services/base_api_caller';
 import { ConnectivityService } from './services/connectivity_service/connectivity_services';
@@ -47,7 +48,9 @@ export function MyApp({ animated = true }: { animated?: boolean }) {
     });
     setNoInternetReprobe(() => ConnectivityService.instance._checkInternetAccess());
     const removeBackButton = installNavigatorBackButton();
+    const stopBrowserBack = backButton().start();
     return () => {
+      stopBrowserBack();
       removeBackButton();
       setNoInternetReprobe(undefined);
       cancelAnimationFrame(frame);
