@@ -67,8 +67,8 @@ function PageFailed({ failure, onRetry }: { failure: 'load' | 'render'; onRetry:
   const goBack = () => void (pushed ? navigatorKey.pop() : backToHome());
   return (
     <IonPage data-page-failed={failure}>
-      <ShellAppBar title={t('page-failed-title')} onBack={goBack} showBack />
-      <IonContent className="ion-padding">
+      <ShellAppBar title="" onBack={goBack} showBack />
+      <IonContent>
         <div className="page-failed" role="alert">
           <h2>{t('page-failed-title')}</h2>
           <p>{t(failure === 'load' ? 'page-failed-load-text' : 'page-failed-render-text')}</p>
