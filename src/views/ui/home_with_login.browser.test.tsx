@@ -199,6 +199,18 @@ describe('the signed-in home', () => {
     expect(await standIn.requestsTo('/api/pay')).toHaveLength(1);
   });
 
+  it('the system back on the gateway page returns to the dialog waiting beneath it', async () => {
+    termsAgreed.holder = true;
+    await openHome();
+    tap('[data-record-card="1010000123"] [data-make-payment]');
+    await expect.poll(() => $('[data-page-dialog="pay"]')).toBeTruthy();
+    tap('[data-pay-button="pay-now"]');
+    await expect.poll(topScreenName).toBe('WebViewUi');
+    await pressSystemBack();
+    await expect.poll(stackNames).toEqual(['HomeWithLogin']);
+    expect($('[data-page-dialog="pay"]')).toBeTruthy();
+  });
+
   it.each([
     ['a 500', { path: '/api/pay', status: 500, body: { message: 'down' } }],
     ['an empty address', { path: '/api/pay', body: '' }],
