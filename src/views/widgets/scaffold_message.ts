@@ -18,12 +18,10 @@ export interface SnackMessage {
   duration: number;
   /** Marks the persistent no-internet bar. */
   kind: 'plain' | 'no-internet';
-  /** The navigator entry of the page it was raised on; none when raised outside the navigator. */
-  page?: unknown;
 }
 
-/** Who raised a message: the page, and whether the raising task has asked for a navigation since. */
-interface Raised {
+/** Where a message was raised: the navigator entry of the top page (none outside the navigator), and whether the raising task has asked for a navigation since. */
+export interface Raised {
   page: unknown;
   carried: boolean;
 }
