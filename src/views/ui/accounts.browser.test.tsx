@@ -232,6 +232,8 @@ describe('password recovery', () => {
     await waitForScreen('ForgotPasswordVerifyOTP');
     await expect.element(page.getByText('A verification code has been sent to your phone')).toBeVisible();
 
+    // The refusal raised on the phone page no longer holds the bar, so the code page may still be drawing.
+    await expect.poll(() => document.querySelectorAll('ion-input-otp input').length).toBeGreaterThan(1);
     const boxes = document.querySelectorAll<HTMLInputElement>('ion-input-otp input');
     const [first, second] = [...boxes].map((box) => box.getBoundingClientRect());
     expect([first.width, second.left - first.right]).toEqual([48, 16]);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pressBack } from '../../../test/back_button';
 import { openScreen, stackNames, topScreenName } from '../../../test/render';
 import { type RecordedRequest, standIn, standInUrl } from '../../../test/stand_in_client';
+import { pressSystemBack } from '../../../test/system_back';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { PaymentProvider } from '../../business_logics/providers/payment_provider';
 import { PersonalDetailsProvider } from '../../business_logics/providers/personal_details_provider';
@@ -199,6 +199,18 @@ describe('the signed-in home', () => {
     expect(await standIn.requestsTo('/api/pay')).toHaveLength(1);
   });
 
+  it('the system back on the gateway page returns to the dialog waiting beneath it', async () => {
+    termsAgreed.holder = true;
+    await openHome();
+    tap('[data-record-card="1010000123"] [data-make-payment]');
+    await expect.poll(() => $('[data-page-dialog="pay"]')).toBeTruthy();
+    tap('[data-pay-button="pay-now"]');
+    await expect.poll(topScreenName).toBe('WebViewUi');
+    await pressSystemBack();
+    await expect.poll(stackNames).toEqual(['HomeWithLogin']);
+    expect($('[data-page-dialog="pay"]')).toBeTruthy();
+  });
+
   it.each([
     ['a 500', { path: '/api/pay', status: 500, body: { message: 'down' } }],
     ['an empty address', { path: '/api/pay', body: '' }],
@@ -257,7 +269,7 @@ describe('the signed-in home', () => {
     await expect.poll(() => $('[data-terms-tick="holder"]')).toBeTruthy();
     ($('[data-terms-tick="holder"]') as HTMLElement).click();
     await expect.poll(() => termsAgreed.holder).toBe(true);
-    pressBack();
+    await pressSystemBack();
     await expect.poll(() => $('[data-page-dialog="pay"]')).toBeNull();
 
     tap('[data-record-card="2"] [data-make-payment]');

@@ -5,6 +5,7 @@
 
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { navigatorKey, useOwnPage } from '../utils/navigator';
 import './page_dialog.css';
 
 type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
@@ -36,16 +37,17 @@ export function PageDialog({ open, onDismiss, onBack, children, height, name }: 
   const back = onBack ?? onDismiss;
   const latestBack = useRef(back);
   latestBack.current = back;
+  const ownPage = useOwnPage();
   useEffect(() => {
     if (!open || !page) return;
     const onBackButton = (event: Event) => {
-      // Only while its page is the one on screen.
-      if (page.classList.contains('ion-page-hidden')) return;
+      // Only while its page is the top page: a page pushed over it owns the back.
+      if (ownPage && !navigatorKey.isTopPage(ownPage)) return;
       (event as BackEvent).detail.register(DIALOG_BACK_PRIORITY, () => latestBack.current?.());
     };
     document.addEventListener('ionBackButton', onBackButton);
     return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, [open, page]);
+  }, [open, page, ownPage]);
 
   const style: CSSProperties = { height };
   return (

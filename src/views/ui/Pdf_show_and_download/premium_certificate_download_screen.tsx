@@ -9,8 +9,7 @@ import type { PrementCertificateClass } from '../../../business_logics/models/pd
 import { PdfDownloadProvider } from '../../../business_logics/providers/pdf_download_provider';
 import { LogDebugger } from '../../../platform/log';
 import { useBackAction } from '../../utils/back_action';
-import { homeForRole } from '../../utils/home_for_role';
-import { navigatorKey } from '../../utils/navigator';
+import { backToHome } from '../../utils/home_for_role';
 import { useProviderRegistry } from '../../utils/providers';
 import { useScreenAlive } from '../../utils/screen_alive';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';
@@ -23,7 +22,7 @@ export function PremiumCertificateDownloadScreen() {
   const registry = useProviderRegistry();
   const alive = useScreenAlive();
   const [isLoading, setIsLoading] = useState(false);
-  const goHome = () => void navigatorKey.setRoot(homeForRole());
+  const goHome = () => void backToHome();
   useBackAction(goHome);
   useCertificatePolicies();
 

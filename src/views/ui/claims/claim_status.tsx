@@ -8,8 +8,7 @@ import { useTranslation } from 'react-i18next';
 import type { Claim } from '../../../business_logics/models/claim_status_model';
 import { PolicyDetailsProvider } from '../../../business_logics/providers/policy_details_provider';
 import { useBackAction } from '../../utils/back_action';
-import { homeForRole } from '../../utils/home_for_role';
-import { navigatorKey } from '../../utils/navigator';
+import { backToHome } from '../../utils/home_for_role';
 import { useProvider } from '../../utils/providers';
 import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
 import { LoadFailed } from '../../widgets/load_failed';
@@ -81,7 +80,7 @@ export function ClaimStatus() {
   const [comment, setComment] = useState<string>();
   useLoadAfterFirstFrame(() => void details.ClaimStatus());
 
-  const leave = () => void navigatorKey.setRoot(homeForRole());
+  const leave = () => void backToHome();
   useBackAction(leave);
 
   const claims = details.claimStatusModel?.data?.Claim ?? [];

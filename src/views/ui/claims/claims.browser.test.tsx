@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { pressBack } from '../../../../test/back_button';
 import { openScreen, stackNames, topScreenName } from '../../../../test/render';
 import { standIn } from '../../../../test/stand_in_client';
+import { pressSystemBack } from '../../../../test/system_back';
 import { PolicyDetailsProvider } from '../../../business_logics/providers/policy_details_provider';
 import { appProviders } from '../../../business_logics/providers/provider_registry';
 import { clearSignedInValues, session } from '../../../business_logics/utils/session';
@@ -283,7 +283,7 @@ describe('the signed-in claim screens', () => {
     session.userType = 'ADMIN';
     await navigatorKeyOn(pages.ClaimStatus);
     await expect.poll(() => $$('[data-claim-status]').length).toBe(3);
-    pressBack();
+    await pressSystemBack();
     await expect.poll(stackNames).toEqual(['UserHomeWithLogin']);
   });
 
