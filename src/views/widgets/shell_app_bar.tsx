@@ -54,7 +54,7 @@ export function ShellAppBar({
         ) : (
           leading && <IonButtons slot="start">{leading}</IonButtons>
         )}
-        <IonTitle className={centredTitle ? 'ion-text-center' : undefined}>{title}</IonTitle>
+        <IonTitle className={centredTitle ? 'shell-app-bar__title--centred' : undefined}>{title}</IonTitle>
         {(actions || showLogo) && (
           <IonButtons slot="end">
             {actions}
