@@ -145,7 +145,8 @@ function SignedInHome({ home }: SignedInHomeProps) {
   const categories = common.policyCategoryModel.data ?? [];
   const banners = common.bannerModel.data ?? [];
   const myPolicies = policies.myPoliciesModel.data ?? [];
-  const paymentsBlock: CSSProperties = { height: admin ? 218 : 'calc(100vh / 2.6)' };
+  // The administrators' cards keep their whole height, button included; the block grows with them.
+  const paymentsBlock: CSSProperties = admin ? { minHeight: 218 } : { height: 'calc(100vh / 2.6)' };
 
   return (
     <>

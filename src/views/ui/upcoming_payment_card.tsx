@@ -142,7 +142,7 @@ export function UpcomingPaymentPolicyDetailsCard({ record, home = 'holder' }: Up
       <RecordCard
         testId={record.policy_no ?? ''}
         width="calc(100vw - 50px)"
-        height={admin ? 180 : '100%'}
+        height={admin ? undefined : '100%'}
         badge={processing ? <span className="payment-card__badge">{t('payment-processing')}</span> : undefined}
         left={
           <>

@@ -54,7 +54,10 @@ function ClaimCard({ claim, onComment }: { claim: Claim; onComment: (text: strin
         <>
           <RecordCardValue strong>{claim.claim_type ?? ''}</RecordCardValue>
           <RecordCardValue>
-            <span data-submit-date>{`${t('submit-date')}: ${(claim.submit_date ?? '').slice(0, 10)}`}</span>
+            <span data-submit-date>
+              {`${t('submit-date')}: `}
+              <span className="claim-card__date">{(claim.submit_date ?? '').slice(0, 10)}</span>
+            </span>
           </RecordCardValue>
         </>
       }
