@@ -173,11 +173,22 @@ export function UpcomingPaymentPolicyDetailsCard({ record, home = 'holder' }: Up
         }
       />
 
-      <PageDialog name="contact-branch" open={dialog === 'contact'} onDismiss={() => setDialog('none')}>
+      <PageDialog
+        name="contact-branch"
+        label={t('make-payment')}
+        open={dialog === 'contact'}
+        onDismiss={() => setDialog('none')}
+      >
         <p className="contact-branch__text">{t('please-contact-nearest-branch')}</p>
       </PageDialog>
 
-      <PageDialog name="pay" open={dialog === 'pay'} height={380} onBack={() => setDialog('none')}>
+      <PageDialog
+        name="pay"
+        label={t('make-payment')}
+        open={dialog === 'pay'}
+        height={380}
+        onBack={() => setDialog('none')}
+      >
         <div className="pay-dialog__terms">
           <CheckBox key={dialogOpenings} home={home} />
           <span>
@@ -196,7 +207,7 @@ export function UpcomingPaymentPolicyDetailsCard({ record, home = 'holder' }: Up
         </div>
       </PageDialog>
 
-      <PageDialog name="progress" open={paying} onBack={() => {}}>
+      <PageDialog name="progress" label="Please wait" open={paying} onBack={() => {}}>
         <div className="progress-dialog">
           <IonSpinner name="circular" style={{ color: primaryColor }} />
         </div>

@@ -55,7 +55,12 @@ export function TypedDateDialog({ open, title, first, last, onPicked, onCancel }
   };
 
   return (
-    <PageDialog name="typed-date" open={open} onDismiss={onCancel}>
+    <PageDialog
+      name="typed-date"
+      label={t('select-date', { defaultValue: 'Select date' })}
+      open={open}
+      onDismiss={onCancel}
+    >
       <h2 className="typed-date__title">{title}</h2>
       <IonInput
         data-typed-date

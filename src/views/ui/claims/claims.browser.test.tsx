@@ -243,7 +243,7 @@ describe('the signed-in claim screens', () => {
     expect(load.headers.authorization).toBe('Bearer tok-1');
     const statuses = $$('[data-claim-status]').map((b) => [b.dataset.claimStatus, b.dataset.colour, b.textContent]);
     expect(statuses).toEqual([
-      ['0', '#BA853A', 'Pending'],
+      ['0', '#976C2F', 'Pending'],
       ['1', '#2D3192', 'Completed'],
       ['2', '#2D3192', 'Completed'],
     ]);
