@@ -31,7 +31,8 @@ export type HomeKind = 'holder' | 'admin';
  */
 export const termsAgreed: Record<HomeKind, boolean> = { holder: false, admin: false };
 
-const GREY = '#9E9E9E';
+// Grey buttons carry white labels: a shade dark enough to read them.
+const GREY = '#757575';
 
 /** The terms tick of the pay dialog: shows and sets its home's `termsAgreed`. */
 function CheckBox({ home }: { home: HomeKind }) {

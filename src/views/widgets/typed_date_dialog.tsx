@@ -79,7 +79,7 @@ export function TypedDateDialog({ open, title, first, last, onPicked, onCancel }
       />
       <div className="typed-date__buttons">
         <div data-date-button="cancel">
-          {WidgetFactory.buildButton('#9E9E9E', undefined, onCancel, t('cancel'), '#ffffff', 8)}
+          {WidgetFactory.buildButton('#757575', undefined, onCancel, t('cancel'), '#ffffff', 8)}
         </div>
         <div data-date-button="ok">
           {WidgetFactory.buildButton(primaryColor, undefined, confirm, t('ok'), '#ffffff', 8)}
