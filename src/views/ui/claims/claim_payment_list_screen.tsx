@@ -52,10 +52,10 @@ function YearCard({ year }: { year: ClaimYear }) {
   const { t } = useTranslation();
   return (
     // Focusable, so the list scrolls from the keyboard too.
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list needs a stop for the keyboard
     <section
       className="claim-year"
       data-claim-year={year.claim_year ?? ''}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list needs a stop for the keyboard
       tabIndex={0}
       aria-label={`Claim Year: ${year.claim_year ?? 'N/A'}`}
     >
