@@ -290,7 +290,7 @@ describe('the yearly claim payments', () => {
     expect($('[data-claim-year="2025"]')?.textContent).toContain('Claim Year: 2025');
     expect(figure('2025', 'Death').textContent).toBe('৳ 41,250,001');
     expect(figure('2025', 'Unpaid').textContent).toBe('৳ 5,200,000');
-    expect(figure('2025', 'Unpaid').style.color).toBe('rgb(211, 47, 47)');
+    expect(figure('2025', 'Unpaid').style.color).toBe('rgb(205, 43, 43)');
     expect(figure('2025', 'Total').textContent).toBe('৳ 465,250,001');
     expect($$('[data-claim-year]')).toHaveLength(4);
   });
