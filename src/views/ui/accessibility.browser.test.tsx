@@ -8,11 +8,11 @@
 
 import axe from 'axe-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { seedOfficeSignIn } from '../../../test/office_screens';
 import { openScreen, topScreenName } from '../../../test/render';
 import { standIn } from '../../../test/stand_in_client';
-import { freshApplication } from '../../../test/wizard';
+import { freshApplication, typeInto } from '../../../test/wizard';
 import { session } from '../../business_logics/utils/session';
 import { type PageName, pages } from '../utils/pages';
 
@@ -306,6 +306,20 @@ describe('names that axe cannot judge', () => {
     for (const name of ['Sum Assured', 'Premium Amount']) {
       await expect.element(page.getByRole('textbox', { name, exact: true })).toBeInTheDocument();
     }
+  });
+
+  it("names the account request's closing dialog", async () => {
+    await openScreen(pages.AccountRequest as never, {});
+    await typeInto('Enter your phone number', '01819000002');
+    await typeInto('Policy Number', '1010005555');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => topScreenName(), { timeout: 8000 }).toBe('OTPAccountRequest');
+    await shown('ion-input-otp input');
+    await userEvent.click($('ion-input-otp input') as HTMLElement);
+    await userEvent.keyboard('1234');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const congratulations = 'Congratulations! Your account request has been received.';
+    await expect.element(page.getByRole('dialog', { name: congratulations })).toBeInTheDocument();
   });
 
   it("tells the web view's two backs apart", async () => {
