@@ -322,6 +322,19 @@ describe('names that axe cannot judge', () => {
     await expect.element(page.getByRole('dialog', { name: congratulations })).toBeInTheDocument();
   });
 
+  it('says each chart with its values', async () => {
+    sessions.holder();
+    await openScreen(pages.MyPolicyCard as never, {});
+    await tapButton('[data-record-card="1010000123"]', 'View Details');
+    await shown('[data-chart="installments"] canvas');
+    for (const chart of document.querySelectorAll('[data-chart]')) {
+      const label = chart.querySelector('canvas')?.getAttribute('aria-label') ?? '';
+      const values = (chart.getAttribute('data-values') ?? '').split(',');
+      expect(values.length).toBeGreaterThan(1);
+      for (const value of values) expect(label).toContain(value);
+    }
+  });
+
   it("tells the web view's two backs apart", async () => {
     await openScreen(pages.WebViewUi as never, { url: 'about:blank', title: 'Online Payment' });
     await expect.element(page.getByRole('button', { name: 'Back in the page' })).toBeInTheDocument();

@@ -14,7 +14,7 @@ import { overviewPoints } from './overview_points';
 ChartJS.register(ArcElement, Tooltip, Legend, Title, ChartDataLabels);
 
 /** The chart's values as text, for those who cannot see the canvas. */
-export function chartDescription(title: string, points: ChartData[]): string {
+function chartDescription(title: string, points: ChartData[]): string {
   return `${title}: ${points.map((p) => `${p.label} ${p.value}`).join(', ')}`;
 }
 
