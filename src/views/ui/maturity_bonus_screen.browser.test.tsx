@@ -54,6 +54,14 @@ describe('the maturity-benefit calculator', () => {
       .toEqual(['02 - N/A (N/A)']);
   });
 
+  it('lists the years in the app language', async () => {
+    await openScreen(MaturityBonus, {}, { language: 'bn' });
+    await userEvent.click(document.querySelector<HTMLElement>('[data-year]')!);
+    const yearList = () => document.querySelector('ion-datetime')?.shadowRoot?.textContent ?? '';
+    await expect.poll(yearList).toContain('২০২০');
+    expect(yearList()).not.toContain('2020');
+  });
+
   it('asks for every field before sending', async () => {
     await openWithPlans();
     await page.getByRole('button', { name: 'Maturity Benefit' }).click();

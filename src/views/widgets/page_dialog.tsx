@@ -24,9 +24,11 @@ export interface PageDialogProps {
   height?: number;
   /** Marks the dialog in the DOM ("pay", "contact-branch", "progress"). */
   name: string;
+  /** What a screen reader announces for the dialog (already translated). */
+  label: string;
 }
 
-export function PageDialog({ open, onDismiss, onBack, children, height, name }: PageDialogProps) {
+export function PageDialog({ open, onDismiss, onBack, children, height, name, label }: PageDialogProps) {
   const anchor = useRef<HTMLSpanElement>(null);
   const [page, setPage] = useState<HTMLElement | null>(null);
 
@@ -67,7 +69,7 @@ export function PageDialog({ open, onDismiss, onBack, children, height, name }: 
             }}
             role="presentation"
           >
-            <div className="page-dialog" role="dialog" aria-modal="true" style={style}>
+            <div className="page-dialog" role="dialog" aria-modal="true" aria-label={label} style={style}>
               {children}
             </div>
           </div>,

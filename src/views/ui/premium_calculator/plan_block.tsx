@@ -54,12 +54,15 @@ function AmountField({
   text,
   typed,
   hint,
+  name,
   onType,
   validator,
 }: {
   text: string;
   typed: boolean;
   hint: string;
+  /** The field's label, its name for screen readers whether or not it shows a hint. */
+  name: string;
   onType: (text: string) => void;
   validator?: (value: string) => string | undefined;
 }) {
@@ -70,7 +73,7 @@ function AmountField({
     typed ? hint : '',
     undefined,
     8,
-    { readOnly: !typed, textInputType: 'numeric', validator },
+    { readOnly: !typed, textInputType: 'numeric', validator, accessibleName: name },
   );
 }
 
@@ -156,6 +159,7 @@ export function PlanBlock({ state, handlers, options, provider, age, riderOffere
             text={state.sumAssured}
             typed={sumAssuredIsTyped(state.mode)}
             hint={t('enter-the-amount')}
+            name={t('sum-assured')}
             onType={(text) => handlers.typeSumAssured(text)}
             validator={sumAssuredValidator}
           />
@@ -176,6 +180,7 @@ export function PlanBlock({ state, handlers, options, provider, age, riderOffere
             text={state.premium}
             typed={premiumIsTyped(state.mode)}
             hint={t('enter-the-amount')}
+            name={t('monthly-premium-amount')}
             onType={(text) => handlers.typePremium(text)}
             validator={premiumValidator}
           />
