@@ -56,7 +56,7 @@ async function serveFolder(folder: string, port: number): Promise<{ url: string;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(folder, 'index.html');
     const type = extname(file);
-    let body = readFileSync(file);
+    let body: Buffer = readFileSync(file);
     const headers: Record<string, string> = {
       'Content-Type': TYPES[type] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
@@ -164,11 +164,24 @@ async function tapAt(page: Page, target: Locator): Promise<number> {
   return page.evaluate<number>('window.tappedAt');
 }
 
-async function introduction(browser: Browser, appUrl: string): Promise<number> {
+/** Start → the introduction shown, and the JS + CSS (as sent, gzip) fetched until then. */
+async function introduction(browser: Browser, appUrl: string): Promise<{ at: number; bytes: number; files: string[] }> {
   const page = await phonePage(browser);
+  const fetched: Promise<{ name: string; bytes: number }>[] = [];
+  page.on('requestfinished', (request) => {
+    const name = new URL(request.url()).pathname;
+    if (!/\.(js|css)$/.test(name) && !name.endsWith('.json')) return;
+    fetched.push(request.sizes().then((sizes) => ({ name, bytes: sizes.responseBodySize })));
+  });
   const at = await whenShownAfterLoad(page, appUrl, '[data-screen="GettingStarted"]');
+  const done = await Promise.all(fetched.splice(0));
   await page.context().close();
-  return at;
+  const code = done.filter(({ name }) => !name.endsWith('.json'));
+  return {
+    at,
+    bytes: code.reduce((sum, { bytes }) => sum + bytes, 0),
+    files: done.map(({ name }) => name.replace(/^.*\//, '')),
+  };
 }
 
 async function whenShownAfterLoad(page: Page, url: string, selector: string): Promise<number> {
@@ -226,6 +239,8 @@ async function main(): Promise<void> {
   try {
     const paints = { app: [] as number[], blank: [] as number[], ratio: [] as number[] };
     const intro: number[] = [];
+    const introBytes: number[] = [];
+    let introFiles: string[] = [];
     const signIn: number[] = [];
     const details: number[] = [];
     for (let run = 0; run < runs; run++) {
@@ -238,7 +253,10 @@ async function main(): Promise<void> {
       paints.blank.push(blankPaint);
       paints.app.push(appPaint);
       paints.ratio.push(appPaint / blankPaint);
-      intro.push(await introduction(browser, app.url));
+      const started = await introduction(browser, app.url);
+      intro.push(started.at);
+      introBytes.push(started.bytes);
+      introFiles = started.files;
       const timings = await signInAndDetails(browser, app.url);
       signIn.push(timings.signIn);
       details.push(timings.details);
@@ -248,6 +266,8 @@ async function main(): Promise<void> {
     report('  first contentful paint, app', paints.app, ms);
     report('  first contentful paint, blank page', paints.blank, ms);
     report('Start → introduction shown', intro, ms);
+    report('  JS + CSS fetched by then (gzip)', introBytes, (bytes) => `${(bytes / 1024).toFixed(1)} KiB`);
+    console.log(`  fetched by then (${introFiles.length}): ${introFiles.join(', ')}`);
     report('Tap Sign In → the holder’s policies shown', signIn, ms);
     report('Tap View Details → the details shown', details, ms);
   } catch (error) {
