@@ -36,9 +36,14 @@ function useTakeOverStartCard(cardRef: RefObject<HTMLIonCardElement | null>) {
         frame = requestAnimationFrame(takeOver);
         return;
       }
-      const turn = early.getAnimations({ subtree: true })[0]?.startTime;
-      if (spinner && turn !== undefined) for (const animation of spinner.getAnimations()) animation.startTime = turn;
-      early.remove();
+      try {
+        const turn = early.getAnimations({ subtree: true })[0]?.startTime;
+        if (spinner && turn !== undefined) for (const animation of spinner.getAnimations()) animation.startTime = turn;
+      } catch {
+        // An older web view without the animation interface: the spinner starts its own turn.
+      } finally {
+        early.remove();
+      }
     };
     frame = requestAnimationFrame(takeOver);
     return () => cancelAnimationFrame(frame);
