@@ -2,6 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 import type { ModelInit } from './model_init';
 
 /** One plan. */
@@ -55,17 +56,15 @@ export class AllPolicyModel {
 
   static fromJson(map: JsonMap): AllPolicyModel {
     return new AllPolicyModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
+      ...readEnvelopeHead(map),
       data: readJson.list(map, 'data', AllPolicyData.fromJson),
     });
   }
 
   toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return writeEnvelope(
+      this,
+      this.data?.map((item) => item.toJson()),
+    );
   }
 }

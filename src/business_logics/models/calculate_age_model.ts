@@ -2,6 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 import type { ModelInit } from './model_init';
 
 /** Reply of "/age-calulate"; data is the age in whole years. */
@@ -16,17 +17,12 @@ export class CalculateAgeModel {
 
   static fromJson(map: JsonMap): CalculateAgeModel {
     return new CalculateAgeModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
+      ...readEnvelopeHead(map),
       data: readJson.int(map, 'data'),
     });
   }
 
   toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      data: this.data ?? null,
-    };
+    return writeEnvelope(this, this.data ?? null);
   }
 }

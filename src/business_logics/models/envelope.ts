@@ -17,6 +17,18 @@ export function readEnvelopeHead(json: JsonMap): EnvelopeHead {
   return { success, message };
 }
 
+/** "success" and "message" as text, for the servers that send their outcome word as text ("true"). */
+export function readTextEnvelopeHead(json: JsonMap): { success?: string; message?: string } {
+  const success = readJson.str(json, 'success');
+  const message = readJson.str(json, 'message');
+  return { success, message };
+}
+
+/** "success" and "message" kept as the server sent them, of any JSON type (bank-account and office replies). */
+export function readSentEnvelopeHead(json: JsonMap): { success?: unknown; message?: unknown } {
+  return { success: readJson.any(json, 'success'), message: readJson.any(json, 'message') };
+}
+
 /**
  * A reply's "message" when it is text a user can read: an object, a list, a
  * number or a blank text is no message (it would reach the user as JSON or

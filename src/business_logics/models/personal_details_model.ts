@@ -1,7 +1,7 @@
 // The signed-in holder's personal details ("/PolicyHolder/PersonalDetails").
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { writeEnvelope } from './envelope';
+import { readTextEnvelopeHead, writeEnvelope } from './envelope';
 
 export class PersonalDetailsData {
   ApplicantNameEng?: string;
@@ -53,8 +53,7 @@ export class PersonalDetailsModel {
   static fromJson(value: unknown): PersonalDetailsModel {
     const json = asJsonMap(value);
     const m = new PersonalDetailsModel();
-    m.success = readJson.str(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readTextEnvelopeHead(json));
     m.data = readJson.list(json, 'data', PersonalDetailsData.fromJson);
     return m;
   }

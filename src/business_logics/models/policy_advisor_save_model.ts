@@ -2,6 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 import type { ModelInit } from './model_init';
 
 /** Where the server keeps the calculation. */
@@ -37,17 +38,12 @@ export class PolicyAdvisorSaveModel {
 
   static fromJson(map: JsonMap): PolicyAdvisorSaveModel {
     return new PolicyAdvisorSaveModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
+      ...readEnvelopeHead(map),
       data: readJson.obj(map, 'data', Data.fromJson),
     });
   }
 
   toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return writeEnvelope(this, this.data?.toJson());
   }
 }

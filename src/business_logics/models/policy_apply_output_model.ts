@@ -2,6 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 import type { ModelInit } from './model_init';
 
 /** The new proposal. */
@@ -38,17 +39,12 @@ export class PolicyApplyOutputModel {
 
   static fromJson(map: JsonMap): PolicyApplyOutputModel {
     return new PolicyApplyOutputModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
+      ...readEnvelopeHead(map),
       data: readJson.obj(map, 'data', Data.fromJson),
     });
   }
 
   toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return writeEnvelope(this, this.data?.toJson());
   }
 }

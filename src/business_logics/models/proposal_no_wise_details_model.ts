@@ -5,6 +5,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
 import type { ModelInit } from './model_init';
 
 /** The applicant of the proposal. */
@@ -134,17 +135,12 @@ export class ProposalNoWiseDetailsModel {
 
   static fromJson(map: JsonMap): ProposalNoWiseDetailsModel {
     return new ProposalNoWiseDetailsModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
+      ...readEnvelopeHead(map),
       data: readJson.obj(map, 'data', Data.fromJson),
     });
   }
 
   toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return writeEnvelope(this, this.data?.toJson());
   }
 }

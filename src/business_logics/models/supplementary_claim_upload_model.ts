@@ -1,7 +1,7 @@
 // The partner upload server's reply to one supplementary-claim document.
 
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { writeEnvelope } from './envelope';
+import { readTextEnvelopeHead, writeEnvelope } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['FileName', 'Url'] as const;
@@ -29,8 +29,7 @@ export class SupplementaryClaimUploadModel {
   static fromJson(value: unknown): SupplementaryClaimUploadModel {
     const json = asJsonMap(value);
     const m = new SupplementaryClaimUploadModel();
-    m.success = readJson.str(json, 'success');
-    m.message = readJson.str(json, 'message');
+    Object.assign(m, readTextEnvelopeHead(json));
     m.data = readJson.obj(json, 'data', SupplementaryClaimUploadData.fromJson);
     return m;
   }

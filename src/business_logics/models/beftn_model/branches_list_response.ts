@@ -3,6 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from '../envelope';
 import type { ModelInit } from '../model_init';
 
 /** One branch. */
@@ -48,17 +49,15 @@ export class BranchesListResponse {
 
   static fromJson(map: JsonMap): BranchesListResponse {
     return new BranchesListResponse({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
+      ...readEnvelopeHead(map),
       data: readJson.list(map, 'data', BranchResponse.fromJson),
     });
   }
 
   toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return writeEnvelope(
+      this,
+      this.data?.map((item) => item.toJson()),
+    );
   }
 }

@@ -3,6 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
+import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
 import type { ModelInit } from '../model_init';
 
 /** One district. */
@@ -41,17 +42,15 @@ export class DistrictsListResponse {
 
   static fromJson(map: JsonMap): DistrictsListResponse {
     return new DistrictsListResponse({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
+      ...readSentEnvelopeHead(map),
       data: readJson.list(map, 'data', DistrictResponse.fromJson),
     });
   }
 
   toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return writeEnvelope(
+      this,
+      this.data?.map((item) => item.toJson()),
+    );
   }
 }

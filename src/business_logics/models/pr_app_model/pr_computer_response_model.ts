@@ -3,6 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
+import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
 import type { ModelInit } from '../model_init';
 
 /** Reply of "/computer-pr-data". */
@@ -19,8 +20,7 @@ export class PrComputerResponseModel {
 
   static fromJson(map: JsonMap): PrComputerResponseModel {
     return new PrComputerResponseModel({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
+      ...readSentEnvelopeHead(map),
       prbm: readJson.any(map, 'prbm'),
       sl: readJson.any(map, 'sl'),
       pr_date: readJson.any(map, 'pr_date'),
@@ -29,8 +29,7 @@ export class PrComputerResponseModel {
 
   toJson(): JsonMap {
     return {
-      success: this.success ?? null,
-      message: this.message ?? null,
+      ...writeEnvelope(this),
       prbm: this.prbm ?? null,
       sl: this.sl ?? null,
       pr_date: this.pr_date ?? null,

@@ -3,6 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
+import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
 import type { ModelInit } from '../model_init';
 
 /** One recorded PR. */
@@ -122,17 +123,15 @@ export class PrEntryListResponseClass {
 
   static fromJson(map: JsonMap): PrEntryListResponseClass {
     return new PrEntryListResponseClass({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
+      ...readSentEnvelopeHead(map),
       data: readJson.list(map, 'data', PrEntryList.fromJson),
     });
   }
 
   toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return writeEnvelope(
+      this,
+      this.data?.map((item) => item.toJson()),
+    );
   }
 }

@@ -3,6 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
+import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
 import type { ModelInit } from '../model_init';
 
 /** The signed-in staff user. */
@@ -57,17 +58,12 @@ export class PRLoginResponse {
 
   static fromJson(map: JsonMap): PRLoginResponse {
     return new PRLoginResponse({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
+      ...readSentEnvelopeHead(map),
       data: readJson.obj(map, 'data', Data.fromJson),
     });
   }
 
   toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return writeEnvelope(this, this.data?.toJson());
   }
 }

@@ -3,6 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
+import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
 import type { ModelInit } from '../model_init';
 
 /** The policy found. */
@@ -68,8 +69,7 @@ export class RenewalPrComputerResponseModel {
 
   static fromJson(map: JsonMap): RenewalPrComputerResponseModel {
     return new RenewalPrComputerResponseModel({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
+      ...readSentEnvelopeHead(map),
       prbm: readJson.any(map, 'prbm'),
       sl: readJson.any(map, 'sl'),
       pr_date: readJson.any(map, 'pr_date'),
@@ -79,8 +79,7 @@ export class RenewalPrComputerResponseModel {
 
   toJson(): JsonMap {
     return {
-      success: this.success ?? null,
-      message: this.message ?? null,
+      ...writeEnvelope(this),
       prbm: this.prbm ?? null,
       sl: this.sl ?? null,
       pr_date: this.pr_date ?? null,
