@@ -3,7 +3,7 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** The policy as an administrator sees it. */
 export class AdminData {
@@ -53,12 +53,8 @@ export class AdminData {
   customer_name?: string;
   birth_date?: string;
 
-  constructor(init: ModelInit<AdminData> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): AdminData {
-    return new AdminData({
+    return build(AdminData, {
       policy_no: readJson.str(map, 'policy_no'),
       data_schema: readJson.str(map, 'data_schema'),
       plan_id: readJson.str(map, 'plan_id'),
@@ -164,12 +160,8 @@ export class AdminSearchModel {
   message?: string;
   data?: AdminData;
 
-  constructor(init: ModelInit<AdminSearchModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): AdminSearchModel {
-    return new AdminSearchModel({
+    return build(AdminSearchModel, {
       ...readEnvelopeHead(map),
       data: readJson.obj(map, 'data', AdminData.fromJson),
     });

@@ -3,7 +3,7 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** One plan. */
 export class AllPolicyData {
@@ -17,12 +17,8 @@ export class AllPolicyData {
   /** "YES" when the plan allows the DIAB rider. */
   supp_diab?: string;
 
-  constructor(init: ModelInit<AllPolicyData> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): AllPolicyData {
-    return new AllPolicyData({
+    return build(AllPolicyData, {
       plan_id: readJson.str(map, 'plan_id'),
       plan_name: readJson.str(map, 'plan_name'),
       project_name: readJson.str(map, 'project_name'),
@@ -50,12 +46,8 @@ export class AllPolicyModel {
   message?: string;
   data?: AllPolicyData[];
 
-  constructor(init: ModelInit<AllPolicyModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): AllPolicyModel {
-    return new AllPolicyModel({
+    return build(AllPolicyModel, {
       ...readEnvelopeHead(map),
       data: readJson.list(map, 'data', AllPolicyData.fromJson),
     });

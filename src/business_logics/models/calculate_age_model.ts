@@ -3,7 +3,7 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** Reply of "/age-calulate"; data is the age in whole years. */
 export class CalculateAgeModel {
@@ -11,12 +11,8 @@ export class CalculateAgeModel {
   message?: string;
   data?: number;
 
-  constructor(init: ModelInit<CalculateAgeModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): CalculateAgeModel {
-    return new CalculateAgeModel({
+    return build(CalculateAgeModel, {
       ...readEnvelopeHead(map),
       data: readJson.int(map, 'data'),
     });

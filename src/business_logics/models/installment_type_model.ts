@@ -3,19 +3,15 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** One installment type. */
 export class InstallmentTypeData {
   /** Its name, such as "MONTHLY" or "HALF YEARLY". */
   pay_mode?: string;
 
-  constructor(init: ModelInit<InstallmentTypeData> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): InstallmentTypeData {
-    return new InstallmentTypeData({
+    return build(InstallmentTypeData, {
       pay_mode: readJson.str(map, 'pay_mode'),
     });
   }
@@ -33,12 +29,8 @@ export class InstallmentTypeModel {
   message?: string;
   data?: InstallmentTypeData[];
 
-  constructor(init: ModelInit<InstallmentTypeModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): InstallmentTypeModel {
-    return new InstallmentTypeModel({
+    return build(InstallmentTypeModel, {
       ...readEnvelopeHead(map),
       data: readJson.list(map, 'data', InstallmentTypeData.fromJson),
     });

@@ -3,7 +3,7 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** The factor. */
 export class Data {
@@ -12,12 +12,8 @@ export class Data {
   /** The premium factor of that installment type. */
   pay_mode_extra?: string;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       plan_id: readJson.str(map, 'plan_id'),
       pay_mode: readJson.str(map, 'pay_mode'),
       pay_mode_extra: readJson.str(map, 'pay_mode_extra'),
@@ -39,12 +35,8 @@ export class InstallmentWiseCalcModel {
   message?: string;
   data?: Data;
 
-  constructor(init: ModelInit<InstallmentWiseCalcModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): InstallmentWiseCalcModel {
-    return new InstallmentWiseCalcModel({
+    return build(InstallmentWiseCalcModel, {
       ...readEnvelopeHead(map),
       data: readJson.obj(map, 'data', Data.fromJson),
     });

@@ -9,6 +9,14 @@ export type ModelInit<T> = {
 };
 
 /**
+ * A model with the given fields. Models take no constructor arguments, so
+ * `fromJson` and the callers that fill one by hand both build it here.
+ */
+export function build<T extends object>(Model: new () => T, init: ModelInit<T>): T {
+  return Object.assign(new Model(), init);
+}
+
+/**
  * A whole number that the server sends as text ("10"). The key must hold a
  * text; a text that is not a whole number gives undefined.
  */

@@ -3,7 +3,7 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** The applicant on file; a non-null msg says nothing usable was found. */
 export class ApplicantModel {
@@ -45,12 +45,8 @@ export class ApplicantModel {
   BloodGroup?: string;
   msg?: string;
 
-  constructor(init: ModelInit<ApplicantModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): ApplicantModel {
-    return new ApplicantModel({
+    return build(ApplicantModel, {
       proposal_no: readJson.str(map, 'proposal_no'),
       applicantnameeng: readJson.str(map, 'applicantnameeng'),
       applicantnamebang: readJson.str(map, 'applicantnamebang'),
@@ -157,12 +153,8 @@ export class PolicyInfoModel {
   ysapa?: string;
   pensionage?: string;
 
-  constructor(init: ModelInit<PolicyInfoModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PolicyInfoModel {
-    return new PolicyInfoModel({
+    return build(PolicyInfoModel, {
       proposal_no: readJson.str(map, 'proposal_no'),
       plan_id: readJson.str(map, 'plan_id'),
       installmenttypeid: readJson.str(map, 'installmenttypeid'),
@@ -217,12 +209,8 @@ export class Data {
   Applicant?: ApplicantModel;
   PolicyInfo?: PolicyInfoModel;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       Applicant: readJson.obj(map, 'Applicant', ApplicantModel.fromJson),
       PolicyInfo: readJson.obj(map, 'PolicyInfo', PolicyInfoModel.fromJson),
     });
@@ -242,12 +230,8 @@ export class NIDInfoModel {
   message?: string;
   data?: Data;
 
-  constructor(init: ModelInit<NIDInfoModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): NIDInfoModel {
-    return new NIDInfoModel({
+    return build(NIDInfoModel, {
       ...readEnvelopeHead(map),
       data: readJson.obj(map, 'data', Data.fromJson),
     });

@@ -5,7 +5,7 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** One entry of the node. */
 export class Data {
@@ -19,12 +19,8 @@ export class Data {
   productid?: string;
   titletype?: string;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       id: readJson.str(map, 'id'),
       advisortitleban: readJson.str(map, 'advisortitleban '),
       advisortitleeng: readJson.str(map, 'advisortitleeng '),
@@ -50,12 +46,8 @@ export class PolicyAdvisorModel {
   message?: string;
   data?: Data[];
 
-  constructor(init: ModelInit<PolicyAdvisorModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PolicyAdvisorModel {
-    return new PolicyAdvisorModel({
+    return build(PolicyAdvisorModel, {
       ...readEnvelopeHead(map),
       data: readJson.list(map, 'data', Data.fromJson),
     });

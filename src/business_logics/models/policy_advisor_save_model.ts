@@ -3,18 +3,14 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** Where the server keeps the calculation. */
 export class Data {
   trackingCode?: string;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       trackingCode: readJson.str(map, 'trackingCode'),
     });
   }
@@ -32,12 +28,8 @@ export class PolicyAdvisorSaveModel {
   message?: string;
   data?: Data;
 
-  constructor(init: ModelInit<PolicyAdvisorSaveModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PolicyAdvisorSaveModel {
-    return new PolicyAdvisorSaveModel({
+    return build(PolicyAdvisorSaveModel, {
       ...readEnvelopeHead(map),
       data: readJson.obj(map, 'data', Data.fromJson),
     });

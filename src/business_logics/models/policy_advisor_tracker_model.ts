@@ -3,7 +3,7 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** The saved calculation. */
 export class Data {
@@ -38,12 +38,8 @@ export class Data {
   supp_pdab?: string;
   supp_diab?: string;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       dob: readJson.str(map, 'dob'),
       age: readJson.str(map, 'age'),
       plan_id: readJson.str(map, 'plan_id'),
@@ -119,12 +115,8 @@ export class GetPolicyAdvisorModel {
   message?: string;
   data?: Data;
 
-  constructor(init: ModelInit<GetPolicyAdvisorModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): GetPolicyAdvisorModel {
-    return new GetPolicyAdvisorModel({
+    return build(GetPolicyAdvisorModel, {
       ...readEnvelopeHead(map),
       data: readJson.obj(map, 'data', Data.fromJson),
     });

@@ -3,7 +3,7 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** The stored file. */
 export class Data {
@@ -12,12 +12,8 @@ export class Data {
   /** Its web address. */
   Url?: string;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       FileName: readJson.str(map, 'FileName'),
       Url: readJson.str(map, 'Url'),
     });
@@ -37,12 +33,8 @@ export class PolicyApplicantFileUploadModel {
   message?: string;
   data?: Data;
 
-  constructor(init: ModelInit<PolicyApplicantFileUploadModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PolicyApplicantFileUploadModel {
-    return new PolicyApplicantFileUploadModel({
+    return build(PolicyApplicantFileUploadModel, {
       ...readEnvelopeHead(map),
       data: readJson.obj(map, 'data', Data.fromJson),
     });

@@ -3,19 +3,15 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** The new proposal. */
 export class Data {
   /** The new proposal's number, used by the first payment. */
   proposal_no?: string;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       proposal_no: readJson.str(map, 'proposal_no'),
     });
   }
@@ -33,12 +29,8 @@ export class PolicyApplyOutputModel {
   message?: string;
   data?: Data;
 
-  constructor(init: ModelInit<PolicyApplyOutputModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PolicyApplyOutputModel {
-    return new PolicyApplyOutputModel({
+    return build(PolicyApplyOutputModel, {
       ...readEnvelopeHead(map),
       data: readJson.obj(map, 'data', Data.fromJson),
     });

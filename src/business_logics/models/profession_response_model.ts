@@ -3,7 +3,7 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** One profession; pdab, diab and oe are rates per thousand of sum assured. */
 export class ProfessionModel {
@@ -14,12 +14,8 @@ export class ProfessionModel {
   oe?: string;
   status?: string;
 
-  constructor(init: ModelInit<ProfessionModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): ProfessionModel {
-    return new ProfessionModel({
+    return build(ProfessionModel, {
       profession: readJson.str(map, 'profession'),
       gender: readJson.str(map, 'gender'),
       pdab: readJson.str(map, 'pdab'),
@@ -47,12 +43,8 @@ export class ProfessionResponseModel {
   message?: string;
   data?: ProfessionModel[];
 
-  constructor(init: ModelInit<ProfessionResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): ProfessionResponseModel {
-    return new ProfessionResponseModel({
+    return build(ProfessionResponseModel, {
       ...readEnvelopeHead(map),
       data: readJson.list(map, 'data', ProfessionModel.fromJson),
     });

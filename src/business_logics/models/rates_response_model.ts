@@ -3,19 +3,15 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** One row of the rate table. */
 export class Rates {
   sum_assured?: string;
   premium_rate?: string;
 
-  constructor(init: ModelInit<Rates> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Rates {
-    return new Rates({
+    return build(Rates, {
       sum_assured: readJson.str(map, 'sum_assured'),
       premium_rate: readJson.str(map, 'premium_rate'),
     });
@@ -35,12 +31,8 @@ export class Data {
   type?: string;
   rates?: Rates[];
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       type: readJson.str(map, 'type'),
       rates: readJson.list(map, 'rates', Rates.fromJson),
     });
@@ -60,12 +52,8 @@ export class RatesResponseModel {
   message?: string;
   data?: Data;
 
-  constructor(init: ModelInit<RatesResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): RatesResponseModel {
-    return new RatesResponseModel({
+    return build(RatesResponseModel, {
       ...readEnvelopeHead(map),
       data: readJson.obj(map, 'data', Data.fromJson),
     });

@@ -3,18 +3,14 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import type { ModelInit } from './model_init';
+import { build } from './model_init';
 
 /** One pension age. */
 export class AgeData {
   pension_age?: string;
 
-  constructor(init: ModelInit<AgeData> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): AgeData {
-    return new AgeData({
+    return build(AgeData, {
       pension_age: readJson.str(map, 'pension_age'),
     });
   }
@@ -32,12 +28,8 @@ export class RetirementModel {
   message?: string;
   data?: AgeData[];
 
-  constructor(init: ModelInit<RetirementModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): RetirementModel {
-    return new RetirementModel({
+    return build(RetirementModel, {
       ...readEnvelopeHead(map),
       data: readJson.list(map, 'data', AgeData.fromJson),
     });

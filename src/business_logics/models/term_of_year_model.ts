@@ -3,19 +3,15 @@
 
 import { type JsonMap, readJson } from '../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from './envelope';
-import { type ModelInit, wholeNumberText } from './model_init';
+import { build, wholeNumberText } from './model_init';
 
 /** One term. */
 export class TermOfYearData {
   /** The term in years; the server sends it as text, undefined when that text is not a whole number. */
   term?: number;
 
-  constructor(init: ModelInit<TermOfYearData> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): TermOfYearData {
-    return new TermOfYearData({
+    return build(TermOfYearData, {
       term: wholeNumberText(map, 'term'),
     });
   }
@@ -33,12 +29,8 @@ export class TermOfYearModel {
   message?: string;
   data?: TermOfYearData[];
 
-  constructor(init: ModelInit<TermOfYearModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): TermOfYearModel {
-    return new TermOfYearModel({
+    return build(TermOfYearModel, {
       ...readEnvelopeHead(map),
       data: readJson.list(map, 'data', TermOfYearData.fromJson),
     });

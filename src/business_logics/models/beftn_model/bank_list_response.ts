@@ -4,7 +4,7 @@
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
-import type { ModelInit } from '../model_init';
+import { build } from '../model_init';
 
 /** One bank. */
 export class BankResponse {
@@ -13,12 +13,8 @@ export class BankResponse {
   dist_code?: unknown;
   dist_name?: unknown;
 
-  constructor(init: ModelInit<BankResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): BankResponse {
-    return new BankResponse({
+    return build(BankResponse, {
       bank_name: readJson.any(map, 'bank_name'),
       bank_code: readJson.any(map, 'bank_code'),
       dist_code: readJson.any(map, 'dist_code'),
@@ -42,12 +38,8 @@ export class BanksListResponse {
   message?: unknown;
   data?: BankResponse[];
 
-  constructor(init: ModelInit<BanksListResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): BanksListResponse {
-    return new BanksListResponse({
+    return build(BanksListResponse, {
       ...readSentEnvelopeHead(map),
       data: readJson.list(map, 'data', BankResponse.fromJson),
     });

@@ -4,7 +4,7 @@
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from '../envelope';
-import type { ModelInit } from '../model_init';
+import { build } from '../model_init';
 
 /** One branch. */
 export class BranchResponse {
@@ -14,12 +14,8 @@ export class BranchResponse {
   /** The branch's routing number. */
   routing_no?: string;
 
-  constructor(init: ModelInit<BranchResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): BranchResponse {
-    return new BranchResponse({
+    return build(BranchResponse, {
       bank_name: readJson.any(map, 'bank_name'),
       branch_name: readJson.any(map, 'branch_name'),
       branch_code: readJson.any(map, 'branch_code'),
@@ -43,12 +39,8 @@ export class BranchesListResponse {
   message?: string;
   data?: BranchResponse[];
 
-  constructor(init: ModelInit<BranchesListResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): BranchesListResponse {
-    return new BranchesListResponse({
+    return build(BranchesListResponse, {
       ...readEnvelopeHead(map),
       data: readJson.list(map, 'data', BranchResponse.fromJson),
     });

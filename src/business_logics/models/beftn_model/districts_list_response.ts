@@ -4,19 +4,15 @@
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
-import type { ModelInit } from '../model_init';
+import { build } from '../model_init';
 
 /** One district. */
 export class DistrictResponse {
   dist_name?: unknown;
   dist_code?: unknown;
 
-  constructor(init: ModelInit<DistrictResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): DistrictResponse {
-    return new DistrictResponse({
+    return build(DistrictResponse, {
       dist_name: readJson.any(map, 'dist_name'),
       dist_code: readJson.any(map, 'dist_code'),
     });
@@ -36,12 +32,8 @@ export class DistrictsListResponse {
   message?: unknown;
   data?: DistrictResponse[];
 
-  constructor(init: ModelInit<DistrictsListResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): DistrictsListResponse {
-    return new DistrictsListResponse({
+    return build(DistrictsListResponse, {
       ...readSentEnvelopeHead(map),
       data: readJson.list(map, 'data', DistrictResponse.fromJson),
     });

@@ -4,7 +4,7 @@
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
-import type { ModelInit } from '../model_init';
+import { build } from '../model_init';
 
 /** The stored picture. */
 export class FileResponse {
@@ -12,12 +12,8 @@ export class FileResponse {
   FileName?: unknown;
   Url?: unknown;
 
-  constructor(init: ModelInit<FileResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): FileResponse {
-    return new FileResponse({
+    return build(FileResponse, {
       FileName: readJson.any(map, 'FileName'),
       Url: readJson.any(map, 'Url'),
     });
@@ -37,12 +33,8 @@ export class FileUploadImageResponse {
   message?: unknown;
   data?: FileResponse;
 
-  constructor(init: ModelInit<FileUploadImageResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): FileUploadImageResponse {
-    return new FileUploadImageResponse({
+    return build(FileUploadImageResponse, {
       ...readSentEnvelopeHead(map),
       data: readJson.obj(map, 'data', FileResponse.fromJson),
     });

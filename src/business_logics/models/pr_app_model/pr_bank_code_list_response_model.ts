@@ -4,19 +4,15 @@
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
-import type { ModelInit } from '../model_init';
+import { build } from '../model_init';
 
 /** One bank code. */
 export class PrBankCodeListResponse {
   bankcode?: unknown;
   description?: unknown;
 
-  constructor(init: ModelInit<PrBankCodeListResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PrBankCodeListResponse {
-    return new PrBankCodeListResponse({
+    return build(PrBankCodeListResponse, {
       bankcode: readJson.any(map, 'bankcode'),
       description: readJson.any(map, 'description'),
     });
@@ -36,12 +32,8 @@ export class PrBankCodeListResponseModel {
   message?: unknown;
   data?: PrBankCodeListResponse[];
 
-  constructor(init: ModelInit<PrBankCodeListResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PrBankCodeListResponseModel {
-    return new PrBankCodeListResponseModel({
+    return build(PrBankCodeListResponseModel, {
       ...readSentEnvelopeHead(map),
       data: readJson.list(map, 'data', PrBankCodeListResponse.fromJson),
     });

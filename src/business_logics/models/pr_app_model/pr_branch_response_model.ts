@@ -4,7 +4,7 @@
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
-import type { ModelInit } from '../model_init';
+import { build } from '../model_init';
 
 /** One branch. */
 export class PrBranchList {
@@ -12,12 +12,8 @@ export class PrBranchList {
   branchname?: unknown;
   bankid?: unknown;
 
-  constructor(init: ModelInit<PrBranchList> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PrBranchList {
-    return new PrBranchList({
+    return build(PrBranchList, {
       branchid: readJson.any(map, 'branchid'),
       branchname: readJson.any(map, 'branchname'),
       bankid: readJson.any(map, 'bankid'),
@@ -39,12 +35,8 @@ export class PrBranchResponseModel {
   message?: unknown;
   data?: PrBranchList[];
 
-  constructor(init: ModelInit<PrBranchResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PrBranchResponseModel {
-    return new PrBranchResponseModel({
+    return build(PrBranchResponseModel, {
       ...readSentEnvelopeHead(map),
       data: readJson.list(map, 'data', PrBranchList.fromJson),
     });

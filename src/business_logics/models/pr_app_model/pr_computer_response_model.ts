@@ -4,7 +4,7 @@
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
-import type { ModelInit } from '../model_init';
+import { build } from '../model_init';
 
 /** Reply of "/computer-pr-data". */
 export class PrComputerResponseModel {
@@ -14,12 +14,8 @@ export class PrComputerResponseModel {
   sl?: unknown;
   pr_date?: unknown;
 
-  constructor(init: ModelInit<PrComputerResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PrComputerResponseModel {
-    return new PrComputerResponseModel({
+    return build(PrComputerResponseModel, {
       ...readSentEnvelopeHead(map),
       prbm: readJson.any(map, 'prbm'),
       sl: readJson.any(map, 'sl'),

@@ -4,7 +4,7 @@
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
-import type { ModelInit } from '../model_init';
+import { build } from '../model_init';
 
 /** One recorded PR. */
 export class PrEntryList {
@@ -38,12 +38,8 @@ export class PrEntryList {
   project_id?: unknown;
   pr_type?: unknown;
 
-  constructor(init: ModelInit<PrEntryList> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PrEntryList {
-    return new PrEntryList({
+    return build(PrEntryList, {
       prbm_no: readJson.any(map, 'prbm_no'),
       policy_no: readJson.any(map, 'policy_no'),
       proposal_no: readJson.any(map, 'proposal_no'),
@@ -117,12 +113,8 @@ export class PrEntryListResponseClass {
   message?: unknown;
   data?: PrEntryList[];
 
-  constructor(init: ModelInit<PrEntryListResponseClass> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PrEntryListResponseClass {
-    return new PrEntryListResponseClass({
+    return build(PrEntryListResponseClass, {
       ...readSentEnvelopeHead(map),
       data: readJson.list(map, 'data', PrEntryList.fromJson),
     });

@@ -4,7 +4,7 @@
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
-import type { ModelInit } from '../model_init';
+import { build } from '../model_init';
 
 /** The signed-in staff user. */
 export class Data {
@@ -17,12 +17,8 @@ export class Data {
   mobileno?: unknown;
   name?: unknown;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       user_id: readJson.any(map, 'user_id'),
       user_name: readJson.any(map, 'user_name'),
       emp_id: readJson.any(map, 'emp_id'),
@@ -52,12 +48,8 @@ export class PRLoginResponse {
   message?: unknown;
   data?: Data;
 
-  constructor(init: ModelInit<PRLoginResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PRLoginResponse {
-    return new PRLoginResponse({
+    return build(PRLoginResponse, {
       ...readSentEnvelopeHead(map),
       data: readJson.obj(map, 'data', Data.fromJson),
     });

@@ -4,7 +4,7 @@
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
-import type { ModelInit } from '../model_init';
+import { build } from '../model_init';
 
 /** The policy found. */
 export class RenewalPrComputerResponse {
@@ -19,12 +19,8 @@ export class RenewalPrComputerResponse {
   brcode1?: unknown;
   mobile_no?: unknown;
 
-  constructor(init: ModelInit<RenewalPrComputerResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): RenewalPrComputerResponse {
-    return new RenewalPrComputerResponse({
+    return build(RenewalPrComputerResponse, {
       policy_no: readJson.any(map, 'policy_no'),
       proposal_no: readJson.any(map, 'proposal_no'),
       clientname: readJson.any(map, 'clientname'),
@@ -63,12 +59,8 @@ export class RenewalPrComputerResponseModel {
   pr_date?: unknown;
   data?: RenewalPrComputerResponse;
 
-  constructor(init: ModelInit<RenewalPrComputerResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): RenewalPrComputerResponseModel {
-    return new RenewalPrComputerResponseModel({
+    return build(RenewalPrComputerResponseModel, {
       ...readSentEnvelopeHead(map),
       prbm: readJson.any(map, 'prbm'),
       sl: readJson.any(map, 'sl'),

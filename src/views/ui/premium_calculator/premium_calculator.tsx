@@ -35,6 +35,7 @@ import {
 } from './plan_block_handlers';
 import { PremiumCalcModalSheet1 } from './premium_calculator_overlay';
 import './premium_calculator.css';
+import { build } from '../../../business_logics/models/model_init';
 
 export interface PremiumCalculatorProps {
   /** The plan name or advisor answer the caller opened it with; the screen does not use it. */
@@ -122,7 +123,7 @@ export function PremiumCalculator(_props: PremiumCalculatorProps) {
   };
 
   const callProfession = (chosen: string | undefined) => {
-    provider.professionModel = new ProfessionResponseModel({ data: [] });
+    provider.professionModel = build(ProfessionResponseModel, { data: [] });
     provider.notifyListeners();
     void lookup('profession', () => provider.getProfession(chosen ?? 'MALE'));
   };
@@ -135,8 +136,8 @@ export function PremiumCalculator(_props: PremiumCalculatorProps) {
     setDob(text);
     setGender(undefined);
     setProfession(undefined);
-    provider.termOfYearModel = new TermOfYearModel({ data: [] });
-    provider.installmentTypeModel = new InstallmentTypeModel({ data: [] });
+    provider.termOfYearModel = build(TermOfYearModel, { data: [] });
+    provider.installmentTypeModel = build(InstallmentTypeModel, { data: [] });
     provider.notifyListeners();
     update({
       mode: null,
