@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import type { AllPolicyData } from '../../../business_logics/models/all_policy_model';
 import type { AmountCalculateInputModel } from '../../../business_logics/models/amount_calculate_input_model';
 import { InstallmentTypeModel } from '../../../business_logics/models/installment_type_model';
+import { build } from '../../../business_logics/models/model_init';
 import { ProfessionResponseModel } from '../../../business_logics/models/profession_response_model';
 import { TermOfYearModel } from '../../../business_logics/models/term_of_year_model';
 import { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
@@ -35,7 +36,6 @@ import {
 } from './plan_block_handlers';
 import { PremiumCalcModalSheet1 } from './premium_calculator_overlay';
 import './premium_calculator.css';
-import { build } from '../../../business_logics/models/model_init';
 
 export interface PremiumCalculatorProps {
   /** The plan name or advisor answer the caller opened it with; the screen does not use it. */
