@@ -1,9 +1,9 @@
-// Small pieces shared by the reply models of the calculator, application,
-// advisor, bank-account, proposal and office areas.
+// Small pieces shared by the models: how one is built, and the readings of
+// the calculator, bank-account and office replies.
 
 import { type JsonMap, JsonTypeError, parseStrictInt } from '../utils/json_reader';
 
-/** The data fields of a model class (its methods left out), all optional: what its constructor takes. */
+/** The data fields of a model class (its methods left out), all optional: what `build` takes. */
 export type ModelInit<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
 };
