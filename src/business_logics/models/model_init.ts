@@ -9,8 +9,8 @@ export type ModelInit<T> = {
 };
 
 /**
- * A model with the given fields. Models take no constructor arguments, so
- * `fromJson` and the callers that fill one by hand both build it here.
+ * A model with the given fields. Models take no constructor arguments; one
+ * filled from a list of fields, in `fromJson` or by a caller, is built here.
  */
 export function build<T extends object>(Model: new () => T, init: ModelInit<T>): T {
   return Object.assign(new Model(), init);
