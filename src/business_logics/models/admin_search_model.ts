@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** The policy as an administrator sees it. */
@@ -155,19 +155,8 @@ export class AdminData {
 }
 
 /** Reply of "/policy-details-by-admin"; no data when nothing was found. */
-export class AdminSearchModel {
-  success?: boolean;
-  message?: string;
-  data?: AdminData;
-
+export class AdminSearchModel extends Envelope<AdminData> {
   static fromJson(map: JsonMap): AdminSearchModel {
-    return build(AdminSearchModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.obj(map, 'data', AdminData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new AdminSearchModel(), map, dataRecord(AdminData.fromJson));
   }
 }

@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** One plan. */
@@ -41,22 +41,8 @@ export class AllPolicyData {
 }
 
 /** Reply of "/all-policy-list". */
-export class AllPolicyModel {
-  success?: boolean;
-  message?: string;
-  data?: AllPolicyData[];
-
+export class AllPolicyModel extends Envelope<AllPolicyData[]> {
   static fromJson(map: JsonMap): AllPolicyModel {
-    return build(AllPolicyModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.list(map, 'data', AllPolicyData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((item) => item.toJson()),
-    );
+    return readEnvelope(new AllPolicyModel(), map, dataList(AllPolicyData.fromJson));
   }
 }

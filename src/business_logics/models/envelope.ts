@@ -2,7 +2,7 @@
 // of an envelope reads and writes its head through here, and the stand-in
 // servers write theirs with the same function.
 
-import { isJsonMap, type JsonMap, readJson } from '../utils/json_reader';
+import { asJsonMap, isJsonMap, type JsonMap, readJson } from '../utils/json_reader';
 
 /** The head of an envelope as a model keeps it. */
 export interface EnvelopeHead {
@@ -48,6 +48,53 @@ export function readableMessage(reply: unknown): string | undefined {
 export function isRefusal(reply: unknown): boolean {
   return isJsonMap(reply) && reply.success === false;
 }
+
+/** A record that writes itself back out. */
+interface Writable {
+  toJson(): JsonMap;
+}
+
+/**
+ * A reply whose "data" is one record or a list of records (`D`): the
+ * head, then "data". The models of such replies extend it and read
+ * themselves with `readEnvelope`.
+ */
+export class Envelope<D extends Writable | Writable[]> {
+  success?: boolean;
+  message?: string;
+  /** Absent when the reply has no "data" (or null); an empty list when it has []. */
+  data?: D;
+
+  toJson(): JsonMap {
+    const data = this.data;
+    return writeEnvelope(this, Array.isArray(data) ? data.map((d) => d.toJson()) : data?.toJson());
+  }
+}
+
+/** Fills `model` from the reply: the head, then "data" as `readData` reads it (`dataList` or `dataRecord`). */
+export function readEnvelope<D extends Writable | Writable[], M extends Envelope<D>>(
+  model: M,
+  value: unknown,
+  readData: (json: JsonMap) => D | undefined,
+): M {
+  const json = asJsonMap(value);
+  const target: Envelope<D> = model;
+  Object.assign(target, readEnvelopeHead(json));
+  target.data = readData(json);
+  return model;
+}
+
+/** "data" as a list of records, each read by `readItem`. */
+export const dataList =
+  <T>(readItem: (json: JsonMap) => T) =>
+  (json: JsonMap): T[] | undefined =>
+    readJson.list(json, 'data', readItem);
+
+/** "data" as one record read by `readRecord`. */
+export const dataRecord =
+  <T>(readRecord: (json: JsonMap) => T) =>
+  (json: JsonMap): T | undefined =>
+    readJson.obj(json, 'data', readRecord);
 
 /**
  * The envelope written out: "success" and "message" always (null when

@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** One installment type. */
@@ -24,22 +24,8 @@ export class InstallmentTypeData {
 }
 
 /** Reply of "/InstallmentType". */
-export class InstallmentTypeModel {
-  success?: boolean;
-  message?: string;
-  data?: InstallmentTypeData[];
-
+export class InstallmentTypeModel extends Envelope<InstallmentTypeData[]> {
   static fromJson(map: JsonMap): InstallmentTypeModel {
-    return build(InstallmentTypeModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.list(map, 'data', InstallmentTypeData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((item) => item.toJson()),
-    );
+    return readEnvelope(new InstallmentTypeModel(), map, dataList(InstallmentTypeData.fromJson));
   }
 }

@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** The factor. */
@@ -30,19 +30,8 @@ export class Data {
 }
 
 /** Reply of "/Installment-Wise-calc". */
-export class InstallmentWiseCalcModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+export class InstallmentWiseCalcModel extends Envelope<Data> {
   static fromJson(map: JsonMap): InstallmentWiseCalcModel {
-    return build(InstallmentWiseCalcModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new InstallmentWiseCalcModel(), map, dataRecord(Data.fromJson));
   }
 }

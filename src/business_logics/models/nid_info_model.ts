@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** The applicant on file; a non-null msg says nothing usable was found. */
@@ -225,19 +225,8 @@ export class Data {
 }
 
 /** Reply of "/personal-info". */
-export class NIDInfoModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+export class NIDInfoModel extends Envelope<Data> {
   static fromJson(map: JsonMap): NIDInfoModel {
-    return build(NIDInfoModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new NIDInfoModel(), map, dataRecord(Data.fromJson));
   }
 }

@@ -4,7 +4,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** One entry of the node. */
@@ -41,22 +41,8 @@ export class Data {
 }
 
 /** Reply of "/policy-advisor". */
-export class PolicyAdvisorModel {
-  success?: boolean;
-  message?: string;
-  data?: Data[];
-
+export class PolicyAdvisorModel extends Envelope<Data[]> {
   static fromJson(map: JsonMap): PolicyAdvisorModel {
-    return build(PolicyAdvisorModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.list(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((item) => item.toJson()),
-    );
+    return readEnvelope(new PolicyAdvisorModel(), map, dataList(Data.fromJson));
   }
 }

@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** Where the server keeps the calculation. */
@@ -23,19 +23,8 @@ export class Data {
 }
 
 /** Reply of "/policy-advisor-save". */
-export class PolicyAdvisorSaveModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+export class PolicyAdvisorSaveModel extends Envelope<Data> {
   static fromJson(map: JsonMap): PolicyAdvisorSaveModel {
-    return build(PolicyAdvisorSaveModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new PolicyAdvisorSaveModel(), map, dataRecord(Data.fromJson));
   }
 }

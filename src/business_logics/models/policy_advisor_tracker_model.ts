@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** The saved calculation. */
@@ -110,19 +110,8 @@ export class Data {
 }
 
 /** Reply of "/get-policy-advisor". */
-export class GetPolicyAdvisorModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+export class GetPolicyAdvisorModel extends Envelope<Data> {
   static fromJson(map: JsonMap): GetPolicyAdvisorModel {
-    return build(GetPolicyAdvisorModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new GetPolicyAdvisorModel(), map, dataRecord(Data.fromJson));
   }
 }

@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** The stored file. */
@@ -28,19 +28,8 @@ export class Data {
 }
 
 /** Reply of "/applicantfileupload". */
-export class PolicyApplicantFileUploadModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+export class PolicyApplicantFileUploadModel extends Envelope<Data> {
   static fromJson(map: JsonMap): PolicyApplicantFileUploadModel {
-    return build(PolicyApplicantFileUploadModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new PolicyApplicantFileUploadModel(), map, dataRecord(Data.fromJson));
   }
 }

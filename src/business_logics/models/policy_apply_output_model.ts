@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** The new proposal. */
@@ -24,19 +24,8 @@ export class Data {
 }
 
 /** Reply of "/applicant". */
-export class PolicyApplyOutputModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+export class PolicyApplyOutputModel extends Envelope<Data> {
   static fromJson(map: JsonMap): PolicyApplyOutputModel {
-    return build(PolicyApplyOutputModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new PolicyApplyOutputModel(), map, dataRecord(Data.fromJson));
   }
 }

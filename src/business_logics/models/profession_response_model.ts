@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** One profession; pdab, diab and oe are rates per thousand of sum assured. */
@@ -38,22 +38,8 @@ export class ProfessionModel {
 }
 
 /** Reply of "/supplementry-check". */
-export class ProfessionResponseModel {
-  success?: boolean;
-  message?: string;
-  data?: ProfessionModel[];
-
+export class ProfessionResponseModel extends Envelope<ProfessionModel[]> {
   static fromJson(map: JsonMap): ProfessionResponseModel {
-    return build(ProfessionResponseModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.list(map, 'data', ProfessionModel.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((item) => item.toJson()),
-    );
+    return readEnvelope(new ProfessionResponseModel(), map, dataList(ProfessionModel.fromJson));
   }
 }

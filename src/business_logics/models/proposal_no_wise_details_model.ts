@@ -5,7 +5,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** The applicant of the proposal. */
@@ -112,19 +112,8 @@ export class Data {
 }
 
 /** Reply of "/proposal-details"; success is true when a proposal was found. */
-export class ProposalNoWiseDetailsModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+export class ProposalNoWiseDetailsModel extends Envelope<Data> {
   static fromJson(map: JsonMap): ProposalNoWiseDetailsModel {
-    return build(ProposalNoWiseDetailsModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new ProposalNoWiseDetailsModel(), map, dataRecord(Data.fromJson));
   }
 }

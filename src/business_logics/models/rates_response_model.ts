@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** One row of the rate table. */
@@ -47,19 +47,8 @@ export class Data {
 }
 
 /** Reply of "/rates-calculate". */
-export class RatesResponseModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+export class RatesResponseModel extends Envelope<Data> {
   static fromJson(map: JsonMap): RatesResponseModel {
-    return build(RatesResponseModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new RatesResponseModel(), map, dataRecord(Data.fromJson));
   }
 }

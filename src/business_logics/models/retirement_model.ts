@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope } from './envelope';
 import { build } from './model_init';
 
 /** One pension age. */
@@ -23,22 +23,8 @@ export class AgeData {
 }
 
 /** Reply of "/pension-year". */
-export class RetirementModel {
-  success?: boolean;
-  message?: string;
-  data?: AgeData[];
-
+export class RetirementModel extends Envelope<AgeData[]> {
   static fromJson(map: JsonMap): RetirementModel {
-    return build(RetirementModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.list(map, 'data', AgeData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((item) => item.toJson()),
-    );
+    return readEnvelope(new RetirementModel(), map, dataList(AgeData.fromJson));
   }
 }

@@ -1,8 +1,8 @@
 // Terms open to a plan and an age ("/term-of-year").
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
-import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope } from './envelope';
 import { build, wholeNumberText } from './model_init';
 
 /** One term. */
@@ -24,22 +24,8 @@ export class TermOfYearData {
 }
 
 /** Reply of "/term-of-year". */
-export class TermOfYearModel {
-  success?: boolean;
-  message?: string;
-  data?: TermOfYearData[];
-
+export class TermOfYearModel extends Envelope<TermOfYearData[]> {
   static fromJson(map: JsonMap): TermOfYearModel {
-    return build(TermOfYearModel, {
-      ...readEnvelopeHead(map),
-      data: readJson.list(map, 'data', TermOfYearData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((item) => item.toJson()),
-    );
+    return readEnvelope(new TermOfYearModel(), map, dataList(TermOfYearData.fromJson));
   }
 }

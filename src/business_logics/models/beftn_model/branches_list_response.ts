@@ -3,7 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from '../envelope';
+import { dataList, Envelope, readEnvelope } from '../envelope';
 import { build } from '../model_init';
 
 /** One branch. */
@@ -34,22 +34,8 @@ export class BranchResponse {
 }
 
 /** Reply of "/branch-list"; no list when "data" is absent. */
-export class BranchesListResponse {
-  success?: boolean;
-  message?: string;
-  data?: BranchResponse[];
-
+export class BranchesListResponse extends Envelope<BranchResponse[]> {
   static fromJson(map: JsonMap): BranchesListResponse {
-    return build(BranchesListResponse, {
-      ...readEnvelopeHead(map),
-      data: readJson.list(map, 'data', BranchResponse.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((item) => item.toJson()),
-    );
+    return readEnvelope(new BranchesListResponse(), map, dataList(BranchResponse.fromJson));
   }
 }
