@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataRecord, Envelope, readEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** The policy as an administrator sees it. */
@@ -157,6 +157,6 @@ export class AdminData {
 /** Reply of "/policy-details-by-admin"; no data when nothing was found. */
 export class AdminSearchModel extends Envelope<AdminData> {
   static fromJson(map: JsonMap): AdminSearchModel {
-    return readEnvelope(new AdminSearchModel(), map, dataRecord(AdminData.fromJson));
+    return readEnvelope(new AdminSearchModel(), map, readEnvelopeHead, dataRecord(AdminData.fromJson));
   }
 }

@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** One plan. */
@@ -43,6 +43,6 @@ export class AllPolicyData {
 /** Reply of "/all-policy-list". */
 export class AllPolicyModel extends Envelope<AllPolicyData[]> {
   static fromJson(map: JsonMap): AllPolicyModel {
-    return readEnvelope(new AllPolicyModel(), map, dataList(AllPolicyData.fromJson));
+    return readEnvelope(new AllPolicyModel(), map, readEnvelopeHead, dataList(AllPolicyData.fromJson));
   }
 }

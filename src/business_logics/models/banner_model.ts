@@ -1,7 +1,7 @@
 // The signed-in home's banner pictures ("/banner").
 
 import type { JsonMap } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['id', 'image'] as const;
@@ -23,6 +23,6 @@ export class Data {
 
 export class BannerModel extends Envelope<Data[]> {
   static fromJson(value: unknown): BannerModel {
-    return readEnvelope(new BannerModel(), value, dataList(Data.fromJson));
+    return readEnvelope(new BannerModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

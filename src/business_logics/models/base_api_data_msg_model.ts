@@ -2,7 +2,7 @@
 // "/PolicyHolder/SaveSupplimentryClaim").
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 
 export class GeneralOutputData2 {
   Msg?: string;
@@ -20,6 +20,6 @@ export class GeneralOutputData2 {
 
 export class DataMsgModel extends Envelope<GeneralOutputData2[]> {
   static fromJson(json: JsonMap): DataMsgModel {
-    return readEnvelope(new DataMsgModel(), json, dataList(GeneralOutputData2.fromJson));
+    return readEnvelope(new DataMsgModel(), json, readEnvelopeHead, dataList(GeneralOutputData2.fromJson));
   }
 }

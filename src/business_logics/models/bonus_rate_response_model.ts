@@ -1,7 +1,7 @@
 // The bonus rates of one year ("/get-year-wise-bonous").
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 
 /** One rate line; every value is text. */
 export class Data {
@@ -40,6 +40,6 @@ export { Data as BonusRateData };
 
 export class BonusRateResponseModel extends Envelope<Data[]> {
   static fromJson(value: unknown): BonusRateResponseModel {
-    return readEnvelope(new BonusRateResponseModel(), value, dataList(Data.fromJson));
+    return readEnvelope(new BonusRateResponseModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

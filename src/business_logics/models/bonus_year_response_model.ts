@@ -1,7 +1,7 @@
 // The years for which bonus rates exist ("/get-year").
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 
 export class BonusYearModel {
   /** Sent back unchanged when the rates of that year are asked for. */
@@ -20,6 +20,6 @@ export class BonusYearModel {
 
 export class BonusYearResponseModel extends Envelope<BonusYearModel[]> {
   static fromJson(value: unknown): BonusYearResponseModel {
-    return readEnvelope(new BonusYearResponseModel(), value, dataList(BonusYearModel.fromJson));
+    return readEnvelope(new BonusYearResponseModel(), value, readEnvelopeHead, dataList(BonusYearModel.fromJson));
   }
 }

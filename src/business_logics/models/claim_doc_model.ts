@@ -1,7 +1,7 @@
 // The reply of the claim-document upload ("/claim-document-upload").
 
 import type { JsonMap } from '../utils/json_reader';
-import { dataRecord, Envelope, readEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['FileName', 'Url'] as const;
@@ -22,6 +22,6 @@ export class Data {
 
 export class ClaimDocUploadModel extends Envelope<Data> {
   static fromJson(value: unknown): ClaimDocUploadModel {
-    return readEnvelope(new ClaimDocUploadModel(), value, dataRecord(Data.fromJson));
+    return readEnvelope(new ClaimDocUploadModel(), value, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The company's yearly claim-payment figures ("/claim-payment").
 
 import type { JsonMap } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = [
@@ -43,6 +43,6 @@ export { Data as ClaimPaymentData };
 
 export class ClaimPaymentListModel extends Envelope<Data[]> {
   static fromJson(value: unknown): ClaimPaymentListModel {
-    return readEnvelope(new ClaimPaymentListModel(), value, dataList(Data.fromJson));
+    return readEnvelope(new ClaimPaymentListModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

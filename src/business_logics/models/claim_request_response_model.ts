@@ -1,7 +1,7 @@
 // The reply of a claim request ("/claim-request").
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataRecord, Envelope, readEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 
 export class Data {
   type?: number;
@@ -19,6 +19,6 @@ export class Data {
 
 export class ClaimRequestResponseModel extends Envelope<Data> {
   static fromJson(value: unknown): ClaimRequestResponseModel {
-    return readEnvelope(new ClaimRequestResponseModel(), value, dataRecord(Data.fromJson));
+    return readEnvelope(new ClaimRequestResponseModel(), value, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The signed-in holder's claims with their status ("/claim-status").
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataRecord, Envelope, readEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const CLAIM_KEYS = [
@@ -62,6 +62,6 @@ export class Data {
 
 export class ClaimStatusModel extends Envelope<Data> {
   static fromJson(value: unknown): ClaimStatusModel {
-    return readEnvelope(new ClaimStatusModel(), value, dataRecord(Data.fromJson));
+    return readEnvelope(new ClaimStatusModel(), value, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

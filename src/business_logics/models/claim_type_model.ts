@@ -1,7 +1,7 @@
 // The claim types offered by the claim form ("/claim-type").
 
 import type { JsonMap } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['claim_id', 'claim_name'] as const;
@@ -22,6 +22,6 @@ export class ClaimTypeData {
 
 export class ClaimTypeModel extends Envelope<ClaimTypeData[]> {
   static fromJson(value: unknown): ClaimTypeModel {
-    return readEnvelope(new ClaimTypeModel(), value, dataList(ClaimTypeData.fromJson));
+    return readEnvelope(new ClaimTypeModel(), value, readEnvelopeHead, dataList(ClaimTypeData.fromJson));
   }
 }

@@ -55,13 +55,14 @@ interface Writable {
 }
 
 /**
- * A reply whose "data" is one record or a list of records (`D`): the
- * head, then "data". The models of such replies extend it and read
- * themselves with `readEnvelope`.
+ * A reply whose "data" is one record or a list of records (`D`): the head,
+ * then "data". Its "success" is a boolean and its "message" a text unless
+ * the server sends them otherwise (`S`, `M`). The models of such replies
+ * extend it and read themselves with `readEnvelope`.
  */
-export class Envelope<D extends Writable | Writable[]> {
-  success?: boolean;
-  message?: string;
+export class Envelope<D extends Writable | Writable[], S = boolean, M = string> {
+  success?: S;
+  message?: M;
   /** Absent when the reply has no "data" (or null); an empty list when it has []. */
   data?: D;
 
@@ -71,15 +72,20 @@ export class Envelope<D extends Writable | Writable[]> {
   }
 }
 
-/** Fills `model` from the reply: the head, then "data" as `readData` reads it (`dataList` or `dataRecord`). */
-export function readEnvelope<D extends Writable | Writable[], M extends Envelope<D>>(
-  model: M,
+/**
+ * Fills `model` from the reply: the head as `readHead` reads it
+ * (`readEnvelopeHead`, `readTextEnvelopeHead` or `readSentEnvelopeHead`),
+ * then "data" as `readData` reads it (`dataList` or `dataRecord`).
+ */
+export function readEnvelope<D extends Writable | Writable[], S, M, E extends Envelope<D, S, M>>(
+  model: E,
   value: unknown,
+  readHead: (json: JsonMap) => { success?: S; message?: M },
   readData: (json: JsonMap) => D | undefined,
-): M {
+): E {
   const json = asJsonMap(value);
-  const target: Envelope<D> = model;
-  Object.assign(target, readEnvelopeHead(json));
+  const target: Envelope<D, S, M> = model;
+  Object.assign(target, readHead(json));
   target.data = readData(json);
   return model;
 }

@@ -1,7 +1,7 @@
 // The downloadable forms ("/forms").
 
 import type { JsonMap } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['title', 'FormNameBangla', 'description', 'FormDescriptionBangla', 'file_name'] as const;
@@ -26,6 +26,6 @@ export class Data {
 
 export class FormDownloadModel extends Envelope<Data[]> {
   static fromJson(value: unknown): FormDownloadModel {
-    return readEnvelope(new FormDownloadModel(), value, dataList(Data.fromJson));
+    return readEnvelope(new FormDownloadModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

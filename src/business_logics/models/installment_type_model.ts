@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** One installment type. */
@@ -26,6 +26,6 @@ export class InstallmentTypeData {
 /** Reply of "/InstallmentType". */
 export class InstallmentTypeModel extends Envelope<InstallmentTypeData[]> {
   static fromJson(map: JsonMap): InstallmentTypeModel {
-    return readEnvelope(new InstallmentTypeModel(), map, dataList(InstallmentTypeData.fromJson));
+    return readEnvelope(new InstallmentTypeModel(), map, readEnvelopeHead, dataList(InstallmentTypeData.fromJson));
   }
 }

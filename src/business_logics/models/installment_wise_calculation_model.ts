@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataRecord, Envelope, readEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** The factor. */
@@ -32,6 +32,6 @@ export class Data {
 /** Reply of "/Installment-Wise-calc". */
 export class InstallmentWiseCalcModel extends Envelope<Data> {
   static fromJson(map: JsonMap): InstallmentWiseCalcModel {
-    return readEnvelope(new InstallmentWiseCalcModel(), map, dataRecord(Data.fromJson));
+    return readEnvelope(new InstallmentWiseCalcModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The plans of the maturity-benefit calculator ("/maturity-plan").
 
 import type { JsonMap } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const PLAN_KEYS = ['plan_id', 'plan_name', 'project_name'] as const;
@@ -22,6 +22,11 @@ export class AllPolicyDataMaturity {
 
 export class MaturityBenefitPlanIDModel extends Envelope<AllPolicyDataMaturity[]> {
   static fromJson(value: unknown): MaturityBenefitPlanIDModel {
-    return readEnvelope(new MaturityBenefitPlanIDModel(), value, dataList(AllPolicyDataMaturity.fromJson));
+    return readEnvelope(
+      new MaturityBenefitPlanIDModel(),
+      value,
+      readEnvelopeHead,
+      dataList(AllPolicyDataMaturity.fromJson),
+    );
   }
 }

@@ -1,7 +1,7 @@
 // The terms of one maturity plan ("/maturity-term").
 
 import type { JsonMap } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const TERM_KEYS = ['plan_id', 'term'] as const;
@@ -21,6 +21,6 @@ export class TermData {
 
 export class MaturityTermModel extends Envelope<TermData[]> {
   static fromJson(value: unknown): MaturityTermModel {
-    return readEnvelope(new MaturityTermModel(), value, dataList(TermData.fromJson));
+    return readEnvelope(new MaturityTermModel(), value, readEnvelopeHead, dataList(TermData.fromJson));
   }
 }

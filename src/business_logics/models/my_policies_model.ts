@@ -1,7 +1,7 @@
 // The signed-in holder's policies ("/user-policy").
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 
 /** One policy of the holder; every value is text as the server sends it. */
 export class PolicyData {
@@ -56,6 +56,6 @@ export class PolicyData {
 
 export class MyPoliciesModel extends Envelope<PolicyData[]> {
   static fromJson(value: unknown): MyPoliciesModel {
-    return readEnvelope(new MyPoliciesModel(), value, dataList(PolicyData.fromJson));
+    return readEnvelope(new MyPoliciesModel(), value, readEnvelopeHead, dataList(PolicyData.fromJson));
   }
 }

@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataRecord, Envelope, readEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** The applicant on file; a non-null msg says nothing usable was found. */
@@ -227,6 +227,6 @@ export class Data {
 /** Reply of "/personal-info". */
 export class NIDInfoModel extends Envelope<Data> {
   static fromJson(map: JsonMap): NIDInfoModel {
-    return readEnvelope(new NIDInfoModel(), map, dataRecord(Data.fromJson));
+    return readEnvelope(new NIDInfoModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

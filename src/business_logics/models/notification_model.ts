@@ -1,7 +1,7 @@
 // The notifications the server publishes ("/notifications").
 
 import type { JsonMap } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['id', 'title', 'body', 'created_at', 'updated_at', 'img'] as const;
@@ -29,6 +29,6 @@ export class Data {
 
 export class NotificationModel extends Envelope<Data[]> {
   static fromJson(value: unknown): NotificationModel {
-    return readEnvelope(new NotificationModel(), value, dataList(Data.fromJson));
+    return readEnvelope(new NotificationModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

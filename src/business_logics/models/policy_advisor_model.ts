@@ -4,7 +4,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** One entry of the node. */
@@ -43,6 +43,6 @@ export class Data {
 /** Reply of "/policy-advisor". */
 export class PolicyAdvisorModel extends Envelope<Data[]> {
   static fromJson(map: JsonMap): PolicyAdvisorModel {
-    return readEnvelope(new PolicyAdvisorModel(), map, dataList(Data.fromJson));
+    return readEnvelope(new PolicyAdvisorModel(), map, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

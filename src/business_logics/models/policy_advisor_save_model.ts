@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataRecord, Envelope, readEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** Where the server keeps the calculation. */
@@ -25,6 +25,6 @@ export class Data {
 /** Reply of "/policy-advisor-save". */
 export class PolicyAdvisorSaveModel extends Envelope<Data> {
   static fromJson(map: JsonMap): PolicyAdvisorSaveModel {
-    return readEnvelope(new PolicyAdvisorSaveModel(), map, dataRecord(Data.fromJson));
+    return readEnvelope(new PolicyAdvisorSaveModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataRecord, Envelope, readEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** The saved calculation. */
@@ -112,6 +112,6 @@ export class Data {
 /** Reply of "/get-policy-advisor". */
 export class GetPolicyAdvisorModel extends Envelope<Data> {
   static fromJson(map: JsonMap): GetPolicyAdvisorModel {
-    return readEnvelope(new GetPolicyAdvisorModel(), map, dataRecord(Data.fromJson));
+    return readEnvelope(new GetPolicyAdvisorModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataRecord, Envelope, readEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** The stored file. */
@@ -30,6 +30,6 @@ export class Data {
 /** Reply of "/applicantfileupload". */
 export class PolicyApplicantFileUploadModel extends Envelope<Data> {
   static fromJson(map: JsonMap): PolicyApplicantFileUploadModel {
-    return readEnvelope(new PolicyApplicantFileUploadModel(), map, dataRecord(Data.fromJson));
+    return readEnvelope(new PolicyApplicantFileUploadModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

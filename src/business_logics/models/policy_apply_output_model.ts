@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataRecord, Envelope, readEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** The new proposal. */
@@ -26,6 +26,6 @@ export class Data {
 /** Reply of "/applicant". */
 export class PolicyApplyOutputModel extends Envelope<Data> {
   static fromJson(map: JsonMap): PolicyApplyOutputModel {
-    return readEnvelope(new PolicyApplyOutputModel(), map, dataRecord(Data.fromJson));
+    return readEnvelope(new PolicyApplyOutputModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The plans of one product category ("/category-wise-policy/<category>").
 
 import type { JsonMap } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = [
@@ -41,6 +41,6 @@ export class CategoryPolicyData {
 
 export class PolicyByCategoryModel extends Envelope<CategoryPolicyData[]> {
   static fromJson(value: unknown): PolicyByCategoryModel {
-    return readEnvelope(new PolicyByCategoryModel(), value, dataList(CategoryPolicyData.fromJson));
+    return readEnvelope(new PolicyByCategoryModel(), value, readEnvelopeHead, dataList(CategoryPolicyData.fromJson));
   }
 }

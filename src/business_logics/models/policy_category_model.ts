@@ -1,7 +1,7 @@
 // The product categories ("/policy-category").
 
 import type { JsonMap } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['category'] as const;
@@ -22,6 +22,6 @@ export class Data {
 
 export class PolicyCategoryModel extends Envelope<Data[]> {
   static fromJson(value: unknown): PolicyCategoryModel {
-    return readEnvelope(new PolicyCategoryModel(), value, dataList(Data.fromJson));
+    return readEnvelope(new PolicyCategoryModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

@@ -2,7 +2,7 @@
 // nominees and financial benefits. The largest reply of the server.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataRecord, Envelope, readEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const OVERVIEW_TEXT_KEYS = [
@@ -330,6 +330,6 @@ export { Data as PolicyDetailsData };
 
 export class PolicyDetailsModel extends Envelope<Data> {
   static fromJson(value: unknown): PolicyDetailsModel {
-    return readEnvelope(new PolicyDetailsModel(), value, dataRecord(Data.fromJson));
+    return readEnvelope(new PolicyDetailsModel(), value, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

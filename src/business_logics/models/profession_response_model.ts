@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** One profession; pdab, diab and oe are rates per thousand of sum assured. */
@@ -40,6 +40,6 @@ export class ProfessionModel {
 /** Reply of "/supplementry-check". */
 export class ProfessionResponseModel extends Envelope<ProfessionModel[]> {
   static fromJson(map: JsonMap): ProfessionResponseModel {
-    return readEnvelope(new ProfessionResponseModel(), map, dataList(ProfessionModel.fromJson));
+    return readEnvelope(new ProfessionResponseModel(), map, readEnvelopeHead, dataList(ProfessionModel.fromJson));
   }
 }

@@ -5,7 +5,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataRecord, Envelope, readEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** The applicant of the proposal. */
@@ -114,6 +114,6 @@ export class Data {
 /** Reply of "/proposal-details"; success is true when a proposal was found. */
 export class ProposalNoWiseDetailsModel extends Envelope<Data> {
   static fromJson(map: JsonMap): ProposalNoWiseDetailsModel {
-    return readEnvelope(new ProposalNoWiseDetailsModel(), map, dataRecord(Data.fromJson));
+    return readEnvelope(new ProposalNoWiseDetailsModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataRecord, Envelope, readEnvelope } from './envelope';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** One row of the rate table. */
@@ -49,6 +49,6 @@ export class Data {
 /** Reply of "/rates-calculate". */
 export class RatesResponseModel extends Envelope<Data> {
   static fromJson(map: JsonMap): RatesResponseModel {
-    return readEnvelope(new RatesResponseModel(), map, dataRecord(Data.fromJson));
+    return readEnvelope(new RatesResponseModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

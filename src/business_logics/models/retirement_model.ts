@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build } from './model_init';
 
 /** One pension age. */
@@ -25,6 +25,6 @@ export class AgeData {
 /** Reply of "/pension-year". */
 export class RetirementModel extends Envelope<AgeData[]> {
   static fromJson(map: JsonMap): RetirementModel {
-    return readEnvelope(new RetirementModel(), map, dataList(AgeData.fromJson));
+    return readEnvelope(new RetirementModel(), map, readEnvelopeHead, dataList(AgeData.fromJson));
   }
 }

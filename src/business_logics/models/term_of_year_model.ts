@@ -2,7 +2,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import type { JsonMap } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { build, wholeNumberText } from './model_init';
 
 /** One term. */
@@ -26,6 +26,6 @@ export class TermOfYearData {
 /** Reply of "/term-of-year". */
 export class TermOfYearModel extends Envelope<TermOfYearData[]> {
   static fromJson(map: JsonMap): TermOfYearModel {
-    return readEnvelope(new TermOfYearModel(), map, dataList(TermOfYearData.fromJson));
+    return readEnvelope(new TermOfYearModel(), map, readEnvelopeHead, dataList(TermOfYearData.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The company's content texts ("/terms-condition").
 
 import type { JsonMap } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['id', 'terms_condition', 'title', 'created_at', 'category'] as const;
@@ -27,6 +27,6 @@ export class Data {
 
 export class TermsResponseModel extends Envelope<Data[]> {
   static fromJson(value: unknown): TermsResponseModel {
-    return readEnvelope(new TermsResponseModel(), value, dataList(Data.fromJson));
+    return readEnvelope(new TermsResponseModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

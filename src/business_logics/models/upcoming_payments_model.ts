@@ -1,7 +1,7 @@
 // The holder's coming premium payments ("/policy-by-recent-pay-date").
 
 import type { JsonMap } from '../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = [
@@ -55,6 +55,6 @@ export class PaymentData {
 
 export class UpcomingPaymentsModel extends Envelope<PaymentData[]> {
   static fromJson(value: unknown): UpcomingPaymentsModel {
-    return readEnvelope(new UpcomingPaymentsModel(), value, dataList(PaymentData.fromJson));
+    return readEnvelope(new UpcomingPaymentsModel(), value, readEnvelopeHead, dataList(PaymentData.fromJson));
   }
 }

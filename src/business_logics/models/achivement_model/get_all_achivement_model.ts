@@ -1,7 +1,7 @@
 // The company's achievements ("/achivement").
 
 import type { JsonMap } from '../../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from '../envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from '../envelope';
 import { readTextFields, writeTextFields } from '../text_fields';
 
 const KEYS = ['id', 'title', 'status', 'created_at', 'updated_at', 'image'] as const;
@@ -27,6 +27,6 @@ export class AchievementData {
 
 export class GetAllAchivementModel extends Envelope<AchievementData[]> {
   static fromJson(value: unknown): GetAllAchivementModel {
-    return readEnvelope(new GetAllAchivementModel(), value, dataList(AchievementData.fromJson));
+    return readEnvelope(new GetAllAchivementModel(), value, readEnvelopeHead, dataList(AchievementData.fromJson));
   }
 }

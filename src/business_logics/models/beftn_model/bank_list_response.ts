@@ -3,7 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
+import { dataList, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
 import { build } from '../model_init';
 
 /** One bank. */
@@ -33,22 +33,8 @@ export class BankResponse {
 }
 
 /** Reply of "/bank-list"; no list when "data" is absent. */
-export class BanksListResponse {
-  success?: unknown;
-  message?: unknown;
-  data?: BankResponse[];
-
+export class BanksListResponse extends Envelope<BankResponse[], unknown, unknown> {
   static fromJson(map: JsonMap): BanksListResponse {
-    return build(BanksListResponse, {
-      ...readSentEnvelopeHead(map),
-      data: readJson.list(map, 'data', BankResponse.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((item) => item.toJson()),
-    );
+    return readEnvelope(new BanksListResponse(), map, readSentEnvelopeHead, dataList(BankResponse.fromJson));
   }
 }

@@ -3,7 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import { dataList, Envelope, readEnvelope } from '../envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from '../envelope';
 import { build } from '../model_init';
 
 /** One branch. */
@@ -36,6 +36,6 @@ export class BranchResponse {
 /** Reply of "/branch-list"; no list when "data" is absent. */
 export class BranchesListResponse extends Envelope<BranchResponse[]> {
   static fromJson(map: JsonMap): BranchesListResponse {
-    return readEnvelope(new BranchesListResponse(), map, dataList(BranchResponse.fromJson));
+    return readEnvelope(new BranchesListResponse(), map, readEnvelopeHead, dataList(BranchResponse.fromJson));
   }
 }

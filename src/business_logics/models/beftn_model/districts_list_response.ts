@@ -3,7 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
+import { dataList, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
 import { build } from '../model_init';
 
 /** One district. */
@@ -27,22 +27,8 @@ export class DistrictResponse {
 }
 
 /** Reply of "/dist-list"; no list when "data" is absent. */
-export class DistrictsListResponse {
-  success?: unknown;
-  message?: unknown;
-  data?: DistrictResponse[];
-
+export class DistrictsListResponse extends Envelope<DistrictResponse[], unknown, unknown> {
   static fromJson(map: JsonMap): DistrictsListResponse {
-    return build(DistrictsListResponse, {
-      ...readSentEnvelopeHead(map),
-      data: readJson.list(map, 'data', DistrictResponse.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((item) => item.toJson()),
-    );
+    return readEnvelope(new DistrictsListResponse(), map, readSentEnvelopeHead, dataList(DistrictResponse.fromJson));
   }
 }

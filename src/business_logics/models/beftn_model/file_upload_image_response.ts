@@ -3,7 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
+import { dataRecord, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
 import { build } from '../model_init';
 
 /** The stored picture. */
@@ -28,19 +28,8 @@ export class FileResponse {
 }
 
 /** Reply of "/applicantfileupload" for the signature. */
-export class FileUploadImageResponse {
-  success?: unknown;
-  message?: unknown;
-  data?: FileResponse;
-
+export class FileUploadImageResponse extends Envelope<FileResponse, unknown, unknown> {
   static fromJson(map: JsonMap): FileUploadImageResponse {
-    return build(FileUploadImageResponse, {
-      ...readSentEnvelopeHead(map),
-      data: readJson.obj(map, 'data', FileResponse.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new FileUploadImageResponse(), map, readSentEnvelopeHead, dataRecord(FileResponse.fromJson));
   }
 }

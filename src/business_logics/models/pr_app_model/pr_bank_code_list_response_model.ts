@@ -3,7 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
+import { dataList, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
 import { build } from '../model_init';
 
 /** One bank code. */
@@ -27,22 +27,13 @@ export class PrBankCodeListResponse {
 }
 
 /** Reply of "/bank-code". */
-export class PrBankCodeListResponseModel {
-  success?: unknown;
-  message?: unknown;
-  data?: PrBankCodeListResponse[];
-
+export class PrBankCodeListResponseModel extends Envelope<PrBankCodeListResponse[], unknown, unknown> {
   static fromJson(map: JsonMap): PrBankCodeListResponseModel {
-    return build(PrBankCodeListResponseModel, {
-      ...readSentEnvelopeHead(map),
-      data: readJson.list(map, 'data', PrBankCodeListResponse.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((item) => item.toJson()),
+    return readEnvelope(
+      new PrBankCodeListResponseModel(),
+      map,
+      readSentEnvelopeHead,
+      dataList(PrBankCodeListResponse.fromJson),
     );
   }
 }

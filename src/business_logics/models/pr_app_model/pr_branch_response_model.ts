@@ -3,7 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
+import { dataList, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
 import { build } from '../model_init';
 
 /** One branch. */
@@ -30,22 +30,8 @@ export class PrBranchList {
 }
 
 /** Reply of "/branch-info/". */
-export class PrBranchResponseModel {
-  success?: unknown;
-  message?: unknown;
-  data?: PrBranchList[];
-
+export class PrBranchResponseModel extends Envelope<PrBranchList[], unknown, unknown> {
   static fromJson(map: JsonMap): PrBranchResponseModel {
-    return build(PrBranchResponseModel, {
-      ...readSentEnvelopeHead(map),
-      data: readJson.list(map, 'data', PrBranchList.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((item) => item.toJson()),
-    );
+    return readEnvelope(new PrBranchResponseModel(), map, readSentEnvelopeHead, dataList(PrBranchList.fromJson));
   }
 }

@@ -4,7 +4,6 @@
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
 import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
-import { build } from '../model_init';
 
 /** Reply of "/computer-pr-data". */
 export class PrComputerResponseModel {
@@ -15,12 +14,7 @@ export class PrComputerResponseModel {
   pr_date?: unknown;
 
   static fromJson(map: JsonMap): PrComputerResponseModel {
-    return build(PrComputerResponseModel, {
-      ...readSentEnvelopeHead(map),
-      prbm: readJson.any(map, 'prbm'),
-      sl: readJson.any(map, 'sl'),
-      pr_date: readJson.any(map, 'pr_date'),
-    });
+    return readPrNumbers(new PrComputerResponseModel(), map);
   }
 
   toJson(): JsonMap {
@@ -31,4 +25,14 @@ export class PrComputerResponseModel {
       pr_date: this.pr_date ?? null,
     };
   }
+}
+
+/** Fills `model` with the head and the offered PR numbers, as the office server sent them. */
+export function readPrNumbers<M extends PrComputerResponseModel>(model: M, map: JsonMap): M {
+  return Object.assign(model, {
+    ...readSentEnvelopeHead(map),
+    prbm: readJson.any(map, 'prbm'),
+    sl: readJson.any(map, 'sl'),
+    pr_date: readJson.any(map, 'pr_date'),
+  });
 }

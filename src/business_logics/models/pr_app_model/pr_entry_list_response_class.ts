@@ -3,7 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
+import { dataList, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
 import { build } from '../model_init';
 
 /** One recorded PR. */
@@ -108,22 +108,8 @@ export class PrEntryList {
 }
 
 /** Reply of "/pr-list". */
-export class PrEntryListResponseClass {
-  success?: unknown;
-  message?: unknown;
-  data?: PrEntryList[];
-
+export class PrEntryListResponseClass extends Envelope<PrEntryList[], unknown, unknown> {
   static fromJson(map: JsonMap): PrEntryListResponseClass {
-    return build(PrEntryListResponseClass, {
-      ...readSentEnvelopeHead(map),
-      data: readJson.list(map, 'data', PrEntryList.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((item) => item.toJson()),
-    );
+    return readEnvelope(new PrEntryListResponseClass(), map, readSentEnvelopeHead, dataList(PrEntryList.fromJson));
   }
 }

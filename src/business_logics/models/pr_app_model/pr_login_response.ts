@@ -3,7 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
+import { dataRecord, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
 import { build } from '../model_init';
 
 /** The signed-in staff user. */
@@ -43,19 +43,8 @@ export class Data {
 }
 
 /** Reply of "/prlogin". */
-export class PRLoginResponse {
-  success?: unknown;
-  message?: unknown;
-  data?: Data;
-
+export class PRLoginResponse extends Envelope<Data, unknown, unknown> {
   static fromJson(map: JsonMap): PRLoginResponse {
-    return build(PRLoginResponse, {
-      ...readSentEnvelopeHead(map),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new PRLoginResponse(), map, readSentEnvelopeHead, dataRecord(Data.fromJson));
   }
 }
