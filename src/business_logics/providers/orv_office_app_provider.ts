@@ -15,6 +15,7 @@ import { decodeJsonBody } from '../../services/api_services/base_api_caller';
 import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { readableMessage } from '../models/envelope';
+import { build } from '../models/model_init';
 import { PrBankCodeListResponseModel } from '../models/pr_app_model/pr_bank_code_list_response_model';
 import { PrBankResponseModel } from '../models/pr_app_model/pr_bank_response_model';
 import { PrBranchResponseModel } from '../models/pr_app_model/pr_branch_response_model';
@@ -138,7 +139,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
     logReply('PR number', reply);
     return succeeded(reply)
       ? PrComputerResponseModel.fromJson(reply.json)
-      : new PrComputerResponseModel(blankPrNumbers());
+      : build(PrComputerResponseModel, blankPrNumbers());
   }
 
   /** The banks; an empty list unless the reply succeeds. */
@@ -155,7 +156,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
     const reply = await this.request('GET', `${Urls.branchInfo}${encodeURIComponent(String(bankId))}`);
     return succeeded(reply)
       ? PrBranchResponseModel.fromJson(reply.json)
-      : new PrBranchResponseModel({ success: false, message: '', data: [] });
+      : build(PrBranchResponseModel, { success: false, message: '', data: [] });
   }
 
   /**
@@ -167,7 +168,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
     logReply('Renewal PR number', reply);
     return succeeded(reply)
       ? RenewalPrComputerResponseModel.fromJson(reply.json)
-      : new RenewalPrComputerResponseModel({ ...blankPrNumbers(), message: message(reply) ?? '' });
+      : build(RenewalPrComputerResponseModel, { ...blankPrNumbers(), message: message(reply) ?? '' });
   }
 
   /** The bank codes of deposits. */
@@ -176,7 +177,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
     logReply('Bank codes', reply);
     return succeeded(reply)
       ? PrBankCodeListResponseModel.fromJson(reply.json)
-      : new PrBankCodeListResponseModel({ success: false, message: '', data: [] });
+      : build(PrBankCodeListResponseModel, { success: false, message: '', data: [] });
   }
 
   /** A first-year or renewal PR; decided by "success" alone, whatever the status. */
@@ -201,6 +202,6 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
     logReply('PR list', reply);
     return succeeded(reply)
       ? PrEntryListResponseClass.fromJson(reply.json)
-      : new PrEntryListResponseClass({ success: false, message: '', data: [] });
+      : build(PrEntryListResponseClass, { success: false, message: '', data: [] });
   }
 }
