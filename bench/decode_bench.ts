@@ -1,7 +1,8 @@
 // How long decoding the two largest replies takes: a 5,000-policy
 // "/user-policy" list and a large "/user-policy-details", each through its
-// model (strict UTF-8, JSON.parse and the typed reader), beside JSON.parse
-// alone of the same bytes. Prints milliseconds per megabyte. Not a test.
+// model (strict UTF-8, JSON.parse and the typed reader), beside what any
+// reader of those bytes does: strict UTF-8 decoding and JSON.parse. Prints
+// milliseconds per megabyte. Not a test.
 
 import { MyPoliciesModel } from '../src/business_logics/models/my_policies_model';
 import { PolicyDetailsModel } from '../src/business_logics/models/policy_details_model';
@@ -31,8 +32,7 @@ function largeDetailsReply(repeat: number): Uint8Array {
   return new TextEncoder().encode(JSON.stringify({ success: true, message: 'Policy details', data }));
 }
 
-function msPerRun(run: () => void, minMs = 400): number {
-  for (let i = 0; i < 3; i++) run();
+function msPerRun(run: () => void, minMs: number): number {
   let runs = 0;
   const start = performance.now();
   while (performance.now() - start < minMs) {
@@ -42,17 +42,31 @@ function msPerRun(run: () => void, minMs = 400): number {
   return (performance.now() - start) / runs;
 }
 
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
 function report(name: string, bytes: Uint8Array, decode: (b: Uint8Array) => unknown) {
   const mb = bytes.length / 1024 / 1024;
-  const text = new TextDecoder().decode(bytes);
-  const model = msPerRun(() => decode(bytes));
-  const parseOnly = msPerRun(() => JSON.parse(text));
+  const readBytes = () => JSON.parse(strictUtf8.decode(bytes));
+  for (let i = 0; i < 3; i++) {
+    decode(bytes);
+    readBytes();
+  }
+  // The machine is shared: alternate short rounds of the two and keep each one's best.
+  let model = Number.POSITIVE_INFINITY;
+  let anchor = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < 8; round++) {
+    model = Math.min(
+      model,
+      msPerRun(() => decode(bytes), 60),
+    );
+    anchor = Math.min(anchor, msPerRun(readBytes, 60));
+  }
   const line = [
     name.padEnd(34),
     `${mb.toFixed(2)} MB`.padStart(9),
     `model ${(model / mb).toFixed(1)} ms/MB`.padStart(22),
-    `JSON.parse ${(parseOnly / mb).toFixed(1)} ms/MB`.padStart(26),
-    `x${(model / parseOnly).toFixed(2)}`.padStart(8),
+    `UTF-8 + JSON.parse ${(anchor / mb).toFixed(1)} ms/MB`.padStart(34),
+    `x${(model / anchor).toFixed(2)}`.padStart(8),
   ];
   console.log(line.join(''));
 }
