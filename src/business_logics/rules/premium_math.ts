@@ -13,7 +13,7 @@ import { AmountCalculateInputModel } from '../models/amount_calculate_input_mode
 import type { InstallmentWiseCalcModel } from '../models/installment_wise_calculation_model';
 import type { ProfessionModel } from '../models/profession_response_model';
 import type { RatesResponseModel } from '../models/rates_response_model';
-import { toAsciiDigits } from '../utils/digits';
+import { digitsValue, toAsciiDigits } from '../utils/digits';
 import { parseStrictNumber } from '../utils/json_reader';
 import { readTypedAmount } from '../utils/typed_amount';
 
@@ -202,9 +202,8 @@ export function checkPremium(
 ): string | undefined {
   if (!premiumIsTyped(mode) || premiumText === '') return undefined;
   // Only digits make a whole number here: "1200.0" and "1.2e3" are texts, not multiples of 100.
-  const digits = toAsciiDigits(premiumText);
-  if (!/^[0-9]+$/.test(digits)) return PREMIUM_MULTIPLE_MESSAGE;
-  const p = Number(digits);
+  const p = digitsValue(premiumText);
+  if (p === undefined) return PREMIUM_MULTIPLE_MESSAGE;
   if (plan207Rules && planId === '207' && p < 10000) return undefined;
   return p % 100 === 0 ? undefined : PREMIUM_MULTIPLE_MESSAGE;
 }

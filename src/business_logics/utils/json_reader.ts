@@ -99,9 +99,22 @@ export const readJson = {
 
 const STRICT_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/** True for digits with at most one decimal point somewhere ("12", "4.5", "1.", ".5"): the common case of the rule below. */
+function isPlainDecimal(text: string): boolean {
+  let digits = 0;
+  let points = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 48 && code <= 57) digits++;
+    else if (code === 46) points++;
+    else return false;
+  }
+  return digits > 0 && points <= 1;
+}
+
 /** A number written as text, parsed strictly: "" , " 1", "1a" and "abc" give undefined. */
 export function parseStrictNumber(text: string | undefined | null): number | undefined {
-  if (typeof text !== 'string' || !STRICT_NUMBER.test(text)) return undefined;
+  if (typeof text !== 'string' || !(isPlainDecimal(text) || STRICT_NUMBER.test(text))) return undefined;
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
 }
