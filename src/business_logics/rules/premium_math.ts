@@ -321,26 +321,27 @@ export function calculationRecord(inputs: CalculationInputs): AmountCalculateInp
   const d = riderPremium(sumAssured, inputs.riderType, entry, inputs.factor);
   const e = occupationExtra(sumAssured, entry, inputs.factor, inputs.installmentType);
   const sums = totals(basicAmount, d, e);
-  return new AmountCalculateInputModel({
-    Dob: inputs.Dob,
-    Age: inputs.Age,
-    Profession: inputs.Profession,
-    Gender: inputs.Gender,
-    PlanId: inputs.PlanId,
-    PaymentMode: inputs.installmentType ?? undefined,
-    TermOfYear: inputs.TermOfYear,
-    Sumassured: sumAssured,
-    SupplementryAmount: sums.SupplementryAmount,
-    BasicAmount: basicAmount,
-    ExtraPremium: sums.ExtraPremium,
-    SuppType: inputs.riderType ?? undefined,
-    SuppRate: riderRate(entry, inputs.riderType),
-    OERate: entry?.oe,
-    PremiumAmount: sums.PremiumAmount,
-    PensionAge: inputs.PensionAge,
-    DataSchema: inputs.DataSchema,
-    supplementaryPremium: sums.supplementaryPremium,
-  });
+  // Filled in place rather than from an init object: a grid of calculations builds many records.
+  const record = new AmountCalculateInputModel();
+  record.Dob = inputs.Dob;
+  record.Age = inputs.Age;
+  record.Profession = inputs.Profession;
+  record.Gender = inputs.Gender;
+  record.PlanId = inputs.PlanId;
+  record.PaymentMode = inputs.installmentType ?? undefined;
+  record.TermOfYear = inputs.TermOfYear;
+  record.Sumassured = sumAssured;
+  record.SupplementryAmount = sums.SupplementryAmount;
+  record.BasicAmount = basicAmount;
+  record.ExtraPremium = sums.ExtraPremium;
+  record.SuppType = inputs.riderType ?? undefined;
+  record.SuppRate = riderRate(entry, inputs.riderType);
+  record.OERate = entry?.oe;
+  record.PremiumAmount = sums.PremiumAmount;
+  record.PensionAge = inputs.PensionAge;
+  record.DataSchema = inputs.DataSchema;
+  record.supplementaryPremium = sums.supplementaryPremium;
+  return record;
 }
 
 /** The factor lookup's installment text: "HALF YEARLY" becomes "HALF_YEARLY"; no type is "null". */
