@@ -32,14 +32,10 @@ function largeDetailsReply(repeat: number): Uint8Array {
   return new TextEncoder().encode(JSON.stringify({ success: true, message: 'Policy details', data }));
 }
 
-function msPerRun(run: () => void, minMs: number): number {
-  let runs = 0;
+function msOnce(run: () => void): number {
   const start = performance.now();
-  while (performance.now() - start < minMs) {
-    run();
-    runs++;
-  }
-  return (performance.now() - start) / runs;
+  run();
+  return performance.now() - start;
 }
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
@@ -51,15 +47,13 @@ function report(name: string, bytes: Uint8Array, decode: (b: Uint8Array) => unkn
     decode(bytes);
     readBytes();
   }
-  // The machine is shared: alternate short rounds of the two and keep each one's best.
+  // The machine is shared: alternate single runs of the two and keep each one's fastest,
+  // so a busy moment (or a collection of the other's garbage) slows one run, not the ratio.
   let model = Number.POSITIVE_INFINITY;
   let anchor = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < 8; round++) {
-    model = Math.min(
-      model,
-      msPerRun(() => decode(bytes), 60),
-    );
-    anchor = Math.min(anchor, msPerRun(readBytes, 60));
+  for (let round = 0; round < 60; round++) {
+    model = Math.min(model, msOnce(() => decode(bytes)));
+    anchor = Math.min(anchor, msOnce(readBytes));
   }
   const line = [
     name.padEnd(34),
