@@ -43,6 +43,7 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 function report(name: string, bytes: Uint8Array, decode: (b: Uint8Array) => unknown) {
   const mb = bytes.length / 1024 / 1024;
   const readBytes = () => JSON.parse(strictUtf8.decode(bytes));
+  const readModel = () => decode(bytes);
   for (let i = 0; i < 3; i++) {
     decode(bytes);
     readBytes();
@@ -52,7 +53,7 @@ function report(name: string, bytes: Uint8Array, decode: (b: Uint8Array) => unkn
   let model = Number.POSITIVE_INFINITY;
   let anchor = Number.POSITIVE_INFINITY;
   for (let round = 0; round < 60; round++) {
-    model = Math.min(model, msOnce(() => decode(bytes)));
+    model = Math.min(model, msOnce(readModel));
     anchor = Math.min(anchor, msOnce(readBytes));
   }
   const line = [
