@@ -52,7 +52,7 @@ function report(name: string, bytes: Uint8Array, decode: (b: Uint8Array) => unkn
   // so a busy moment (or a collection of the other's garbage) slows one run, not the ratio.
   let model = Number.POSITIVE_INFINITY;
   let anchor = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < 60; round++) {
+  for (let round = 0; round < 100; round++) {
     model = Math.min(model, msOnce(readModel));
     anchor = Math.min(anchor, msOnce(readBytes));
   }
