@@ -1,7 +1,8 @@
 // How long decoding the two largest replies takes: a 5,000-policy
 // "/user-policy" list and a large "/user-policy-details", each through its
-// model (strict UTF-8, JSON.parse and the typed reader), beside JSON.parse
-// alone of the same bytes. Prints milliseconds per megabyte. Not a test.
+// model (strict UTF-8, JSON.parse and the typed reader), beside what any
+// reader of those bytes does: strict UTF-8 decoding and JSON.parse. Prints
+// milliseconds per megabyte. Not a test.
 
 import { MyPoliciesModel } from '../src/business_logics/models/my_policies_model';
 import { PolicyDetailsModel } from '../src/business_logics/models/policy_details_model';
@@ -31,28 +32,36 @@ function largeDetailsReply(repeat: number): Uint8Array {
   return new TextEncoder().encode(JSON.stringify({ success: true, message: 'Policy details', data }));
 }
 
-function msPerRun(run: () => void, minMs = 400): number {
-  for (let i = 0; i < 3; i++) run();
-  let runs = 0;
+function msOnce(run: () => void): number {
   const start = performance.now();
-  while (performance.now() - start < minMs) {
-    run();
-    runs++;
-  }
-  return (performance.now() - start) / runs;
+  run();
+  return performance.now() - start;
 }
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 function report(name: string, bytes: Uint8Array, decode: (b: Uint8Array) => unknown) {
   const mb = bytes.length / 1024 / 1024;
-  const text = new TextDecoder().decode(bytes);
-  const model = msPerRun(() => decode(bytes));
-  const parseOnly = msPerRun(() => JSON.parse(text));
+  const readBytes = () => JSON.parse(strictUtf8.decode(bytes));
+  const readModel = () => decode(bytes);
+  for (let i = 0; i < 3; i++) {
+    decode(bytes);
+    readBytes();
+  }
+  // The machine is shared: alternate single runs of the two and keep each one's fastest,
+  // so a busy moment (or a collection of the other's garbage) slows one run, not the ratio.
+  let model = Number.POSITIVE_INFINITY;
+  let anchor = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < 100; round++) {
+    model = Math.min(model, msOnce(readModel));
+    anchor = Math.min(anchor, msOnce(readBytes));
+  }
   const line = [
     name.padEnd(34),
     `${mb.toFixed(2)} MB`.padStart(9),
     `model ${(model / mb).toFixed(1)} ms/MB`.padStart(22),
-    `JSON.parse ${(parseOnly / mb).toFixed(1)} ms/MB`.padStart(26),
-    `x${(model / parseOnly).toFixed(2)}`.padStart(8),
+    `UTF-8 + JSON.parse ${(anchor / mb).toFixed(1)} ms/MB`.padStart(34),
+    `x${(model / anchor).toFixed(2)}`.padStart(8),
   ];
   console.log(line.join(''));
 }

@@ -154,8 +154,18 @@ export class PolicyStatus {
   MobileNo?: string;
   Status?: string;
 
+  // Written out key by key (not through readTextFields): a policy's status lines run to
+  // thousands, and named reads are several times faster than a loop over the key list.
   static fromJson(json: JsonMap): PolicyStatus {
-    return readTextFields(new PolicyStatus(), json, STATUS_KEYS);
+    const m = new PolicyStatus();
+    m.PolicyNumber = readJson.str(json, 'PolicyNumber');
+    m.ApplicantNameEng = readJson.str(json, 'ApplicantNameEng');
+    m.AgentId = readJson.str(json, 'AgentId');
+    m.AgentName = readJson.str(json, 'AgentName');
+    m.TableAndTerm = readJson.str(json, 'TableAndTerm');
+    m.MobileNo = readJson.str(json, 'MobileNo');
+    m.Status = readJson.str(json, 'Status');
+    return m;
   }
 
   toJson(): JsonMap {
@@ -190,8 +200,20 @@ export class Nominee {
   GuardianRelation?: string;
   GuardianAge?: string;
 
+  // Key by key for the same reason as PolicyStatus.
   static fromJson(json: JsonMap): Nominee {
-    return readTextFields(new Nominee(), json, NOMINEE_KEYS);
+    const m = new Nominee();
+    m.NomineeId = readJson.str(json, 'NomineeId');
+    m.NomineeName = readJson.str(json, 'NomineeName');
+    m.NomineeAge = readJson.str(json, 'NomineeAge');
+    m.NomineeRelation = readJson.str(json, 'NomineeRelation');
+    m.NomineeAllocation = readJson.str(json, 'NomineeAllocation');
+    m.NomineeGuardianName = readJson.str(json, 'NomineeGuardianName');
+    m.GuardianAddress = readJson.str(json, 'GuardianAddress');
+    m.NomineePPName = readJson.str(json, 'NomineePPName');
+    m.GuardianRelation = readJson.str(json, 'GuardianRelation');
+    m.GuardianAge = readJson.str(json, 'GuardianAge');
+    return m;
   }
 
   /** The photo address stays out: the written form only goes to the log. */
@@ -273,8 +295,13 @@ export class OnMaturity {
   PayStatus?: string;
   MaturityDeliveryDate?: string;
 
+  // Key by key for the same reason as PolicyStatus.
   static fromJson(json: JsonMap): OnMaturity {
-    const m = readTextFields(new OnMaturity(), json, ON_MATURITY_KEYS);
+    const m = new OnMaturity();
+    m.MaturityDate = readJson.str(json, 'MaturityDate');
+    m.TotalMaturityPaymentAmount = readJson.str(json, 'TotalMaturityPaymentAmount');
+    m.PayStatus = readJson.str(json, 'PayStatus');
+    m.MaturityDeliveryDate = readJson.str(json, 'MaturityDeliveryDate');
     readJson.str(json, 'InsNo');
     return m;
   }

@@ -51,6 +51,13 @@ describe('rounding and reading', () => {
     ['12a', undefined],
     ['১২০০', 1200],
     ['45.5', 45.5],
+    ['.', undefined],
+    ['1.2.3', undefined],
+    ['.5', 0.5],
+    ['1.', 1],
+    ['-2.5', -2.5],
+    ['1e3', 1000],
+    ['9'.repeat(400), undefined],
   ])('reads %j as %j', (text, value) => {
     expect(readAmount(text)).toBe(value);
   });

@@ -11,10 +11,9 @@
 import type { AllPolicyData } from '../models/all_policy_model';
 import { AmountCalculateInputModel } from '../models/amount_calculate_input_model';
 import type { InstallmentWiseCalcModel } from '../models/installment_wise_calculation_model';
-import { build } from '../models/model_init';
 import type { ProfessionModel } from '../models/profession_response_model';
 import type { RatesResponseModel } from '../models/rates_response_model';
-import { toAsciiDigits } from '../utils/digits';
+import { digitsValue, toAsciiDigits } from '../utils/digits';
 import { parseStrictNumber } from '../utils/json_reader';
 import { readTypedAmount } from '../utils/typed_amount';
 
@@ -203,9 +202,8 @@ export function checkPremium(
 ): string | undefined {
   if (!premiumIsTyped(mode) || premiumText === '') return undefined;
   // Only digits make a whole number here: "1200.0" and "1.2e3" are texts, not multiples of 100.
-  const digits = toAsciiDigits(premiumText);
-  if (!/^[0-9]+$/.test(digits)) return PREMIUM_MULTIPLE_MESSAGE;
-  const p = Number(digits);
+  const p = digitsValue(premiumText);
+  if (p === undefined) return PREMIUM_MULTIPLE_MESSAGE;
   if (plan207Rules && planId === '207' && p < 10000) return undefined;
   return p % 100 === 0 ? undefined : PREMIUM_MULTIPLE_MESSAGE;
 }
@@ -323,26 +321,27 @@ export function calculationRecord(inputs: CalculationInputs): AmountCalculateInp
   const d = riderPremium(sumAssured, inputs.riderType, entry, inputs.factor);
   const e = occupationExtra(sumAssured, entry, inputs.factor, inputs.installmentType);
   const sums = totals(basicAmount, d, e);
-  return build(AmountCalculateInputModel, {
-    Dob: inputs.Dob,
-    Age: inputs.Age,
-    Profession: inputs.Profession,
-    Gender: inputs.Gender,
-    PlanId: inputs.PlanId,
-    PaymentMode: inputs.installmentType ?? undefined,
-    TermOfYear: inputs.TermOfYear,
-    Sumassured: sumAssured,
-    SupplementryAmount: sums.SupplementryAmount,
-    BasicAmount: basicAmount,
-    ExtraPremium: sums.ExtraPremium,
-    SuppType: inputs.riderType ?? undefined,
-    SuppRate: riderRate(entry, inputs.riderType),
-    OERate: entry?.oe,
-    PremiumAmount: sums.PremiumAmount,
-    PensionAge: inputs.PensionAge,
-    DataSchema: inputs.DataSchema,
-    supplementaryPremium: sums.supplementaryPremium,
-  });
+  // Filled in place rather than from an init object: a grid of calculations builds many records.
+  const record = new AmountCalculateInputModel();
+  record.Dob = inputs.Dob;
+  record.Age = inputs.Age;
+  record.Profession = inputs.Profession;
+  record.Gender = inputs.Gender;
+  record.PlanId = inputs.PlanId;
+  record.PaymentMode = inputs.installmentType ?? undefined;
+  record.TermOfYear = inputs.TermOfYear;
+  record.Sumassured = sumAssured;
+  record.SupplementryAmount = sums.SupplementryAmount;
+  record.BasicAmount = basicAmount;
+  record.ExtraPremium = sums.ExtraPremium;
+  record.SuppType = inputs.riderType ?? undefined;
+  record.SuppRate = riderRate(entry, inputs.riderType);
+  record.OERate = entry?.oe;
+  record.PremiumAmount = sums.PremiumAmount;
+  record.PensionAge = inputs.PensionAge;
+  record.DataSchema = inputs.DataSchema;
+  record.supplementaryPremium = sums.supplementaryPremium;
+  return record;
 }
 
 /** The factor lookup's installment text: "HALF YEARLY" becomes "HALF_YEARLY"; no type is "null". */

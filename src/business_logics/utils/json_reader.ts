@@ -38,8 +38,10 @@ function present(map: JsonMap, key: string): unknown {
 export const readJson = {
   /** Text; a number where text is declared fails. */
   str(map: JsonMap, key: string): string | undefined {
-    const value = present(map, key);
-    if (value === undefined || typeof value === 'string') return value;
+    // Text is by far the most read: tested first, one look-up per key.
+    const value = map[key];
+    if (typeof value === 'string') return value;
+    if (value === undefined || value === null) return undefined;
     throw new JsonTypeError(key, 'text', value);
   },
   /** A whole number (`Number.isInteger`); 1.5 or "1" fail. */
@@ -72,17 +74,23 @@ export const readJson = {
     const value = present(map, key);
     if (value === undefined) return undefined;
     if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
-    return value.map((item, i) => fromJson(asJsonMap(item, `${key}[${i}]`)));
+    // Lists run to thousands of entries: an entry's name is written only when it fails.
+    const out = new Array<T>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      if (!isJsonMap(item)) throw new JsonTypeError(`${key}[${i}]`, 'an object', item);
+      out[i] = fromJson(item);
+    }
+    return out;
   },
   /** A list of texts. */
   strList(map: JsonMap, key: string): string[] | undefined {
     const value = present(map, key);
     if (value === undefined) return undefined;
     if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
-    return value.map((item, i) => {
-      if (typeof item !== 'string') throw new JsonTypeError(`${key}[${i}]`, 'text', item);
-      return item;
-    });
+    for (let i = 0; i < value.length; i++)
+      if (typeof value[i] !== 'string') throw new JsonTypeError(`${key}[${i}]`, 'text', value[i]);
+    return value.slice() as string[];
   },
   /** A list of any JSON values. */
   anyList(map: JsonMap, key: string): unknown[] | undefined {
@@ -99,9 +107,22 @@ export const readJson = {
 
 const STRICT_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/** True for digits with at most one decimal point somewhere ("12", "4.5", "1.", ".5"): the common case of the rule below. */
+function isPlainDecimal(text: string): boolean {
+  let digits = 0;
+  let points = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 48 && code <= 57) digits++;
+    else if (code === 46) points++;
+    else return false;
+  }
+  return digits > 0 && points <= 1;
+}
+
 /** A number written as text, parsed strictly: "" , " 1", "1a" and "abc" give undefined. */
 export function parseStrictNumber(text: string | undefined | null): number | undefined {
-  if (typeof text !== 'string' || !STRICT_NUMBER.test(text)) return undefined;
+  if (typeof text !== 'string' || !(isPlainDecimal(text) || STRICT_NUMBER.test(text))) return undefined;
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
 }

@@ -5,7 +5,7 @@
 // separators and blanks are refused rather than guessed at, so nothing a
 // person did not mean reaches a calculation or a request.
 
-import { toAsciiDigits } from './digits';
+import { digitsValue } from './digits';
 
 /**
  * The largest amount accepted: a trillion taka less one. Far above any
@@ -22,8 +22,6 @@ export const AmountRefusal = {
 } as const;
 export type AmountRefusal = (typeof AmountRefusal)[keyof typeof AmountRefusal];
 
-const DIGITS = /^[0-9]+$/;
-
 /** What a typed text is: empty, an accepted whole amount, or refused with its reason. */
 export type TypedAmount =
   { kind: 'empty' } | { kind: 'amount'; value: number } | { kind: 'refused'; refusal: AmountRefusal };
@@ -31,20 +29,20 @@ export type TypedAmount =
 /** Reads a typed amount by the shared rule. */
 export function parseTypedAmount(text: string | undefined | null): TypedAmount {
   if (text === undefined || text === null || text === '') return { kind: 'empty' };
-  const ascii = toAsciiDigits(text);
-  if (!DIGITS.test(ascii)) return { kind: 'refused', refusal: AmountRefusal.notDigits };
-  // Leading zeros carry no value; counting digits after them keeps "00012" an ordinary 12.
-  const significant = ascii.replace(/^0+/, '');
-  if (significant === '') return { kind: 'refused', refusal: AmountRefusal.notPositive };
-  if (significant.length > String(MAX_TYPED_AMOUNT).length || Number(significant) > MAX_TYPED_AMOUNT)
-    return { kind: 'refused', refusal: AmountRefusal.tooLarge };
-  return { kind: 'amount', value: Number(significant) };
+  // Leading zeros carry no value: "00012" is an ordinary 12, and only its value counts against the limit.
+  const value = digitsValue(text);
+  if (value === undefined) return { kind: 'refused', refusal: AmountRefusal.notDigits };
+  if (value === 0) return { kind: 'refused', refusal: AmountRefusal.notPositive };
+  if (value > MAX_TYPED_AMOUNT) return { kind: 'refused', refusal: AmountRefusal.tooLarge };
+  return { kind: 'amount', value };
 }
 
 /** The accepted amount, or undefined for an empty or refused text. */
 export function readTypedAmount(text: string | undefined | null): number | undefined {
-  const read = parseTypedAmount(text);
-  return read.kind === 'amount' ? read.value : undefined;
+  // The calculations read amounts on every keystroke and every grid row: no record of the reading is built.
+  if (typeof text !== 'string') return undefined;
+  const value = digitsValue(text);
+  return value !== undefined && value > 0 && value <= MAX_TYPED_AMOUNT ? value : undefined;
 }
 
 /** The refusal's translation key, or undefined for an empty text (each form asks for it its own way) or an accepted one. */
