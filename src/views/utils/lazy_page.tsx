@@ -17,17 +17,30 @@ function LoadingPage() {
   );
 }
 
+/** A lazily loaded page; `preload` fetches its code ahead of its first opening. */
+export type LazyPage<P> = ComponentType<P> & { preload: () => void };
+
 /**
- * A page component whose code is fetched on first use; `name` is the screen's
- * class name. A failed fetch shows the page-failed screen, and the next
- * attempt fetches again (React keeps a failed lazy load for good).
+ * A page component whose code is fetched on first use, or earlier through
+ * `preload`; `name` is the screen's class name. A failed fetch shows the
+ * page-failed screen, and the next attempt fetches again (React keeps a
+ * failed lazy load for good).
  */
-export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loadFailed = false;
+  // One fetch serves both a preload and the first opening; a failed one is forgotten.
+  let fetching: Promise<ComponentType<P>> | null = null;
+  const fetchOnce = () => {
+    fetching ??= load().catch((error: unknown) => {
+      fetching = null;
+      throw error;
+    });
+    return fetching;
+  };
   const lazyLoad = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await fetchOnce() };
       } catch (error) {
         loadFailed = true;
         throw error;
@@ -52,5 +65,7 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
     );
   }
   Page.displayName = name;
+  // A preload that fails stays silent: the opening fetches again and shows the failure.
+  Page.preload = () => void fetchOnce().catch(() => undefined);
   return Page;
 }
