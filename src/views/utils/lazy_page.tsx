@@ -2,7 +2,7 @@
 // each is a separate chunk fetched the first time it is opened.
 
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { PageErrorBoundary } from '../widgets/page_error_boundary';
 
 function LoadingPage() {
@@ -30,11 +30,20 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
   let loadFailed = false;
   // One fetch serves both a preload and the first opening; a failed one is forgotten.
   let fetching: Promise<ComponentType<P>> | null = null;
+  // Code already fetched is drawn straight away: suspending on it would hold
+  // the page back for React's fallback throttle, though nothing is left to wait for.
+  let loaded: ComponentType<P> | null = null;
   const fetchOnce = () => {
-    fetching ??= load().catch((error: unknown) => {
-      fetching = null;
-      throw error;
-    });
+    fetching ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        fetching = null;
+        throw error;
+      },
+    );
     return fetching;
   };
   const lazyLoad = () =>
@@ -53,14 +62,21 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
     Lazy = lazyLoad();
   };
   function Page(props: P) {
+    // Decided once per opening, so a page never swaps its tree (and loses its state) mid-life.
+    const [Ready] = useState(() => loaded);
     return (
       <PageErrorBoundary loadFailed={() => loadFailed} onRetry={prepareRetry}>
-        {() => (
-          <Suspense fallback={<LoadingPage />}>
-            {/* biome-ignore lint/suspicious/noExplicitAny: props pass straight through */}
-            <Lazy {...(props as any)} />
-          </Suspense>
-        )}
+        {() =>
+          Ready ? (
+            // biome-ignore lint/suspicious/noExplicitAny: props pass straight through
+            <Ready {...(props as any)} />
+          ) : (
+            <Suspense fallback={<LoadingPage />}>
+              {/* biome-ignore lint/suspicious/noExplicitAny: props pass straight through */}
+              <Lazy {...(props as any)} />
+            </Suspense>
+          )
+        }
       </PageErrorBoundary>
     );
   }
