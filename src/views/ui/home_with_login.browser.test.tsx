@@ -87,6 +87,32 @@ describe('the signed-in home', () => {
     );
   });
 
+  it('draws the five replies together: the placeholders stay until the last reply is in', async () => {
+    await standIn.script({ path: '/api/user-policy', delayMs: 900 });
+    resetAppProviders();
+    await openScreen(pages.HomeWithLogin, undefined, { keepProviders: true });
+    const common = appProviders.get(CommonProvider);
+    await expect.poll(() => (common.policyCategoryModel.data ?? []).length > 0).toBe(true);
+    await expect.poll(() => appProviders.get(PaymentProvider).isLoading).toBe(false);
+    // The categories and payments are in, but the page still shows what it showed while all five loaded.
+    expect($('[data-section="categories"] [data-shimmer]')).not.toBeNull();
+    expect($('[data-section="payments"] [data-shimmer]')).not.toBeNull();
+    expect($('[data-category]')).toBeNull();
+    await expect.poll(() => $('[data-shimmer]'), { timeout: 5000 }).toBeNull();
+    expect($('[data-category]')).not.toBeNull();
+    expect($('[data-section="policies"] [data-record-card]')).not.toBeNull();
+  });
+
+  it('builds the side bar only when it opens: its entries are not in the page before the menu button is tapped', async () => {
+    await openHome();
+    expect($('ion-menu')).not.toBeNull();
+    expect($('[data-side-bar-header]')).toBeNull();
+    expect($('[data-entry]')).toBeNull();
+    tap('[data-menu-button]');
+    await expect.poll(() => document.querySelectorAll('ion-menu [data-entry]').length).toBe(26);
+    expect(text('[data-side-bar-header]')).toContain('Farhana Akter');
+  });
+
   it('a pull waits one second, then starts the five loads again', async () => {
     await openHome();
     await standIn.reset();

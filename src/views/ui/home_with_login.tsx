@@ -18,7 +18,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { PaymentProvider } from '../../business_logics/providers/payment_provider';
@@ -29,8 +29,8 @@ import { session } from '../../business_logics/utils/session';
 import { primaryColor } from '../utils/colors';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
-import { useProvider, useProviderRegistry } from '../utils/providers';
-import { useLoadAfterFirstFrame } from '../utils/start_up_load';
+import { useProviderRegistry } from '../utils/providers';
+import { useLoadOnOpen } from '../utils/start_up_load';
 import { BannerCarousel } from '../widgets/banner_carousel';
 import { LoadFailed } from '../widgets/load_failed';
 import { ImageType, ProfileAvatarWidget } from '../widgets/profile_avatar';
@@ -49,12 +49,58 @@ export function categoryIcon(index: number): string {
 }
 
 /** The five loads of a signed-in home, started in this order without waiting for each other. */
-export function startHomeLoads(providers: ProviderRegistry): void {
-  void providers.get(PersonalDetailsProvider).personalDetails();
-  void providers.get(PaymentProvider).getUserUpcomingPayments();
-  void providers.get(CommonProvider).getBanners();
-  void providers.get(CommonProvider).getPolicyCategories();
-  void providers.get(PolicyProvider).getMyPolicyData();
+export function startHomeLoads(providers: ProviderRegistry): Promise<boolean>[] {
+  return [
+    providers.get(PersonalDetailsProvider).personalDetails(),
+    providers.get(PaymentProvider).getUserUpcomingPayments(),
+    providers.get(CommonProvider).getBanners(),
+    providers.get(CommonProvider).getPolicyCategories(),
+    providers.get(PolicyProvider).getMyPolicyData(),
+  ];
+}
+
+/**
+ * The home's four providers, read so that one round of loads is drawn twice:
+ * once as the loads start (the placeholders), once when all five replies are
+ * in, rather than once per reply. `loadTogether` starts a round; a newer
+ * round takes over from one still running.
+ */
+function useHomeProviders(registry: ProviderRegistry) {
+  const personal = registry.get(PersonalDetailsProvider);
+  const payments = registry.get(PaymentProvider);
+  const common = registry.get(CommonProvider);
+  const policies = registry.get(PolicyProvider);
+  const versions = () => `${personal.version},${payments.version},${common.version},${policies.version}`;
+  // While a round runs, what the screen was last told to draw.
+  const held = useRef<string | null>(null);
+  const round = useRef(0);
+  const listeners = useRef(new Set<() => void>());
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const all = [personal, payments, common, policies];
+      for (const provider of all) provider.addListener(onChange);
+      listeners.current.add(onChange);
+      return () => {
+        for (const provider of all) provider.removeListener(onChange);
+        listeners.current.delete(onChange);
+      };
+    },
+    [personal, payments, common, policies],
+  );
+  useSyncExternalStore(subscribe, () => held.current ?? versions());
+
+  const loadTogether = (): Promise<unknown> => {
+    const loads = startHomeLoads(registry);
+    // The busy flags the loads have just raised are drawn; the replies wait for each other.
+    held.current = versions();
+    const mine = ++round.current;
+    return Promise.allSettled(loads).then(() => {
+      if (mine !== round.current) return;
+      held.current = null;
+      for (const onChange of listeners.current) onChange();
+    });
+  };
+  return { personal, payments, common, policies, loadTogether };
 }
 
 // The pull-to-refresh indicator stays this long before the loads start again.
@@ -112,24 +158,21 @@ interface SignedInHomeProps {
 
 function SignedInHome({ home }: SignedInHomeProps) {
   const { t } = useTranslation();
-  const providers = useProviderRegistry();
-  const personal = useProvider(PersonalDetailsProvider);
-  const payments = useProvider(PaymentProvider);
-  const common = useProvider(CommonProvider);
-  const policies = useProvider(PolicyProvider);
+  const { personal, payments, common, policies, loadTogether } = useHomeProviders(useProviderRegistry());
   const admin = home === 'admin';
   const screen = admin ? 'UserHomeWithLogin' : 'HomeWithLogin';
   const contentId = `${screen}-content`;
   const menuId = `${screen}-menu`;
 
-  useLoadAfterFirstFrame(() => startHomeLoads(providers));
+  // The page most often opened from here is fetched once the home is drawn (a restored session skips Sign In).
+  useLoadOnOpen(() => void loadTogether().then(() => pages.MyPolicyDetailsScreen.preload()));
 
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
-      startHomeLoads(providers);
+      void loadTogether();
       event.detail.complete();
     }, waits.listLoadDelayMs);
   };
@@ -180,9 +223,7 @@ function SignedInHome({ home }: SignedInHomeProps) {
             <IonRefresherContent />
           </IonRefresher>
 
-          {failure !== null && !anyLoading && (
-            <LoadFailed message={failure} onRetry={() => startHomeLoads(providers)} />
-          )}
+          {failure !== null && !anyLoading && <LoadFailed message={failure} onRetry={() => void loadTogether()} />}
 
           <section data-section="payments">
             {payments.isLoading ? (

@@ -21,6 +21,7 @@ import editLocationIcon from '@material-symbols/svg-400/sharp/edit_location_alt.
 import paymentsIcon from '@material-symbols/svg-400/sharp/payments.svg';
 import type { ComponentType } from 'react';
 import { Fragment, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { PersonalDetailsProvider } from '../../business_logics/providers/personal_details_provider';
 import { signOut } from '../../business_logics/providers/sign_out';
@@ -69,11 +70,20 @@ export const MAIN_SIDE_BAR_ID = 'main-side-bar';
  * What the entries of both side bars do: `open` closes the side bar, then
  * pushes the page on the home; `openTrackingSheet` closes it and opens the
  * tracking-code sheet; `signOutAndLeave` runs the one sign-out and, if the
- * side bar is still shown, leaves only the public home.
+ * side bar is still shown, leaves only the public home. `built` turns true
+ * the first time the side bar starts to open (`onWillOpen`): until then only
+ * the empty menu is in the page, so the home's first frame does not pay for
+ * entries nobody has asked for. Once built, it stays built (the tracking
+ * sheet lives inside it).
  */
 export function useSideBarActions() {
   const menu = useRef<HTMLIonMenuElement>(null);
   const [trackingOpen, setTrackingOpen] = useState(false);
+  const [built, setBuilt] = useState(false);
+  // Drawn at once, so the entries are there in the opening slide's first frame.
+  const onWillOpen = () => {
+    if (!built) flushSync(() => setBuilt(true));
+  };
 
   const open =
     (page: AnyPage, props: object = {}) =>
@@ -94,7 +104,7 @@ export function useSideBarActions() {
   };
 
   const trackingSheet = <TrackingCodeSheet isOpen={trackingOpen} onClose={() => setTrackingOpen(false)} />;
-  return { menu, open, openTrackingSheet, signOutAndLeave, trackingSheet };
+  return { menu, built, onWillOpen, open, openTrackingSheet, signOutAndLeave, trackingSheet };
 }
 
 /** One entry row: the white icon and the translated label. */
@@ -148,7 +158,7 @@ export const sideBarIcons = {
 export function MainSideBar({ contentId = 'home-content', menuId = MAIN_SIDE_BAR_ID }: MainSideBarProps) {
   // The header shows session values; it redraws whenever the personal details notify.
   useProvider(PersonalDetailsProvider);
-  const { menu, open, openTrackingSheet, signOutAndLeave, trackingSheet } = useSideBarActions();
+  const { menu, built, onWillOpen, open, openTrackingSheet, signOutAndLeave, trackingSheet } = useSideBarActions();
 
   const entries: SideBarEntry[] = [
     { key: 'drawer-my-policies', icon: policyIcon, run: open(pages.MyPolicyCard) },
@@ -182,23 +192,34 @@ export function MainSideBar({ contentId = 'home-content', menuId = MAIN_SIDE_BAR
   const row = (entry: SideBarEntry) => <SideBarEntryRow entry={entry} />;
 
   return (
-    <IonMenu ref={menu} menuId={menuId} contentId={contentId} className="side-bar" data-side-bar>
+    <IonMenu
+      ref={menu}
+      menuId={menuId}
+      contentId={contentId}
+      className="side-bar"
+      data-side-bar
+      onIonWillOpen={onWillOpen}
+    >
       <IonContent>
-        <SideBarHeader />
-        {session.userType === 'USER_ADMIN' && (
+        {built && (
           <>
+            <SideBarHeader />
+            {session.userType === 'USER_ADMIN' && (
+              <>
+                <hr className="side-bar__divider" />
+                {row({ key: 'user-policy', icon: policyIcon, run: open(pages.AdminHome) })}
+              </>
+            )}
             <hr className="side-bar__divider" />
-            {row({ key: 'user-policy', icon: policyIcon, run: open(pages.AdminHome) })}
+            {entries.map((entry, i) => (
+              <Fragment key={entry.key}>
+                {row(entry)}
+                {i < entries.length - 1 && <hr className="side-bar__divider" />}
+              </Fragment>
+            ))}
+            {trackingSheet}
           </>
         )}
-        <hr className="side-bar__divider" />
-        {entries.map((entry, i) => (
-          <Fragment key={entry.key}>
-            {row(entry)}
-            {i < entries.length - 1 && <hr className="side-bar__divider" />}
-          </Fragment>
-        ))}
-        {trackingSheet}
       </IonContent>
     </IonMenu>
   );

@@ -17,6 +17,7 @@ import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { useProvider } from '../utils/providers';
 import { useScreenAlive } from '../utils/screen_alive';
+import { useLoadAfterFirstFrame } from '../utils/start_up_load';
 import { AccountAppBar, panelButtonColor } from '../widgets/account_app_bar';
 import { showScaffoldMessage } from '../widgets/scaffold_message';
 import { Form, FormKey, PasswordEyeButton, useTextController, WidgetFactory } from '../widgets/widget_factory';
@@ -34,6 +35,11 @@ export function SignIn() {
   const [obscured, setObscured] = useState(true);
   const formKey = useMemo(() => new FormKey(), []);
   const biometricOn = BiometricPassword.isOn();
+  // The signed-in home and the policy details are fetched while the holder types.
+  useLoadAfterFirstFrame(() => {
+    pages.HomeWithLogin.preload();
+    pages.MyPolicyDetailsScreen.preload();
+  });
 
   const signInWithPassword = async () => {
     if (auth.isLoginLoading) return;

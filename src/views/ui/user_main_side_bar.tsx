@@ -26,7 +26,7 @@ export interface UserMainSideBarProps {
 export function UserMainSideBar({ contentId, menuId }: UserMainSideBarProps) {
   // The header shows session values; it redraws whenever the personal details notify.
   useProvider(PersonalDetailsProvider);
-  const { menu, open, openTrackingSheet, signOutAndLeave, trackingSheet } = useSideBarActions();
+  const { menu, built, onWillOpen, open, openTrackingSheet, signOutAndLeave, trackingSheet } = useSideBarActions();
 
   const first: SideBarEntry = { key: 'user-policy', icon: icons.policyIcon, run: open(pages.AdminHome) };
   const middle: SideBarEntry[] = [
@@ -55,22 +55,33 @@ export function UserMainSideBar({ contentId, menuId }: UserMainSideBarProps) {
   const last: SideBarEntry = { key: 'drawer-sign-out', icon: icons.logoutIcon, run: () => void signOutAndLeave() };
 
   return (
-    <IonMenu ref={menu} menuId={menuId} contentId={contentId} className="side-bar side-bar--user" data-side-bar>
+    <IonMenu
+      ref={menu}
+      menuId={menuId}
+      contentId={contentId}
+      className="side-bar side-bar--user"
+      data-side-bar
+      onIonWillOpen={onWillOpen}
+    >
       <IonContent>
-        <SideBarHeader className="side-bar__header--user" />
-        <hr className="side-bar__divider side-bar__divider--strong" />
-        <SideBarEntryRow entry={first} className="side-bar__entry--dense" />
-        <hr className="side-bar__divider side-bar__divider--strong" />
-        <div style={{ height: 16 }} />
-        {middle.map((entry) => (
-          <Fragment key={entry.key}>
-            <SideBarEntryRow entry={entry} className="side-bar__entry--dense" />
-            <hr className="side-bar__divider side-bar__divider--inset" />
-          </Fragment>
-        ))}
-        <SideBarEntryRow entry={last} className="side-bar__entry--dense" />
-        <div style={{ height: '2vh' }} />
-        {trackingSheet}
+        {built && (
+          <>
+            <SideBarHeader className="side-bar__header--user" />
+            <hr className="side-bar__divider side-bar__divider--strong" />
+            <SideBarEntryRow entry={first} className="side-bar__entry--dense" />
+            <hr className="side-bar__divider side-bar__divider--strong" />
+            <div style={{ height: 16 }} />
+            {middle.map((entry) => (
+              <Fragment key={entry.key}>
+                <SideBarEntryRow entry={entry} className="side-bar__entry--dense" />
+                <hr className="side-bar__divider side-bar__divider--inset" />
+              </Fragment>
+            ))}
+            <SideBarEntryRow entry={last} className="side-bar__entry--dense" />
+            <div style={{ height: '2vh' }} />
+            {trackingSheet}
+          </>
+        )}
       </IonContent>
     </IonMenu>
   );

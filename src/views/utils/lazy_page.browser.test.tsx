@@ -32,6 +32,38 @@ afterEach(async () => {
   await setAppLanguage('en');
 });
 
+describe('a page fetched ahead', () => {
+  it('is fetched once for its preload and its opening, and opens without the loading page', async () => {
+    let fetches = 0;
+    function Ahead() {
+      return (
+        <IonPage data-screen="Ahead">
+          <IonContent>ahead</IonContent>
+        </IonPage>
+      );
+    }
+    const AheadPage = lazyPage('Ahead', async () => {
+      fetches++;
+      return Ahead;
+    });
+    AheadPage.preload();
+    AheadPage.preload();
+    await expect.poll(() => fetches).toBe(1);
+    await Promise.resolve();
+    await openScreen(AheadPage);
+    const spinnerSeen = { value: false };
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('ion-spinner')) spinnerSeen.value = true;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await navigatorKey.push(AheadPage);
+    await expect.poll(() => document.querySelectorAll('[data-screen="Ahead"]').length).toBe(2);
+    watch.disconnect();
+    expect(spinnerSeen.value).toBe(false);
+    expect(fetches).toBe(1);
+  });
+});
+
 describe('a page that cannot be shown', () => {
   it('offline, a page whose code cannot be fetched says so, and loads once the connection is back', async () => {
     seedPreferences({ 'first-time': true });

@@ -20,9 +20,17 @@ export interface ProfileAvatarProps {
   source?: ImageType;
 }
 
+// Building a segmenter costs about as much as drawing a whole screen: one is kept, made on first need.
+let graphemes: Intl.Segmenter | undefined;
+
+const isPlainAscii = (code: number) => code >= 0x20 && code < 0x7f;
+
 /** The first user-perceived character, so that a Bengali conjunct stays whole. */
 export function firstGrapheme(text: string): string {
-  for (const { segment } of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) return segment;
+  // A printable ASCII character followed by another (or by nothing) is a whole character on its own.
+  if (isPlainAscii(text.charCodeAt(0)) && (text.length === 1 || isPlainAscii(text.charCodeAt(1)))) return text[0];
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  for (const { segment } of graphemes.segment(text)) return segment;
   return '';
 }
 

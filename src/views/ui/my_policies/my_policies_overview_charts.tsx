@@ -4,6 +4,7 @@
 
 import { ArcElement, Chart as ChartJS, Legend, Title, Tooltip } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
+import { useEffect, useState } from 'react';
 import { Doughnut } from 'react-chartjs-2';
 import { useTranslation } from 'react-i18next';
 import type { ChartData } from '../../../business_logics/models/chart_data';
@@ -18,54 +19,77 @@ function chartDescription(title: string, points: ChartData[]): string {
   return `${title}: ${points.map((p) => `${p.label} ${p.value}`).join(', ')}`;
 }
 
+/**
+ * False until the frame after the page's text has been painted: building a
+ * chart takes longer than the rest of the details together, so the text
+ * comes first and the chart fills its reserved place a frame later.
+ */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 function OverviewChart({ title, points, testId }: { title: string; points: ChartData[]; testId: string }) {
+  const drawn = useAfterFirstPaint();
   return (
     <div className="overview-chart" data-chart={testId} data-values={points.map((p) => p.value).join(',')}>
       <ShadowContainer radius={8}>
         <div style={{ padding: 8, height: 270 }}>
-          <Doughnut
-            role="img"
-            aria-label={chartDescription(title, points)}
-            data={{
-              labels: points.map((p) => p.label),
-              datasets: [
-                {
-                  data: points.map((p) => p.value),
-                  backgroundColor: points.map((p) => p.color),
-                  borderWidth: 0,
+          {drawn && (
+            <Doughnut
+              role="img"
+              aria-label={chartDescription(title, points)}
+              data={{
+                labels: points.map((p) => p.label),
+                datasets: [
+                  {
+                    data: points.map((p) => p.value),
+                    backgroundColor: points.map((p) => p.color),
+                    borderWidth: 0,
+                  },
+                ],
+              }}
+              options={{
+                maintainAspectRatio: false,
+                // Outer radius 80 % and inner 50 % of the space: the cut-out is given relative to the outer radius.
+                radius: '80%',
+                cutout: '62.5%',
+                rotation: 0,
+                circumference: 360,
+                animation: { duration: 1500 },
+                layout: { padding: 10 },
+                plugins: {
+                  title: {
+                    display: true,
+                    text: title,
+                    align: 'start',
+                    color: '#99601D',
+                    font: { weight: 600, size: 14 },
+                  },
+                  legend: { display: true, position: 'bottom', align: 'center' },
+                  tooltip: { enabled: true },
+                  datalabels: {
+                    anchor: 'end',
+                    align: 'end',
+                    offset: 2,
+                    color: '#000000',
+                    font: { size: 11, weight: 500 },
+                    formatter: (value: number) => String(value),
+                  },
                 },
-              ],
-            }}
-            options={{
-              maintainAspectRatio: false,
-              // Outer radius 80 % and inner 50 % of the space: the cut-out is given relative to the outer radius.
-              radius: '80%',
-              cutout: '62.5%',
-              rotation: 0,
-              circumference: 360,
-              animation: { duration: 1500 },
-              layout: { padding: 10 },
-              plugins: {
-                title: {
-                  display: true,
-                  text: title,
-                  align: 'start',
-                  color: '#99601D',
-                  font: { weight: 600, size: 14 },
-                },
-                legend: { display: true, position: 'bottom', align: 'center' },
-                tooltip: { enabled: true },
-                datalabels: {
-                  anchor: 'end',
-                  align: 'end',
-                  offset: 2,
-                  color: '#000000',
-                  font: { size: 11, weight: 500 },
-                  formatter: (value: number) => String(value),
-                },
-              },
-            }}
-          />
+              }}
+            />
+          )}
         </div>
       </ShadowContainer>
     </div>

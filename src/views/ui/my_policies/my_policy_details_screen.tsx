@@ -14,7 +14,7 @@ import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { useProvider } from '../../utils/providers';
 import { useScreenAlive } from '../../utils/screen_alive';
-import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
+import { useLoadOnOpen } from '../../utils/start_up_load';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';
 import { ShadowContainer } from '../../widgets/shadow_container';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
@@ -66,8 +66,9 @@ export function MyPolicyDetailsScreen({ policyNo, dataSchema }: MyPolicyDetailsS
   const [benefitList] = useState(() => [t('on-death'), t('on-maturity')]);
 
   // Until its own load has started the page shows the spinner, never the details held before.
+  // The request leaves as the page opens: its first frame may be slow to come.
   const [loadStarted, setLoadStarted] = useState(false);
-  useLoadAfterFirstFrame(() => {
+  useLoadOnOpen(() => {
     setLoadStarted(true);
     void details.postPolicyDetails(dataSchema, policyNo).then((loaded) => {
       LogDebugger.info(`policy details loaded: ${loaded}`);
