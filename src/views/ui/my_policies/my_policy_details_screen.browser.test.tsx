@@ -104,10 +104,12 @@ describe('the policy-details page', () => {
 
   it("never shows an earlier policy's values when another one fails to load", async () => {
     await openLoaded();
-    await navigatorKey.setRoot(MyPolicyDetailsScreen, POLICY);
+    expect(header()).toEqual(['01-Endowment Assurance (Conventional)', '1010000123']);
+    // The next policy's details page, in the same app, fails to load.
     await standIn.script({ path: '/api/user-policy-details', status: 500, body: { message: 'boom' } });
-    await openLoaded({ policyNo: '1010000456', dataSchema: 'QLIFE' });
+    await navigatorKey.setRoot(MyPolicyDetailsScreen, { policyNo: '1010000456', dataSchema: 'QLIFE' });
     await expect.poll(() => messages).toContain('boom');
+    await expect.poll(() => q('[data-section="header"]')).toBeTruthy();
     expect(header()).toEqual(['N/A-N/A (N/A)', 'N/A']);
   });
 
