@@ -2,9 +2,8 @@
 // and the start of an online payment; the policy advisor's operations (at
 // the end of this file) share its fields and its deferred notification.
 
-import { httpTransport } from '../../platform/http';
-import { decodeJsonBody } from '../../services/api_services/base_api_caller';
 import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
+import { PlainClient } from '../../services/api_services/plain_client';
 import { repository } from '../../services/repository';
 import { GetAllAchivementModel } from '../models/achivement_model/get_all_achivement_model';
 import type { PolicyAdvisorSaveValues } from '../models/amount_calculate_input_model';
@@ -164,12 +163,8 @@ export class CommonProvider extends ChangeNotifier {
     let refusal: string | undefined;
     const outcome = await this.achievementLoads.guard(
       async () => {
-        const reply = await httpTransport().send({
-          method: 'GET',
-          url: `${Urls.baseUrl}${Urls.achivement}`,
-          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        });
-        const json = reply.status === 200 ? decodeJsonBody(reply.body) : undefined;
+        const reply = await PlainClient.json('GET', `${Urls.baseUrl}${Urls.achivement}`);
+        const json = reply.status === 200 ? PlainClient.decode(reply) : undefined;
         if (json === undefined || isRefusal(json)) {
           refusal =
             reply.status !== 200

@@ -9,10 +9,9 @@
 // calling forms end their busy state on it.
 // Request bodies hold the staff password and are never logged.
 
-import { httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
-import { decodeJsonBody } from '../../services/api_services/base_api_caller';
 import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
+import { PlainClient } from '../../services/api_services/plain_client';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { readableMessage } from '../models/envelope';
 import { PrBankCodeListResponseModel } from '../models/pr_app_model/pr_bank_code_list_response_model';
@@ -23,7 +22,6 @@ import { PrEntryListResponseClass } from '../models/pr_app_model/pr_entry_list_r
 import { PRLoginResponse } from '../models/pr_app_model/pr_login_response';
 import { RenewalPrComputerResponseModel } from '../models/pr_app_model/renewal_pr_computer_response_model';
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { writeJson } from '../utils/json_writer';
 import { query, Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
@@ -46,14 +44,9 @@ const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Sends one office request; rejects on a transfer error or a body that is not a JSON object. */
 async function officeRequest(method: 'GET' | 'POST', path: string, body?: JsonMap): Promise<OfficeReply> {
-  const reply = await httpTransport().send({
-    method,
-    url: `${Urls.officeBaseUrl}${path}`,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    // writeJson keeps a key whose value is unset (as null): the server checks that every key is there.
-    body: body === undefined ? undefined : new TextEncoder().encode(writeJson(body)),
-  });
-  const json = asJsonMap(decodeJsonBody(reply.body), 'office reply');
+  // Unset values still go (as null): the server checks that every key is there. No token: the office server takes none.
+  const reply = await PlainClient.json(method, `${Urls.officeBaseUrl}${path}`, { body });
+  const json = asJsonMap(PlainClient.decode(reply), 'office reply');
   return { status: reply.status, text: utf8.decode(reply.body), json };
 }
 

@@ -3,9 +3,9 @@
 // the submission. It also holds the one application record of the run.
 
 import { format } from 'date-fns';
-import { httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
-import { decodeJsonBody } from '../../services/api_services/base_api_caller';
+import { bearerHeader } from '../../services/api_services/bearer_header';
+import { PlainClient } from '../../services/api_services/plain_client';
 import { repository } from '../../services/repository';
 import { NIDInfoModel } from '../models/nid_info_model';
 import { PolicyApplicantFileUploadModel } from '../models/policy_applicant_file_upload_model';
@@ -130,19 +130,14 @@ export class PolicyApplyProvider extends ChangeNotifier {
    * age lookup has replaced this one. A 401 does not sign anyone out here.
    */
   async calculateAge(birthDate: Date): Promise<void> {
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-    if (session.authToken) headers.Authorization = `Bearer ${session.authToken}`;
-    const body = new TextEncoder().encode(JSON.stringify({ dob: format(birthDate, 'yyyy-MM-dd') }));
     const outcome = await this.requests.guard(
       async () => {
-        const reply = await httpTransport().send({
-          method: 'GET',
-          url: `${Urls.baseUrl}${Urls.ageCalculate}`,
-          headers,
-          body,
+        const reply = await PlainClient.json('GET', `${Urls.baseUrl}${Urls.ageCalculate}`, {
+          body: { dob: format(birthDate, 'yyyy-MM-dd') },
+          headers: bearerHeader(session.authToken, 'unlessEmpty'),
         });
         if (reply.status !== 200) throw new Error(`The age could not be calculated (status ${reply.status}).`);
-        const decoded = decodeJsonBody(reply.body);
+        const decoded = PlainClient.decode(reply);
         const data = isJsonMap(decoded) ? decoded.data : undefined;
         if (typeof data !== 'number' || !Number.isInteger(data)) {
           throw new Error('The age could not be calculated: the reply holds no age.');
