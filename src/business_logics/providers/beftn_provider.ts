@@ -6,6 +6,9 @@
 // Every operation with callbacks ends in exactly one of them, whatever
 // happens (an undecodable reply and a lost connection included), and never
 // rejects: the bank-account tile ends its busy state in those callbacks.
+// The one exception is a district or branch list that a newer choice (or a
+// sign-out) has replaced: it ends in none and gives an empty list, as the newer lookup
+// speaks for the form.
 
 import { fileViewer } from '../../platform/file_viewer';
 import { fileSystem } from '../../platform/files';
@@ -115,6 +118,13 @@ function jsonRequest(method: 'GET' | 'POST', path: string, body?: JsonMap): Prom
 
 const nothing = () => undefined;
 
+/** The lookups that a newer one of the same kind replaces. */
+type BeftnLookup = 'districts' | 'branches';
+
+/** What a replaced lookup gives instead of a reply. */
+const REPLACED = Symbol('replaced');
+type Replaced = typeof REPLACED;
+
 export class BeftnProvider extends ChangeNotifier {
   private readonly requests = new RequestTracker();
 
@@ -130,6 +140,13 @@ export class BeftnProvider extends ChangeNotifier {
    */
   private async request(exchange: () => Promise<PlainReply>): Promise<Reply | undefined> {
     const outcome = await this.requests.guard(exchange);
+    return outcome.status === 'done' ? readReply(outcome.value) : undefined;
+  }
+
+  /** A list lookup of `kind`: REPLACED when a newer one of its kind (or a sign-out) made its reply stale. */
+  private async lookup(kind: BeftnLookup, exchange: () => Promise<PlainReply>): Promise<Reply | undefined | Replaced> {
+    const outcome = await this.requests.guard(exchange, { kind });
+    if (outcome.status === 'stale') return REPLACED;
     return outcome.status === 'done' ? readReply(outcome.value) : undefined;
   }
 
@@ -158,7 +175,10 @@ export class BeftnProvider extends ChangeNotifier {
     onFailure: BeftnCallback,
     onSuccess: BeftnCallback,
   ): Promise<DistrictsListResponse> {
-    const reply = await this.request(() => jsonRequest('GET', Urls.distList, body));
+    // Another bank: the branches asked for under the bank before are stale too.
+    this.requests.begin('branches');
+    const reply = await this.lookup('districts', () => jsonRequest('GET', Urls.distList, body));
+    if (reply === REPLACED) return new DistrictsListResponse();
     return settle(
       reply,
       [200],
@@ -177,7 +197,8 @@ export class BeftnProvider extends ChangeNotifier {
     onFailure: BeftnCallback,
     onSuccess: BeftnCallback,
   ): Promise<BranchesListResponse> {
-    const reply = await this.request(() => jsonRequest('GET', Urls.branchList, body));
+    const reply = await this.lookup('branches', () => jsonRequest('GET', Urls.branchList, body));
+    if (reply === REPLACED) return new BranchesListResponse();
     return settle(
       reply,
       [200],

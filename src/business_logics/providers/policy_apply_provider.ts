@@ -16,7 +16,7 @@ import { isJsonMap } from '../utils/json_reader';
 import { session } from '../utils/session';
 import { Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
-import { RequestTracker } from './request_tracker';
+import { type Guarded, RequestTracker, type RunOutcome } from './request_tracker';
 
 /** An application the server has accepted: the record as it was sent, and the proposal it became. */
 export interface AcceptedApplication {
@@ -130,7 +130,19 @@ export class PolicyApplyProvider extends ChangeNotifier {
    * age lookup has replaced this one. A 401 does not sign anyone out here.
    */
   async calculateAge(birthDate: Date): Promise<void> {
-    const outcome = await this.requests.guard(
+    const outcome = await this.guardAge(birthDate);
+    // These callers learn of a failure by the rejection, so the runner's outcome is turned back into one.
+    if (outcome.status === 'failed') throw outcome.error;
+    if (outcome.status === 'stale') throw new Error('A newer age lookup replaced this one.');
+  }
+
+  /** As `calculateAge`, for a screen that speaks only for the newest lookup: how it ended, never a rejection. */
+  async lookUpAge(birthDate: Date): Promise<RunOutcome> {
+    return (await this.guardAge(birthDate)).status;
+  }
+
+  private guardAge(birthDate: Date): Promise<Guarded<string>> {
+    return this.requests.guard(
       async () => {
         const reply = await PlainClient.json('GET', `${Urls.baseUrl}${Urls.ageCalculate}`, {
           body: { dob: format(birthDate, 'yyyy-MM-dd') },
@@ -151,9 +163,6 @@ export class PolicyApplyProvider extends ChangeNotifier {
         },
       },
     );
-    // The callers learn of a failure by the rejection, so the runner's outcome is turned back into one.
-    if (outcome.status === 'failed') throw outcome.error;
-    if (outcome.status === 'stale') throw new Error('A newer age lookup replaced this one.');
   }
 
   uploadApplicantDoc(file: string | null | undefined): Promise<boolean> {

@@ -13,7 +13,7 @@ import { RatesResponseModel } from '../models/rates_response_model';
 import { RetirementModel } from '../models/retirement_model';
 import { TermOfYearModel } from '../models/term_of_year_model';
 import { ChangeNotifier } from './change_notifier';
-import { RequestTracker } from './request_tracker';
+import { RequestTracker, type RunOutcome } from './request_tracker';
 
 export class PremiumCalculatorProvider extends ChangeNotifier {
   /** True while the installment types are being fetched. */
@@ -84,8 +84,13 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
    * The administrators' lookup of any policy by its number and the holder's
    * birth date, as typed. The policy looked up before goes first.
    */
-  getAdmin(dob: string, policyNo: string): Promise<boolean> {
-    return this.requests.run(() => repository.getAdmin(dob, policyNo), {
+  async getAdmin(dob: string, policyNo: string): Promise<boolean> {
+    return (await this.lookUpAdmin(dob, policyNo)) === 'done';
+  }
+
+  /** As `getAdmin`, telling a failure from a lookup that a newer one replaced. */
+  lookUpAdmin(dob: string, policyNo: string): Promise<RunOutcome> {
+    return this.requests.attempt(() => repository.getAdmin(dob, policyNo), {
       into: 'adminSearchModel',
       emptyFirst: () => {
         this.adminSearchModel = new AdminSearchModel();

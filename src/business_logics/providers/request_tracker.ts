@@ -57,6 +57,13 @@ export interface RunOptions<H, T> {
   notifyOnStart?: boolean;
 }
 
+/**
+ * How a run ended for its caller: done (the reply was kept), failed (the
+ * text is in `errorMessage`), or stale (a newer lookup of its kind, or a
+ * sign-out, replaced it: it changed nothing and nobody should speak for it).
+ */
+export type RunOutcome = 'done' | 'failed' | 'stale';
+
 /** How a guarded call ended: its value, what it threw, or stale (its outcome no longer matters). */
 export type Guarded<T> = { status: 'done'; value: T } | { status: 'failed'; error: unknown } | { status: 'stale' };
 
@@ -123,6 +130,11 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
    * a success that still mattered and `onSuccess` kept it.
    */
   async run<T>(call: () => Promise<ResponseObject<T>>, options: RunOptions<H, T> = {}): Promise<boolean> {
+    return (await this.attempt(call, options)) === 'done';
+  }
+
+  /** As `run`, telling a failure from a reply that no longer mattered, for a screen that speaks only for the newest. */
+  async attempt<T>(call: () => Promise<ResponseObject<T>>, options: RunOptions<H, T> = {}): Promise<RunOutcome> {
     const { into, busy, onSuccess, onFailure, emptyFirst, notifyOnStart = true } = options;
     const kind = options.kind ?? into;
     const current = kind === undefined ? this.beginAction() : this.begin(kind);
@@ -148,7 +160,7 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
     const busyChanged = busyEnds?.() ?? false;
     if (!current()) {
       if (busyChanged) this.notify();
-      return false;
+      return 'stale';
     }
     if (kind !== undefined) this.remember(kind, success ? undefined : message);
     if (!success) {
@@ -160,7 +172,7 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
       }
     }
     this.notify();
-    return success;
+    return success ? 'done' : 'failed';
   }
 
   /**
