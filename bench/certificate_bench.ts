@@ -9,11 +9,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { create as parseFont } from 'fontkit';
+import { layTaxRebateCertificate } from '../src/business_logics/documents/certificate_layout';
+import { CERTIFICATE_PICTURES, certificateArt, taxRebatePage } from '../src/business_logics/documents/certificate_pdf';
+import { finishPdf, loadPdfKit, type PdfDocument } from '../src/business_logics/documents/pdf_document';
 import { FinancialYears } from '../src/business_logics/models/pdf_model/financial_year';
 import { TaxCertificateClass } from '../src/business_logics/models/pdf_model/tax_certificate_class';
-import { layTaxRebateCertificate } from '../src/business_logics/utils/certificate_layout';
-import { CERTIFICATE_PICTURES, certificateArt, taxRebatePage } from '../src/business_logics/utils/certificate_pdf';
-import { finishPdf, loadPdfKit, type PdfDocument } from '../src/business_logics/utils/pdf_document';
 import { settings } from '../src/config';
 import { setAssetReader } from '../src/platform/assets';
 import { NodeAssetReader } from '../src/platform/node_assets';

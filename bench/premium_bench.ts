@@ -15,7 +15,7 @@ import {
   RateBasis,
   sumAssuredFromPremium,
   withinPlan207Limit,
-} from '../src/business_logics/utils/premium_math';
+} from '../src/business_logics/rules/premium_math';
 
 interface Case {
   kind: InputMode;

@@ -3,7 +3,8 @@
 
 import { useEffect } from 'react';
 import { AppShell } from './app_shell';
-import { signOut } from './business_logics/utils/sign_out';
+import { signOut } from './business_logics/providers/sign_out';
+import { backButton } from './platform/back_button';
 import { LogDebugger } from './platform/log';
 import { installReLogin, installServerAnswered } from './services/api_services/base_api_caller';
 import { ConnectivityService } from './services/connectivity_service/connectivity_services';
@@ -17,6 +18,7 @@ import {
   setNoInternetReprobe,
   showNoInternetSnackBar,
 } from './views/widgets/no_internet_message';
+import { reloadFailedPages } from './views/widgets/page_error_boundary';
 import { showScaffoldMessage } from './views/widgets/scaffold_message';
 
 /** The forced re-login after a 401: sign out, say why, and leave only the sign-in screen. */
@@ -27,7 +29,10 @@ export async function forceReLogin(): Promise<void> {
 }
 
 installReLogin(forceReLogin);
-installServerAnswered(removeNoInternetSnackBar);
+installServerAnswered(() => {
+  removeNoInternetSnackBar();
+  reloadFailedPages();
+});
 
 export function MyApp({ animated = true }: { animated?: boolean }) {
   useEffect(() => {
@@ -38,11 +43,14 @@ export function MyApp({ animated = true }: { animated?: boolean }) {
     const frame = requestAnimationFrame(() => {
       ConnectivityService.instance.listenConnectionStatus(showNoInternetSnackBar, () => {
         if (navigatorKey.current) removeNoInternetSnackBar();
+        reloadFailedPages();
       });
     });
     setNoInternetReprobe(() => ConnectivityService.instance._checkInternetAccess());
     const removeBackButton = installNavigatorBackButton();
+    const stopBrowserBack = backButton().start();
     return () => {
+      stopBrowserBack();
       removeBackButton();
       setNoInternetReprobe(undefined);
       cancelAnimationFrame(frame);

@@ -22,6 +22,10 @@ afterEach(() => {
 });
 
 describe('the layering check', () => {
+  it('passes this project', () => {
+    expect(climbingImports(join(import.meta.dirname, '..', 'src'))).toEqual([]);
+  });
+
   it.each([
     ['a platform module that reads a screen', 'platform/push.ts', "import { Home } from '../views/ui/home';"],
     ['a model that calls a service', 'business_logics/models/policy.ts', "import { call } from '../../services/api';"],

@@ -9,7 +9,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import doneIcon from '@material-symbols/svg-400/outlined/check.svg';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper, { type Area } from 'react-easy-crop';
 import { fileSystem } from './files';
@@ -76,6 +76,12 @@ const pageStyle: CSSProperties = {
   flexDirection: 'column',
   background: '#000000',
 };
+// The cropper covers every page, sheet and dialog of the app, so the system
+// back is its own first: it cancels, as the phone's cropper does.
+const CROPPER_BACK_PRIORITY = 200;
+
+type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
+
 // Deep orange with white controls, the cropper's colours on the phone.
 const barStyle = { '--background': '#FF5722', '--color': '#ffffff' } as CSSProperties;
 
@@ -94,6 +100,12 @@ function CropPage({
   const [ownRatio, setOwnRatio] = useState(1);
   const area = useRef<Area | undefined>(undefined);
   const image = useRef<HTMLImageElement | null>(null);
+  useEffect(() => {
+    const onBack = (event: Event) =>
+      (event as BackEvent).detail.register(CROPPER_BACK_PRIORITY, () => onDone(undefined));
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [onDone]);
   return (
     <div style={pageStyle} data-cropper>
       <IonHeader className="ion-no-border">

@@ -210,8 +210,8 @@ describe('getAllAchivement', () => {
   });
 });
 
-describe('makePayment with a premium that is no number', () => {
-  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+describe('makePayment with a premium the gateway may not charge', () => {
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, 0, -28779, 1e22])(
     'fails before sending anything (%s)',
     async (premium) => {
       expect(await pay(premium)).toBe(false);

@@ -109,7 +109,8 @@ describe('replies', () => {
 
   it.each<[string, { status: number; body: unknown }, string, number]>([
     ['a GET answered 500', { status: 500, body: {} }, serverFailedText(500), 0],
-    ['a GET answered 401', { status: 401, body: {} }, serverFailedText(401), 1],
+    // The notifications go without a token: a 401 to them has no session to end.
+    ['a GET answered 401', { status: 401, body: {} }, serverFailedText(401), 0],
   ])('keeps the failure text of %s', async (_n, reply, text, reLogins) => {
     const provider = new PolicyHolderProvider();
     standIn.script({ path: '/api/notifications', ...reply });

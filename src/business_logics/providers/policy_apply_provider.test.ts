@@ -104,14 +104,14 @@ describe('submission', () => {
     expect(provider.errorMessage).toBe(message);
   });
 
-  it("a refused submission keeps the server's message; a 401 forces a new sign-in", async () => {
+  it("a refused submission keeps the server's message; a 401 to the token-less submission forces no new sign-in", async () => {
     const provider = new PolicyApplyProvider();
     expect(await provider.applyForPolicy(new PolicyApplyInputModel())).toBe(false);
     expect(provider.errorMessage).toBe('The applicant name and the plan are required.');
     standIn.script({ path: '/api/applicant', status: 401, body: {} });
     expect(await provider.applyForPolicy(filledRecord())).toBe(false);
     expect(provider.errorMessage).toBe('Unauthorized');
-    expect(reLogin).toHaveBeenCalledTimes(1);
+    expect(reLogin).not.toHaveBeenCalled();
   });
 
   it('the record and picture paths are one object each for the whole run', () => {

@@ -191,14 +191,14 @@ describe('reply handling', () => {
     expect(provider.installmentWiseCalcModel.data).toBeUndefined();
   });
 
-  it('a failed status without a message gives a readable text with the status; a 401 forces a new sign-in', async () => {
+  it('a failed status without a message gives a readable text with the status; a 401 to a token-less lookup forces no new sign-in', async () => {
     const provider = new PremiumCalculatorProvider();
     standIn.script({ path: '/api/policy-details-by-admin', status: 404, body: { success: false } });
     expect(await provider.getAdmin('1990-06-01', '1')).toBe(false);
     expect(provider.errorMessage).toBe(serverFailedText(404));
     standIn.script({ path: '/api/all-policy-list', status: 401, body: {} });
     expect(await provider.getAllPolicy('30')).toBe(false);
-    expect(reLogin).toHaveBeenCalledTimes(1);
+    expect(reLogin).not.toHaveBeenCalled();
   });
 
   it('a failed maturity lookup leaves an empty model with the empty message', async () => {

@@ -42,7 +42,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('password sign-in', () => {
   it('leaves the holder signed out when a sign-out happens while the reply is on its way', async () => {
-    const { signOut } = await import('../../business_logics/utils/sign_out');
+    const { signOut } = await import('../../business_logics/providers/sign_out');
     await SharedPrefsServices.setStringData('token', 'tok-1');
     session.authToken = 'tok-1';
     await standIn.script({

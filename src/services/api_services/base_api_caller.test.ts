@@ -7,6 +7,7 @@ import { BaseAPICaller, installReLogin, UNREADABLE_REPLY_TEXT } from './base_api
 const { standIn, url } = useNodeStandIn();
 const api = (path: string) => `${url()}/api${path}`;
 
+const token = 'tok-1';
 let reLogins = 0;
 beforeEach(() => {
   reLogins = 0;
@@ -115,12 +116,23 @@ describe('status handling', () => {
 
   it('forces a re-login on every 401 except the password sign-in', async () => {
     await standIn.script({ path: '/api/x', status: 401, body: {}, times: 4 });
-    await BaseAPICaller.postRequest(api('/x'), {}, { isLogin: true });
+    await BaseAPICaller.postRequest(api('/x'), {}, { isLogin: true, token });
     expect(reLogins).toBe(0);
-    await BaseAPICaller.postRequest(api('/x'), {});
-    await BaseAPICaller.getRequest(api('/x'));
-    await BaseAPICaller.postMultiPartRequest(api('/x'), {}, []);
+    await BaseAPICaller.postRequest(api('/x'), {}, { token });
+    await BaseAPICaller.getRequest(api('/x'), { token });
+    await BaseAPICaller.postMultiPartRequest(api('/x'), {}, [], { token });
     expect(reLogins).toBe(3);
+  });
+
+  it('forces no re-login for a 401 to a request sent without a token', async () => {
+    await standIn.script({ path: '/api/x', status: 401, body: {}, times: 3 });
+    const results = [
+      await BaseAPICaller.postRequest(api('/x'), {}),
+      await BaseAPICaller.getRequest(api('/x')),
+      await BaseAPICaller.postMultiPartRequest(api('/x'), {}, []),
+    ];
+    expect(results.map((r) => r.statusCode)).toEqual([401, 401, 401]);
+    expect(reLogins).toBe(0);
   });
 
   it('forces one re-login for three 401s at once, and none for a 401 sent before a sign-out', async () => {
@@ -132,16 +144,16 @@ describe('status handling', () => {
     });
     await standIn.script({ path: '/api/x', status: 401, body: {}, times: 3 });
     await Promise.all([
-      BaseAPICaller.getRequest(api('/x')),
-      BaseAPICaller.postRequest(api('/x'), {}),
-      BaseAPICaller.getRequest(api('/x')),
+      BaseAPICaller.getRequest(api('/x'), { token }),
+      BaseAPICaller.postRequest(api('/x'), {}, { token }),
+      BaseAPICaller.getRequest(api('/x'), { token }),
     ]);
     finish();
     await new Promise((r) => setTimeout(r, 0));
     expect(reLogins).toBe(1);
 
     await standIn.script({ path: '/api/x', status: 401, body: {}, delayMs: 50 });
-    const late = BaseAPICaller.getRequest(api('/x'));
+    const late = BaseAPICaller.getRequest(api('/x'), { token });
     clearSignedInValues();
     await late;
     expect(reLogins).toBe(1);
@@ -149,7 +161,7 @@ describe('status handling', () => {
 
   it('does not force a re-login for an upload that opts out', async () => {
     await standIn.script({ path: '/api/x', status: 401, body: {} });
-    await BaseAPICaller.postMultiPartRequest(api('/x'), {}, [], { reLoginOnUnauthorized: false });
+    await BaseAPICaller.postMultiPartRequest(api('/x'), {}, [], { token, reLoginOnUnauthorized: false });
     expect(reLogins).toBe(0);
   });
 
@@ -188,7 +200,7 @@ describe('status handling', () => {
     let finish: () => void = () => {};
     installReLogin(() => new Promise<void>((resolve) => (finish = resolve)));
     await standIn.script({ path: '/api/x', status: 401, body: {} });
-    const result = await BaseAPICaller.getRequest(api('/x'));
+    const result = await BaseAPICaller.getRequest(api('/x'), { token });
     expect(result.statusCode).toBe(401);
     finish();
   });

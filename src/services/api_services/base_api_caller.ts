@@ -80,7 +80,8 @@ async function exchange(
   // Any reply at all shows the internet works again (the no-internet bar goes).
   serverAnswered();
   if (reply.status === 401) {
-    if (onUnauthorized.reLogin) void reLoginOnce(sentIn);
+    // A request sent without a token (a guest's) had no session to expire.
+    if (onUnauthorized.reLogin && request.headers.Authorization !== undefined) void reLoginOnce(sentIn);
     return new RequestReturnObject(false, '', onUnauthorized.message, 401);
   }
   let data: unknown;

@@ -12,6 +12,7 @@ import { PolicyCategoryModel } from '../../business_logics/models/policy_categor
 import { TermsResponseModel } from '../../business_logics/models/terms_response_model';
 import { asJsonMap } from '../../business_logics/utils/json_reader';
 import { real, writeJson } from '../../business_logics/utils/json_writer';
+import { isPayablePremium } from '../../business_logics/utils/payable_premium';
 import { session } from '../../business_logics/utils/session';
 import { query, Urls } from '../../business_logics/utils/urls';
 import { LogDebugger } from '../../platform/log';
@@ -88,8 +89,8 @@ export class CommonApiServices {
     tableTerm: Text,
     { dueDate = null }: { dueDate?: Text } = {},
   ): Promise<ResponseObject<string>> {
-    // A premium that is no number would go out as null and start a payment of nothing.
-    if (!Number.isFinite(premium)) return Promise.resolve(ResponseObject.failure(INVALID_PREMIUM));
+    // The gateway charges what it is sent: no payment of nothing, of a negative or of an inexact amount.
+    if (!isPayablePremium(premium)) return Promise.resolve(ResponseObject.failure(INVALID_PREMIUM));
     const body = writeJson({
       CUSTOMER_NAME: customerName,
       POLICY_NO: policyNo,

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { launchApp, openScreen, seedPreferences, topScreenName } from '../../../test/render';
 import { standIn } from '../../../test/stand_in_client';
+import { signOut } from '../../business_logics/providers/sign_out';
 import { session } from '../../business_logics/utils/session';
-import { signOut } from '../../business_logics/utils/sign_out';
 import { FakeBiometrics, setBiometricsForTests } from '../../platform/biometrics';
 import { logHistory } from '../../platform/log';
 import { FakePushMessaging, setPushMessagingForTests } from '../../platform/push';
@@ -232,6 +232,8 @@ describe('password recovery', () => {
     await waitForScreen('ForgotPasswordVerifyOTP');
     await expect.element(page.getByText('A verification code has been sent to your phone')).toBeVisible();
 
+    // The refusal raised on the phone page no longer holds the bar, so the code page may still be drawing.
+    await expect.poll(() => document.querySelectorAll('ion-input-otp input').length).toBeGreaterThan(1);
     const boxes = document.querySelectorAll<HTMLInputElement>('ion-input-otp input');
     const [first, second] = [...boxes].map((box) => box.getBoundingClientRect());
     expect([first.width, second.left - first.right]).toEqual([48, 16]);

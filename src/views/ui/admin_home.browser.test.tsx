@@ -46,6 +46,15 @@ const resultRows = () =>
     [...row.querySelectorAll('th, td')].map((cell) => cell.textContent),
   );
 let shownMessages: string[] = [];
+const box = (element: Element | null) => (element as Element).getBoundingClientRect();
+
+async function pixelsOf(png: Uint8Array): Promise<ImageData> {
+  const bitmap = await createImageBitmap(new Blob([png as BlobPart], { type: 'image/png' }));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+  context.drawImage(bitmap, 0, 0);
+  return context.getImageData(0, 0, bitmap.width, bitmap.height);
+}
 const shown = () => shownMessages;
 
 async function openAdminHome() {
@@ -145,6 +154,39 @@ describe('the administrators lookup', () => {
     await expect.poll(() => capture.captured).toBe(3);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(shown()).toHaveLength(2);
+  });
+
+  it('saves a picture that shows the typed policy number, under a centred title', async () => {
+    setScreenCaptureForTests(undefined);
+    const files = new MemoryFileSystem();
+    setFileSystemForTests(files);
+    await standIn.script({
+      path: LOOKUP,
+      times: 10,
+      body: { success: true, data: { customer_name: 'Farhana Akter' } },
+    });
+    await openAdminHome();
+    await userEvent.type(policyInput(), '2026000001');
+    const title = box(document.querySelector('.admin-home__title'));
+    expect(Math.abs(title.left + title.width / 2 - window.innerWidth / 2)).toBeLessThanOrEqual(2);
+    const saveButton = page.getByRole('button', { name: 'save', exact: true });
+    await expect.element(saveButton).toBeVisible();
+    (saveButton.element() as HTMLElement).click();
+    await expect.poll(() => files.files.size, { timeout: 8000 }).toBe(1);
+
+    const picture = await pixelsOf([...files.files.values()][0]);
+    const screen = box(document.querySelector('.admin-home'));
+    const field = box(policyInput());
+    const scale = picture.width / screen.width;
+    // The digits are drawn in near-black inside the field; its frame is grey.
+    let dark = 0;
+    for (let y = Math.ceil((field.top - screen.top) * scale); y < (field.bottom - screen.top) * scale; y++) {
+      for (let x = Math.ceil((field.left - screen.left) * scale); x < (field.right - screen.left) * scale; x++) {
+        const at = (y * picture.width + x) * 4;
+        if (picture.data[at] + picture.data[at + 1] + picture.data[at + 2] < 240) dark++;
+      }
+    }
+    expect(dark).toBeGreaterThan(50);
   });
 
   it('signs out: the stored token is emptied and only the public home is left', async () => {

@@ -7,6 +7,7 @@ import { FakeFileViewer, setFileViewerForTests } from '../../platform/file_viewe
 import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
 import { FakeUrlLauncher, setUrlLauncherForTests } from '../../platform/url_launcher';
 import { OurInsurancePolicies } from './our_insurance_policies';
+import { PolicyByCategory } from './policy_by_category';
 import { PolicyDetails } from './policy_details';
 
 const tiles = () => [...document.querySelectorAll<HTMLButtonElement>('.category-tile')];
@@ -78,6 +79,15 @@ describe('the product catalogue', () => {
     await expect.poll(() => viewer.opened.map((o) => o.path)).toEqual([`/temporary/${fileName}`]);
     const bytes = await files.read(`/temporary/${fileName}`);
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it('a plan card shows "N/A" for a missing plan id and project', async () => {
+    await standIn.script({
+      path: '/api/category-wise-policy/Pension',
+      body: { success: true, data: [{ plan_name: 'Unnumbered Plan' }] },
+    });
+    await openScreen(PolicyByCategory, { category: 'Pension' });
+    await expect.poll(() => document.querySelector('.plan-card__meta')?.textContent).toBe('N/A | N/A');
   });
 
   it('only logs for a plan without a brochure', async () => {

@@ -12,8 +12,7 @@ import { BiometricPassword } from '../../services/local_auth_services/biometric_
 import { LocalAuthService } from '../../services/local_auth_services/local_auth_service';
 import { useBackAction } from '../utils/back_action';
 import { primaryColor } from '../utils/colors';
-import { homeForRole } from '../utils/home_for_role';
-import { navigatorKey } from '../utils/navigator';
+import { backToHome } from '../utils/home_for_role';
 import { useProvider } from '../utils/providers';
 import { useScreenAlive } from '../utils/screen_alive';
 import { AccountAppBar } from '../widgets/account_app_bar';
@@ -76,7 +75,7 @@ export function EnableLocalAuth() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheet = useRef<{ resolve: (password: string | undefined) => void; password?: string } | null>(null);
 
-  const goHome = () => void navigatorKey.setRoot(homeForRole());
+  const goHome = () => void backToHome();
   useBackAction(goHome);
 
   /** Shows the password sheet; the confirmed password, or undefined when it was closed otherwise. */

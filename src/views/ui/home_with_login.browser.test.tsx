@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pressBack } from '../../../test/back_button';
 import { openScreen, stackNames, topScreenName } from '../../../test/render';
 import { type RecordedRequest, standIn, standInUrl } from '../../../test/stand_in_client';
+import { pressSystemBack } from '../../../test/system_back';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { PaymentProvider } from '../../business_logics/providers/payment_provider';
 import { PersonalDetailsProvider } from '../../business_logics/providers/personal_details_provider';
@@ -199,6 +199,18 @@ describe('the signed-in home', () => {
     expect(await standIn.requestsTo('/api/pay')).toHaveLength(1);
   });
 
+  it('the system back on the gateway page returns to the dialog waiting beneath it', async () => {
+    termsAgreed.holder = true;
+    await openHome();
+    tap('[data-record-card="1010000123"] [data-make-payment]');
+    await expect.poll(() => $('[data-page-dialog="pay"]')).toBeTruthy();
+    tap('[data-pay-button="pay-now"]');
+    await expect.poll(topScreenName).toBe('WebViewUi');
+    await pressSystemBack();
+    await expect.poll(stackNames).toEqual(['HomeWithLogin']);
+    expect($('[data-page-dialog="pay"]')).toBeTruthy();
+  });
+
   it.each([
     ['a 500', { path: '/api/pay', status: 500, body: { message: 'down' } }],
     ['an empty address', { path: '/api/pay', body: '' }],
@@ -215,17 +227,26 @@ describe('the signed-in home', () => {
     expect(await topScreenName()).toBe('HomeWithLogin');
   });
 
-  it('a total premium that is no number ends in "Something went wrong: " and sends nothing', async () => {
+  it.each([
+    ['no total premium', {}],
+    ['a negative one', { totalprem: '-5000' }],
+    ['zero', { totalprem: '0' }],
+    ['an exponent', { totalprem: '1e5' }],
+    ['blanks around it', { totalprem: ' 5000 ' }],
+    ['letters', { totalprem: '1500abc' }],
+    ['more digits than any premium', { totalprem: '1'.repeat(23) }],
+  ])('a card with %s says it cannot be paid online and sends nothing', async (_, premium) => {
     termsAgreed.holder = true;
     await standIn.script({
       path: '/api/policy-by-recent-pay-date',
-      body: { success: true, data: [{ policy_no: '7', npay_dt: '2099-01-01', totalprem: '1500abc' }] },
+      body: { success: true, data: [{ policy_no: '7', npay_dt: '2099-01-01', ...premium }] },
     });
     await openHome();
     tap('[data-record-card="7"] [data-make-payment]');
     await expect.poll(() => $('[data-page-dialog="pay"]')).toBeTruthy();
     tap('[data-pay-button="pay-now"]');
-    await expect.poll(() => messages().some((m) => m.startsWith('Something went wrong: '))).toBe(true);
+    await expect.poll(messages).toContain('This premium amount cannot be paid online. Please contact your branch.');
+    expect(messages().some((m) => m.startsWith('Something went wrong'))).toBe(false);
     expect($('[data-page-dialog="pay"]')).toBeTruthy();
     expect(await standIn.requestsTo('/api/pay')).toEqual([]);
   });
@@ -248,7 +269,7 @@ describe('the signed-in home', () => {
     await expect.poll(() => $('[data-terms-tick="holder"]')).toBeTruthy();
     ($('[data-terms-tick="holder"]') as HTMLElement).click();
     await expect.poll(() => termsAgreed.holder).toBe(true);
-    pressBack();
+    await pressSystemBack();
     await expect.poll(() => $('[data-page-dialog="pay"]')).toBeNull();
 
     tap('[data-record-card="2"] [data-make-payment]');

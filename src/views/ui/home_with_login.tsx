@@ -153,7 +153,8 @@ function SignedInHome({ home }: SignedInHomeProps) {
     common.loadFailure('bannerModel') ??
     policies.myPoliciesFailure;
   const anyLoading = payments.isLoading || common.isCategoryLoading || common.isBannerLoading || policies.isLoading;
-  const paymentsBlock: CSSProperties = { height: admin ? 218 : 'calc(100vh / 2.6)' };
+  // The administrators' cards keep their whole height, button included; the block grows with them.
+  const paymentsBlock: CSSProperties = admin ? { minHeight: 218 } : { height: 'calc(100vh / 2.6)' };
 
   return (
     <>

@@ -46,6 +46,22 @@ describe('the maturity-benefit calculator', () => {
     rootScaffoldMessengerKey.clear();
   });
 
+  it('shows "N/A" for a plan\'s missing name and project in the plan list', async () => {
+    await standIn.script({ path: '/api/maturity-plan', body: { success: true, data: [{ plan_id: '02' }] } });
+    await openScreen(MaturityBonus);
+    await expect
+      .poll(() => [...selects()[0].querySelectorAll('ion-select-option')].map((o) => o.textContent))
+      .toEqual(['02 - N/A (N/A)']);
+  });
+
+  it('lists the years in the app language', async () => {
+    await openScreen(MaturityBonus, {}, { language: 'bn' });
+    await userEvent.click(document.querySelector<HTMLElement>('[data-year]')!);
+    const yearList = () => document.querySelector('ion-datetime')?.shadowRoot?.textContent ?? '';
+    await expect.poll(yearList).toContain('২০২০');
+    expect(yearList()).not.toContain('2020');
+  });
+
   it('asks for every field before sending', async () => {
     await openWithPlans();
     await page.getByRole('button', { name: 'Maturity Benefit' }).click();

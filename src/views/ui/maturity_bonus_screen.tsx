@@ -23,6 +23,7 @@ import { ShadowContainer } from '../widgets/shadow_container';
 import { ShellAppBar } from '../widgets/shell_app_bar';
 import { TableRows } from '../widgets/table_rows';
 import { type DropDownItem, WidgetFactory } from '../widgets/widget_factory';
+import { orNA } from './policy_details_card';
 import './maturity_bonus_screen.css';
 
 const FIRST_YEAR = new Date(1985, 0, 1);
@@ -55,7 +56,7 @@ export function MaturityBonus() {
     .filter((plan) => plan.plan_id !== undefined)
     .map((plan) => ({
       value: plan.plan_id as string,
-      label: `${plan.plan_id} - ${plan.plan_name ?? ''} (${plan.project_name ?? ''})`,
+      label: `${plan.plan_id} - ${orNA(plan.plan_name)} (${orNA(plan.project_name)})`,
     }));
   const termItems: DropDownItem<string>[] = (details.maturityTermModel.data ?? []).map((entry) => ({
     value: entry.term ?? '0',

@@ -7,8 +7,7 @@ import { useTranslation } from 'react-i18next';
 import type { Data as Notification } from '../../business_logics/models/notification_model';
 import { PolicyHolderProvider } from '../../business_logics/providers/policy_holder_provider';
 import { useBackAction } from '../utils/back_action';
-import { homeForRole } from '../utils/home_for_role';
-import { navigatorKey } from '../utils/navigator';
+import { backToHome } from '../utils/home_for_role';
 import { useProvider } from '../utils/providers';
 import { ShellAppBar } from '../widgets/shell_app_bar';
 import './shell.css';
@@ -35,7 +34,7 @@ export function NotificationScreen() {
     void holder.getAllNotifications();
   }, [holder]);
 
-  const goBack = () => void navigatorKey.setRoot(homeForRole(), {});
+  const goBack = () => void backToHome();
   useBackAction(goBack);
 
   return (

@@ -74,7 +74,12 @@ export function OTPAccountRequest({ mobile }: OTPAccountRequestProps) {
             )}
           </Form>
         </div>
-        <IonModal isOpen={congratulating} style={dialogStyle} onDidDismiss={() => setCongratulating(false)}>
+        <IonModal
+          isOpen={congratulating}
+          style={dialogStyle}
+          aria-label={t('Congratulations')}
+          onDidDismiss={() => setCongratulating(false)}
+        >
           <div
             style={{
               display: 'flex',

@@ -3,12 +3,15 @@
 // gender and profession come from the application record. A summary sheet
 // shows the premium; its "next" writes the plan values into the record.
 
-import { IonContent, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AmountCalculateInputModel } from '../../business_logics/models/amount_calculate_input_model';
 import { PolicyApplyProvider } from '../../business_logics/providers/policy_apply_provider';
 import { PremiumCalculatorProvider } from '../../business_logics/providers/premium_calculator_provider';
+import { isPayablePremium } from '../../business_logics/utils/payable_premium';
+import { AmountRefusal } from '../../business_logics/utils/typed_amount';
 import { primaryColor } from '../utils/colors';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
@@ -38,6 +41,8 @@ export const APPLICATION_PLAN_BLOCK: PlanBlockOptions = {
   plan207Rules: false,
   termFirst: true,
   premiumBaseIsMonthly: true,
+  factorBeforeTypedAmounts: true,
+  planChoiceKeepsPensionTexts: true,
 };
 
 const whole = (value: number | undefined | null) => String(value ?? 0);
@@ -69,6 +74,7 @@ function SummarySheet({
   onDismissed: () => void;
 }) {
   const { t } = useTranslation();
+  const modal = useRef<HTMLIonModalElement>(null);
   const row = (label: string, value: number | undefined) => (
     <tr className="result-row">
       <td>{t(label)}</td>
@@ -78,6 +84,7 @@ function SummarySheet({
   );
   return (
     <IonModal
+      ref={modal}
       className="calculator-sheet"
       isOpen={record !== undefined}
       initialBreakpoint={1}
@@ -86,7 +93,10 @@ function SummarySheet({
       aria-label={t('premium-calculation')}
     >
       {record && (
-        <div className="calculator-sheet__body" data-sheet="PolicyApplyPolicyInformationSummary">
+        <div
+          className="calculator-sheet__body calculator-sheet__body--closable"
+          data-sheet="PolicyApplyPolicyInformationSummary"
+        >
           <h2 className="calculator-sheet__title">{t('premium-calculation')}</h2>
           <hr />
           <table className="result-table">
@@ -102,6 +112,15 @@ function SummarySheet({
           <div style={{ marginTop: 16 }}>
             {WidgetFactory.buildButton(primaryColor, null, onNext, t('next'), '#ffffff', 5)}
           </div>
+          {/* Last in reading order; drawn at the header's end. */}
+          <IonButton
+            fill="clear"
+            className="calculator-sheet__close"
+            aria-label={t('close')}
+            onClick={() => void modal.current?.dismiss()}
+          >
+            <IonIcon slot="icon-only" src={closeIcon} aria-hidden="true" />
+          </IonButton>
         </div>
       )}
     </IonModal>
@@ -195,14 +214,18 @@ export function PolicyApplyPolicyInformation() {
     const state = blockRef.current;
     const missing = planBlockCheck(state);
     if (missing) return showScaffoldMessage(t(missing));
-    setSummary(
-      planBlockRecord(state, provider, {
-        Dob: applicant.DOB ?? '',
-        Age: ageText,
-        profession: applicant.Profession ?? undefined,
-        DataSchema: dataSchema,
-      }),
-    );
+    const record = planBlockRecord(state, provider, {
+      Dob: applicant.DOB ?? '',
+      Age: ageText,
+      profession: applicant.Profession ?? undefined,
+      DataSchema: dataSchema,
+    });
+    // These amounts become the first payment: an amount of nothing (read-only fields prefilled with 0) goes no further.
+    const basic = record.BasicAmount ?? 0;
+    const total = record.PremiumAmount ?? 0;
+    if (!isPayablePremium(basic) || !isPayablePremium(total))
+      return showScaffoldMessage(t(basic > 0 && total > 0 ? AmountRefusal.tooLarge : AmountRefusal.notPositive));
+    setSummary(record);
   };
 
   const summaryNext = async () => {

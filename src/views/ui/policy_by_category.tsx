@@ -13,6 +13,7 @@ import { useProvider } from '../utils/providers';
 import { useLoadAfterFirstFrame } from '../utils/start_up_load';
 import { LoadFailed } from '../widgets/load_failed';
 import { ShellAppBar } from '../widgets/shell_app_bar';
+import { orNA } from './policy_details_card';
 import './catalogue.css';
 
 export interface PolicyByCategoryProps {
@@ -29,7 +30,7 @@ export function PolicyCard({ plan, onTap }: { plan: CategoryPolicyData; onTap: (
       </span>
       <span className="plan-card__text">
         <span className="plan-card__name">{plan.plan_name ?? 'Policy Plan'}</span>
-        <span className="plan-card__meta">{`${plan.plan_id ?? ''} | ${plan.project_name ?? ''}`}</span>
+        <span className="plan-card__meta">{`${orNA(plan.plan_id)} | ${orNA(plan.project_name)}`}</span>
       </span>
       <IonIcon src={chevronIcon} className="plan-card__chevron" aria-hidden="true" />
     </button>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { pointAppAt } from '../../../test/point_app_at';
 import { openScreen, topScreenName } from '../../../test/render';
-import { standIn, standInUrl } from '../../../test/stand_in_client';
+import { type ScriptedReply, standIn, standInUrl } from '../../../test/stand_in_client';
 import { clearSignedInValues } from '../../business_logics/utils/session';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
@@ -179,17 +179,19 @@ describe('the proposal lookup', () => {
   });
 
   it.each([
-    [
-      'a premium that is not a number',
-      {
-        path: '/api/proposal-details',
-        body: {
-          success: true,
-          data: { Applicant: {}, PolicyInfo: { total_premium: '2,750' }, PaymentStatus: 'Unpaid' },
+    ...[undefined, '2,750', '-2750', '0', '1e5', ' 2750 ', '9'.repeat(20)].map(
+      (premium): [string, ScriptedReply, string] => [
+        `a premium of ${JSON.stringify(premium)}`,
+        {
+          path: '/api/proposal-details',
+          body: {
+            success: true,
+            data: { Applicant: {}, PolicyInfo: { total_premium: premium }, PaymentStatus: 'Unpaid' },
+          },
         },
-      },
-      'Something went wrong: Invalid premium: "2,750"',
-    ],
+        'This premium amount cannot be paid online. Please contact your branch.',
+      ],
+    ),
     [
       'a gateway without an address',
       { path: '/api/pay', body: '' },
@@ -208,5 +210,6 @@ describe('the proposal lookup', () => {
     payButton()?.click();
     await expect.poll(() => shownMessages).toContain(message);
     expect(await topScreenName()).toBe('ProposalNoWiseDetails');
+    if (reply.path === '/api/proposal-details') expect(await standIn.requestsTo('/api/pay')).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { Data } from '../../business_logics/models/proposal_no_wise_details_mode
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { ProposalNoWiseDetailsProvider } from '../../business_logics/providers/proposal_no_wise_details_provider';
 import { toAsciiDigits } from '../../business_logics/utils/digits';
+import { PREMIUM_NOT_PAYABLE, payablePremium } from '../../business_logics/utils/payable_premium';
 import { primaryColor } from '../utils/colors';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
@@ -72,14 +73,6 @@ export function proposalRows(data: Data): [string, string][] {
   ];
 }
 
-/** A premium as the gateway wants it: a plain decimal, nothing else ("2,750" is not one). */
-export function premiumAmount(text: string | undefined): number {
-  if (text === undefined || !/^[+-]?\d+(\.\d+)?$/.test(text.trim())) {
-    throw new Error(`Invalid premium: ${JSON.stringify(text ?? null)}`);
-  }
-  return Number(text.trim());
-}
-
 export function ProposalNoWiseDetails() {
   const { t } = useTranslation();
   const proposals = useProvider(ProposalNoWiseDetailsProvider);
@@ -99,11 +92,10 @@ export function ProposalNoWiseDetails() {
   const payFirstPremium = async (data: Data) => {
     const applicant = data.Applicant;
     const policy = data.PolicyInfo;
-    let premium: number;
-    try {
-      premium = premiumAmount(policy?.total_premium);
-    } catch (error) {
-      showScaffoldMessage(`${t('Something went wrong: ')}${error instanceof Error ? error.message : String(error)}`);
+    // A premium the gateway could charge wrongly is not sent at all.
+    const premium = payablePremium(policy?.total_premium);
+    if (premium === undefined) {
+      showScaffoldMessage(t(PREMIUM_NOT_PAYABLE));
       return;
     }
     const common = registry.get(CommonProvider);

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
-import { openScreen, topScreenName } from '../../../test/render';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { openScreen, stackNames, topScreenName } from '../../../test/render';
 import { standIn } from '../../../test/stand_in_client';
+import { pressSystemBack } from '../../../test/system_back';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { appProviders } from '../../business_logics/providers/provider_registry';
-import { session } from '../../business_logics/utils/session';
-import { navigatorKey } from '../utils/navigator';
+import { clearSignedInValues, session } from '../../business_logics/utils/session';
+import { navigatorKey, type PageComponent } from '../utils/navigator';
+import { pages } from '../utils/pages';
+import { rootScaffoldMessengerKey } from '../widgets/scaffold_message';
 import { TermsAndConditions } from './terms_and_conditions';
 
 const entry = (category: string, title: string | null, html: string | null) => ({
@@ -16,6 +19,7 @@ const entry = (category: string, title: string | null, html: string | null) => (
   category,
 });
 
+const messages = () => rootScaffoldMessengerKey.pending.map((m) => m.text);
 const frame = () => document.querySelector<HTMLIFrameElement>('iframe.terms-frame');
 
 async function openWithTexts(type: string, data: unknown[]) {
@@ -64,11 +68,63 @@ describe('the terms page', () => {
   });
 
   it('goes back to the home of the signed-in role, replacing the stack', async () => {
+    session.authToken = 'tok-1';
     session.userType = 'ADMIN';
     await openScreen(TermsAndConditions, { type: 'terms' });
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => topScreenName()).toBe('UserHomeWithLogin');
     expect(await navigatorKey.length()).toBe(1);
+    session.authToken = undefined;
     session.userType = undefined;
+  });
+});
+
+describe("a guest's way back from the terms", () => {
+  const tapBack = () => tapOn('[data-screen="TermsAndConditions"] [data-back-button]');
+  async function tapOn(selector: string) {
+    await expect.poll(() => document.querySelector(selector)).toBeTruthy();
+    await userEvent.click(document.querySelector<HTMLElement>(selector) as HTMLElement);
+  }
+
+  beforeEach(async () => {
+    await standIn.reset();
+    rootScaffoldMessengerKey.clear();
+    clearSignedInValues();
+  });
+
+  it('returns through the compliances to the public home, never to the sign-in', async () => {
+    await openScreen(pages.HomeWithoutLogin);
+    await tapOn('[data-tile="Compliances"]');
+    await expect.poll(topScreenName).toBe('Compliances');
+    await tapOn('.compliance-tile');
+    await expect.poll(topScreenName).toBe('TermsAndConditions');
+    await tapBack();
+    await expect.poll(stackNames).toEqual(['HomeWithoutLogin', 'Compliances']);
+    await tapOn('.compliance-tile');
+    await expect.poll(topScreenName).toBe('TermsAndConditions');
+    await pressSystemBack();
+    await expect.poll(stackNames).toEqual(['HomeWithoutLogin', 'Compliances']);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await stackNames()).toEqual(['HomeWithoutLogin', 'Compliances']);
+    expect(messages()).toEqual([]);
+  });
+
+  it('returns to the last step of the application it was opened from', async () => {
+    await openScreen(pages.HomeWithoutLogin);
+    await navigatorKey.push(pages.PolicyApplyMedicalInformationMeasurements as PageComponent, {});
+    await expect.poll(topScreenName).toBe('PolicyApplyMedicalInformationMeasurements');
+    await page.getByRole('button', { name: 'Terms & Conditions,' }).click();
+    await expect.poll(topScreenName).toBe('TermsAndConditions');
+    await tapBack();
+    await expect.poll(stackNames).toEqual(['HomeWithoutLogin', 'PolicyApplyMedicalInformationMeasurements']);
+  });
+
+  it('goes to the public home when nothing lies below', async () => {
+    await openScreen(TermsAndConditions, { type: 'terms' });
+    await tapBack();
+    await expect.poll(stackNames).toEqual(['HomeWithoutLogin']);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await stackNames()).toEqual(['HomeWithoutLogin']);
+    expect(messages()).toEqual([]);
   });
 });

@@ -5,8 +5,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { useBackAction } from '../utils/back_action';
-import { homeForRole } from '../utils/home_for_role';
-import { navigatorKey } from '../utils/navigator';
+import { backToHome } from '../utils/home_for_role';
 import { useProvider } from '../utils/providers';
 import { ShellAppBar } from '../widgets/shell_app_bar';
 import './shell.css';
@@ -19,7 +18,7 @@ export interface TermsAndConditionsProps {
 export function TermsAndConditions({ type }: TermsAndConditionsProps) {
   const common = useProvider(CommonProvider);
   const entry = common.termsModel.data?.find((record) => record.category === type);
-  const goBack = () => void navigatorKey.setRoot(homeForRole(), {});
+  const goBack = () => void backToHome();
   useBackAction(goBack);
 
   return (

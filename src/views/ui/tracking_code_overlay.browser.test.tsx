@@ -4,6 +4,7 @@ import { openScreen, stackNames } from '../../../test/render';
 import { standIn } from '../../../test/stand_in_client';
 import { PolicyApplyProvider } from '../../business_logics/providers/policy_apply_provider';
 import { navigatorKey } from '../utils/navigator';
+import { pages } from '../utils/pages';
 import { rootScaffoldMessengerKey } from '../widgets/scaffold_message';
 import { HomeWithoutLogin } from './home_without_login';
 
@@ -72,6 +73,28 @@ describe('the tracking-code lookup', () => {
     await expect.poll(summaryValues).toEqual([]);
     await navigatorKey.pop();
     await expect.poll(() => summaryValues().length).toBe(12);
+  });
+
+  it('closes its summary for good when the stack is replaced while the wizard is open over it', async () => {
+    await openEntrySheet();
+    await submitCode('QV1001');
+    await expect.poll(() => summaryValues().length).toBe(12);
+    await page.getByRole('button', { name: 'Apply Now' }).click();
+    await expect.poll(() => stackNames()).toEqual(['HomeWithoutLogin', 'PolicyApplyPersonalDetails']);
+    await navigatorKey.setRoot(pages.SignIn);
+    await expect.poll(() => stackNames()).toEqual(['SignIn']);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(summaryValues()).toEqual([]);
+    expect(document.querySelector('ion-modal.tracking-summary-sheet:not(.overlay-hidden)')).toBeNull();
+  });
+
+  it('closes an open summary when the stack is replaced', async () => {
+    await openEntrySheet();
+    await submitCode('QV1001');
+    await expect.poll(() => summaryValues().length).toBe(12);
+    await navigatorKey.setRoot(pages.SignIn);
+    await expect.poll(() => document.querySelector('ion-modal.tracking-summary-sheet:not(.overlay-hidden)')).toBeNull();
+    expect(summaryValues()).toEqual([]);
   });
 
   it('closes on an unknown code, shows the failure text and leaves the home as it was', async () => {

@@ -157,6 +157,8 @@ export function TrackingSummarySheetHost() {
     setAsideState(value);
   };
   useEffect(() => () => setSummary(null), []);
+  // A new stack leaves the application behind, and its summary with it.
+  useEffect(() => navigatorKey.onStackReplaced(() => setSummary(null)), []);
   const mounted = useHasMounted();
 
   const applyNow = async () => {

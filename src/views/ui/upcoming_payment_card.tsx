@@ -8,6 +8,7 @@ import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PaymentData } from '../../business_logics/models/upcoming_payments_model';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
+import { PREMIUM_NOT_PAYABLE } from '../../business_logics/utils/payable_premium';
 import { primaryColor } from '../utils/colors';
 import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
@@ -31,7 +32,8 @@ export type HomeKind = 'holder' | 'admin';
  */
 export const termsAgreed: Record<HomeKind, boolean> = { holder: false, admin: false };
 
-const GREY = '#9E9E9E';
+// Grey buttons carry white labels: a shade dark enough to read them.
+const GREY = '#757575';
 
 /** The terms tick of the pay dialog: shows and sets its home's `termsAgreed`. */
 function CheckBox({ home }: { home: HomeKind }) {
@@ -95,6 +97,12 @@ export function UpcomingPaymentPolicyDetailsCard({ record, home = 'holder' }: Up
       showScaffoldMessage(t('Please, agree with our terms and policy to continue payment'));
       return;
     }
+    // A premium the gateway could charge wrongly is not sent at all.
+    const premium = premiumOf(record);
+    if (premium === undefined) {
+      showScaffoldMessage(t(PREMIUM_NOT_PAYABLE));
+      return;
+    }
     setPaying(true);
     try {
       const started = await common.makePayment(
@@ -103,7 +111,7 @@ export function UpcomingPaymentPolicyDetailsCard({ record, home = 'holder' }: Up
         '',
         record.mobile,
         record.totalprem,
-        premiumOf(record),
+        premium,
         record.pay_mode,
         record.policy_no,
         '',
@@ -142,7 +150,7 @@ export function UpcomingPaymentPolicyDetailsCard({ record, home = 'holder' }: Up
       <RecordCard
         testId={record.policy_no ?? ''}
         width="calc(100vw - 50px)"
-        height={admin ? 180 : '100%'}
+        height={admin ? undefined : '100%'}
         badge={processing ? <span className="payment-card__badge">{t('payment-processing')}</span> : undefined}
         left={
           <>
@@ -173,11 +181,22 @@ export function UpcomingPaymentPolicyDetailsCard({ record, home = 'holder' }: Up
         }
       />
 
-      <PageDialog name="contact-branch" open={dialog === 'contact'} onDismiss={() => setDialog('none')}>
+      <PageDialog
+        name="contact-branch"
+        label={t('make-payment')}
+        open={dialog === 'contact'}
+        onDismiss={() => setDialog('none')}
+      >
         <p className="contact-branch__text">{t('please-contact-nearest-branch')}</p>
       </PageDialog>
 
-      <PageDialog name="pay" open={dialog === 'pay'} height={380} onBack={() => setDialog('none')}>
+      <PageDialog
+        name="pay"
+        label={t('make-payment')}
+        open={dialog === 'pay'}
+        height={380}
+        onBack={() => setDialog('none')}
+      >
         <div className="pay-dialog__terms">
           <CheckBox key={dialogOpenings} home={home} />
           <span>
@@ -196,7 +215,7 @@ export function UpcomingPaymentPolicyDetailsCard({ record, home = 'holder' }: Up
         </div>
       </PageDialog>
 
-      <PageDialog name="progress" open={paying} onBack={() => {}}>
+      <PageDialog name="progress" label="Please wait" open={paying} onBack={() => {}}>
         <div className="progress-dialog">
           <IonSpinner name="circular" style={{ color: primaryColor }} />
         </div>

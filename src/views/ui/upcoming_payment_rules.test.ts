@@ -62,12 +62,11 @@ describe('the upcoming-payment card rules', () => {
   it.each([
     ['5000', 5000],
     ['1500.50', 1500.5],
-    [undefined, 0],
   ] as const)('premium of %s is %s', (text, value) => {
-    expect(premiumOf(payment(text === undefined ? {} : { totalprem: text }))).toBe(value);
+    expect(premiumOf(payment({ totalprem: text }))).toBe(value);
   });
 
-  it.each(['1500abc', '', ' '])('premium "%s" is not a number', (text) => {
-    expect(() => premiumOf(payment({ totalprem: text }))).toThrow(/Invalid number/);
+  it.each([undefined, '1500abc', '', ' ', ' 5000 ', '-5000', '0', '1e5'])('premium %j starts no payment', (text) => {
+    expect(premiumOf(payment(text === undefined ? {} : { totalprem: text }))).toBeUndefined();
   });
 });

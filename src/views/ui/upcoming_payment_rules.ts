@@ -4,7 +4,7 @@
 
 import { format } from 'date-fns';
 import type { PaymentData } from '../../business_logics/models/upcoming_payments_model';
-import { parseStrictNumber } from '../../business_logics/utils/json_reader';
+import { payablePremium } from '../../business_logics/utils/payable_premium';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -87,10 +87,7 @@ export function paymentCardState(record: PaymentData, style: DueDateStyle, now: 
   return { action, processing, dueDate };
 }
 
-/** The premium as the payment start sends it: 0 when absent; text that is not a number is an error. */
-export function premiumOf(record: PaymentData): number {
-  if (record.totalprem === undefined) return 0;
-  const value = parseStrictNumber(record.totalprem);
-  if (value === undefined) throw new Error(`Invalid number: "${record.totalprem}"`);
-  return value;
+/** The premium the payment start sends; undefined when it is absent or no payment may start for it. */
+export function premiumOf(record: PaymentData): number | undefined {
+  return payablePremium(record.totalprem);
 }

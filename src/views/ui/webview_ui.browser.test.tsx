@@ -89,7 +89,7 @@ describe('the web view page', () => {
 
   it('asks before it closes: "No, Cancel" stays, "Yes, I want" returns to the caller', async () => {
     await openWebView(ELSEWHERE());
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Exit Web View' }).click();
     await expect.element(page.getByText('Exit Web View').first()).toBeVisible();
     await expect.element(page.getByText('Are you sure that you want to exit web view?')).toBeVisible();
     const buttonColour = (name: string) =>
@@ -99,7 +99,7 @@ describe('the web view page', () => {
     await expect.element(page.getByText('Exit Web View').first()).not.toBeVisible();
     expect(await topScreenName()).toBe('WebViewUi');
 
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Exit Web View' }).click();
     await page.getByRole('button', { name: 'Yes, I want' }).click();
     await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe('Below');
   });

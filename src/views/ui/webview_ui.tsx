@@ -49,13 +49,18 @@ export function NavigationControls({ controller }: { controller: Promise<WebView
   }, [controller]);
   return (
     <div className="web-view__controls">
-      <IonButton fill="clear" disabled={!view} aria-label="Back" onClick={() => view?.canGoBack() && view.goBack()}>
+      <IonButton
+        fill="clear"
+        disabled={!view}
+        aria-label="Back in the page"
+        onClick={() => view?.canGoBack() && view.goBack()}
+      >
         <IonIcon slot="icon-only" src={backIcon} aria-hidden="true" />
       </IonButton>
       <IonButton
         fill="clear"
         disabled={!view}
-        aria-label="Forward"
+        aria-label="Forward in the page"
         onClick={() => view?.canGoForward() && view.goForward()}
       >
         <IonIcon slot="icon-only" src={forwardIcon} aria-hidden="true" />
@@ -121,6 +126,7 @@ export function WebViewUi({ url, title }: WebViewUiProps) {
       <ShellAppBar
         title={title}
         onBack={openable ? () => setExitAsked(true) : () => void navigatorKey.pop()}
+        backLabel="Exit Web View"
         showLogo={false}
         actions={
           <IonButton aria-label="Home" onClick={goHome}>

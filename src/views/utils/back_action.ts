@@ -2,7 +2,7 @@
 // the highest priority registered for an event wins.
 
 import { useEffect, useRef } from 'react';
-import { navigatorKey } from './navigator';
+import { navigatorKey, useOwnPage } from './navigator';
 
 type BackEvent = CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>;
 
@@ -17,14 +17,18 @@ export const DIALOG_BACK_PRIORITY = 110;
 export function useBackAction(action: () => void, enabled = true, priority = SCREEN_BACK_PRIORITY): void {
   const latest = useRef(action);
   latest.current = action;
+  const page = useOwnPage();
   useEffect(() => {
     if (!enabled) return;
     const onBack = (event: Event) => {
+      // A page pushed over this screen owns the back button; registering here
+      // would run this screen's action from underneath it.
+      if (page && !navigatorKey.isTopPage(page)) return;
       (event as BackEvent).detail.register(priority, () => latest.current());
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [enabled, priority]);
+  }, [enabled, priority, page]);
 }
 
 /** The app root's default: close the top page, or let the system leave the app on the first page. */

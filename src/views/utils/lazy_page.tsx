@@ -3,6 +3,7 @@
 
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { type ComponentType, lazy, Suspense } from 'react';
+import { PageErrorBoundary } from '../widgets/page_error_boundary';
 
 function LoadingPage() {
   return (
@@ -16,15 +17,38 @@ function LoadingPage() {
   );
 }
 
-/** A page component whose code is fetched on first use; `name` is the screen's class name. */
+/**
+ * A page component whose code is fetched on first use; `name` is the screen's
+ * class name. A failed fetch shows the page-failed screen, and the next
+ * attempt fetches again (React keeps a failed lazy load for good).
+ */
 export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  let loadFailed = false;
+  const lazyLoad = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        loadFailed = true;
+        throw error;
+      }
+    });
+  let Lazy = lazyLoad();
+  const prepareRetry = () => {
+    if (!loadFailed) return;
+    loadFailed = false;
+    Lazy = lazyLoad();
+  };
   function Page(props: P) {
     return (
-      <Suspense fallback={<LoadingPage />}>
-        {/* biome-ignore lint/suspicious/noExplicitAny: props pass straight through */}
-        <Lazy {...(props as any)} />
-      </Suspense>
+      <PageErrorBoundary loadFailed={() => loadFailed} onRetry={prepareRetry}>
+        {() => (
+          <Suspense fallback={<LoadingPage />}>
+            {/* biome-ignore lint/suspicious/noExplicitAny: props pass straight through */}
+            <Lazy {...(props as any)} />
+          </Suspense>
+        )}
+      </PageErrorBoundary>
     );
   }
   Page.displayName = name;

@@ -67,6 +67,16 @@ describe('DatePickerField', () => {
   });
 
   it.each([
+    ['en', 'en-GB', 'March 2024'],
+    ['bn', 'bn-BD', 'মার্চ ২০২৪'],
+  ] as const)('in %s shows its calendar in %s', async (language, locale, monthText) => {
+    const container = await openScreen(PickerPage, {}, { language });
+    await userEvent.click(container.querySelector<HTMLElement>('[data-date-field]')!);
+    await expect.poll(() => document.querySelector('ion-datetime')?.shadowRoot?.textContent ?? '').toContain(monthText);
+    expect(document.querySelector('ion-datetime')?.locale).toBe(locale);
+  });
+
+  it.each([
     ['2024-03-09', '2024-03-09'],
     ['2024-03-09T10:20:00', '2024-03-09'],
     ['1999', '1999-03-05'],

@@ -47,8 +47,11 @@ interface OpenPicker extends DatePickerOptions {
   resolve: (date: Date | undefined) => void;
 }
 
+/** The calendar's month names, weekdays and digits follow the app's language. */
+const pickerLocale = (language: string) => (language.startsWith('bn') ? 'bn-BD' : 'en-GB');
+
 function DatePickerDialog({ request, onClose }: { request: OpenPicker | undefined; onClose: () => void }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const datetime = useRef<HTMLIonDatetimeElement>(null);
   // The open request, kept apart from the render: the dialog's dismiss
   // event arrives after the state that opened it is gone.
@@ -85,7 +88,7 @@ function DatePickerDialog({ request, onClose }: { request: OpenPicker | undefine
             min={isoDay(request.first)}
             max={isoDay(request.last)}
             value={isoDay(opening)}
-            locale="en-GB"
+            locale={pickerLocale(i18n.language)}
           />
           <IonButtons className="date-picker-dialog__buttons">
             <IonButton onClick={() => finish(undefined)} data-date-cancel>

@@ -28,7 +28,7 @@ export abstract class PlatformDropDown {
 
 const style = {
   width: '100%',
-  '--placeholder-color': '#CBCBCB',
+  '--placeholder-color': '#747474',
   '--placeholder-opacity': '1',
   '--padding-start': '20px',
   '--padding-end': '5px',

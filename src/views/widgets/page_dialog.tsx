@@ -5,6 +5,7 @@
 
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { navigatorKey, useOwnPage } from '../utils/navigator';
 import './page_dialog.css';
 
 type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
@@ -23,9 +24,11 @@ export interface PageDialogProps {
   height?: number;
   /** Marks the dialog in the DOM ("pay", "contact-branch", "progress"). */
   name: string;
+  /** What a screen reader announces for the dialog (already translated). */
+  label: string;
 }
 
-export function PageDialog({ open, onDismiss, onBack, children, height, name }: PageDialogProps) {
+export function PageDialog({ open, onDismiss, onBack, children, height, name, label }: PageDialogProps) {
   const anchor = useRef<HTMLSpanElement>(null);
   const [page, setPage] = useState<HTMLElement | null>(null);
 
@@ -36,16 +39,17 @@ export function PageDialog({ open, onDismiss, onBack, children, height, name }: 
   const back = onBack ?? onDismiss;
   const latestBack = useRef(back);
   latestBack.current = back;
+  const ownPage = useOwnPage();
   useEffect(() => {
     if (!open || !page) return;
     const onBackButton = (event: Event) => {
-      // Only while its page is the one on screen.
-      if (page.classList.contains('ion-page-hidden')) return;
+      // Only while its page is the top page: a page pushed over it owns the back.
+      if (ownPage && !navigatorKey.isTopPage(ownPage)) return;
       (event as BackEvent).detail.register(DIALOG_BACK_PRIORITY, () => latestBack.current?.());
     };
     document.addEventListener('ionBackButton', onBackButton);
     return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, [open, page]);
+  }, [open, page, ownPage]);
 
   const style: CSSProperties = { height };
   return (
@@ -65,7 +69,7 @@ export function PageDialog({ open, onDismiss, onBack, children, height, name }: 
             }}
             role="presentation"
           >
-            <div className="page-dialog" role="dialog" aria-modal="true" style={style}>
+            <div className="page-dialog" role="dialog" aria-modal="true" aria-label={label} style={style}>
               {children}
             </div>
           </div>,

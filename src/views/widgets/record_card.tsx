@@ -29,7 +29,7 @@ export interface RecordCardProps {
 export function RecordCard({ left, right, action, badge, height, width, columns = [4, 3], testId }: RecordCardProps) {
   const style: CSSProperties = { height, width };
   return (
-    <div className="record-card" style={style} data-record-card={testId ?? ''}>
+    <div className={`record-card${badge ? ' record-card--badged' : ''}`} style={style} data-record-card={testId ?? ''}>
       <img className="record-card__corner" src="assets/images/box_background.png" alt="" />
       <div className="record-card__columns">
         <div className="record-card__column" style={{ flex: columns[0] }}>

@@ -26,6 +26,8 @@ export interface ShellAppBarProps {
   tone?: 'white' | 'primary';
   /** Centres the title (the account screens). */
   centredTitle?: boolean;
+  /** The arrow's name where "Back" alone would be ambiguous (a page with a back control of its own). */
+  backLabel?: string;
 }
 
 export function ShellAppBar({
@@ -37,6 +39,7 @@ export function ShellAppBar({
   showLogo = true,
   tone = 'white',
   centredTitle = false,
+  backLabel,
 }: ShellAppBarProps) {
   const { t } = useTranslation();
   const pushed = usePageIsPushed();
@@ -47,14 +50,14 @@ export function ShellAppBar({
       <IonToolbar>
         {withBack ? (
           <IonButtons slot="start">
-            <IonButton onClick={goBack} aria-label={t('back', { defaultValue: 'Back' })} data-back-button>
+            <IonButton onClick={goBack} aria-label={backLabel ?? t('back', { defaultValue: 'Back' })} data-back-button>
               <IonIcon slot="icon-only" src={arrowBackIcon} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         ) : (
           leading && <IonButtons slot="start">{leading}</IonButtons>
         )}
-        <IonTitle className={centredTitle ? 'ion-text-center' : undefined}>{title}</IonTitle>
+        <IonTitle className={centredTitle ? 'shell-app-bar__title--centred' : undefined}>{title}</IonTitle>
         {(actions || showLogo) && (
           <IonButtons slot="end">
             {actions}

@@ -19,6 +19,8 @@ export interface TextFieldArgs {
   validator?: Validator;
   /** A phone, policy-number, code or amount field: a numeric keyboard, Bengali digits read as ASCII. */
   digits?: boolean;
+  /** What a screen reader calls the field; the hint unless given (a field without a hint still needs a name). */
+  accessibleName?: string;
 }
 
 export abstract class PlatformTextField {
@@ -40,7 +42,7 @@ function OutlinedTextField(args: TextFieldArgs) {
       style={frameStyle(enabled ? args.frameColor : 'rgba(0,0,0,0.38)', args.radius, { x: 16, y: 10 })}
       value={controller.text}
       placeholder={args.hint}
-      aria-label={args.hint}
+      aria-label={args.accessibleName || args.hint || undefined}
       disabled={!enabled}
       readonly={readOnly}
       inputmode={args.digits ? 'numeric' : args.textInputType}

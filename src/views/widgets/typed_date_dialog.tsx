@@ -55,7 +55,12 @@ export function TypedDateDialog({ open, title, first, last, onPicked, onCancel }
   };
 
   return (
-    <PageDialog name="typed-date" open={open} onDismiss={onCancel}>
+    <PageDialog
+      name="typed-date"
+      label={t('select-date', { defaultValue: 'Select date' })}
+      open={open}
+      onDismiss={onCancel}
+    >
       <h2 className="typed-date__title">{title}</h2>
       <IonInput
         data-typed-date
@@ -74,7 +79,7 @@ export function TypedDateDialog({ open, title, first, last, onPicked, onCancel }
       />
       <div className="typed-date__buttons">
         <div data-date-button="cancel">
-          {WidgetFactory.buildButton('#9E9E9E', undefined, onCancel, t('cancel'), '#ffffff', 8)}
+          {WidgetFactory.buildButton('#757575', undefined, onCancel, t('cancel'), '#ffffff', 8)}
         </div>
         <div data-date-button="ok">
           {WidgetFactory.buildButton(primaryColor, undefined, confirm, t('ok'), '#ffffff', 8)}

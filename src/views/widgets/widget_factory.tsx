@@ -36,6 +36,8 @@ export interface TextFieldOptions {
   validator?: Validator;
   /** A phone, policy-number, code or amount field: a numeric keyboard, Bengali digits read as ASCII. */
   digits?: boolean;
+  /** What a screen reader calls the field; the hint unless given. */
+  accessibleName?: string;
 }
 
 /** The eye button of the password fields: a crossed-out eye while the text is hidden. */
@@ -173,7 +175,7 @@ export class WidgetFactory {
     return PlatformPasswordFieldWithPrefixIcon.create().build({ controller, hint, obscureText, suffix, validator });
   }
 
-  /** A borderless drop-down over the items; the hint shows in 0xFFCBCBCB while nothing is chosen. */
+  /** A borderless drop-down over the items; the hint shows in a grey readable on white (#747474) while nothing is chosen. */
   static buildDropDown<T>(
     _context: BuildContext,
     hint: string,

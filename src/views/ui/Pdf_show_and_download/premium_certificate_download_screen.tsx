@@ -4,13 +4,12 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { buildPremiumPaymentCertificate } from '../../../business_logics/documents/certificate_pdf';
 import type { PrementCertificateClass } from '../../../business_logics/models/pdf_model/payment_certificate_class';
 import { PdfDownloadProvider } from '../../../business_logics/providers/pdf_download_provider';
-import { buildPremiumPaymentCertificate } from '../../../business_logics/utils/certificate_pdf';
 import { LogDebugger } from '../../../platform/log';
 import { useBackAction } from '../../utils/back_action';
-import { homeForRole } from '../../utils/home_for_role';
-import { navigatorKey } from '../../utils/navigator';
+import { backToHome } from '../../utils/home_for_role';
 import { useProviderRegistry } from '../../utils/providers';
 import { useScreenAlive } from '../../utils/screen_alive';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';
@@ -23,7 +22,7 @@ export function PremiumCertificateDownloadScreen() {
   const registry = useProviderRegistry();
   const alive = useScreenAlive();
   const [isLoading, setIsLoading] = useState(false);
-  const goHome = () => void navigatorKey.setRoot(homeForRole());
+  const goHome = () => void backToHome();
   useBackAction(goHome);
   useCertificatePolicies();
 

@@ -4,10 +4,10 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { buildTaxRebateCertificate } from '../../../business_logics/documents/certificate_pdf';
 import type { FinancialYears } from '../../../business_logics/models/pdf_model/financial_year';
 import type { TaxCertificateClass } from '../../../business_logics/models/pdf_model/tax_certificate_class';
 import { PdfDownloadProvider } from '../../../business_logics/providers/pdf_download_provider';
-import { buildTaxRebateCertificate } from '../../../business_logics/utils/certificate_pdf';
 import { LogDebugger } from '../../../platform/log';
 import { useBackAction } from '../../utils/back_action';
 import { navigatorKey } from '../../utils/navigator';

@@ -4,7 +4,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useBackAction } from '../../utils/back_action';
-import { homeForRole } from '../../utils/home_for_role';
+import { backToHome } from '../../utils/home_for_role';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
@@ -12,7 +12,7 @@ import { CertificatePolicyList, useCertificatePolicies } from './certificate_pol
 
 export function TaxCertificateScreen() {
   const { t } = useTranslation();
-  const goHome = () => void navigatorKey.setRoot(homeForRole());
+  const goHome = () => void backToHome();
   useBackAction(goHome);
   useCertificatePolicies();
   return (

@@ -52,7 +52,14 @@ function FigureRow({ icon, labelKey, amount, bold = false, highlight = false, va
 function YearCard({ year }: { year: ClaimYear }) {
   const { t } = useTranslation();
   return (
-    <div className="claim-year" data-claim-year={year.claim_year ?? ''}>
+    // Focusable, so the list scrolls from the keyboard too.
+    <section
+      className="claim-year"
+      data-claim-year={year.claim_year ?? ''}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list needs a stop for the keyboard
+      tabIndex={0}
+      aria-label={`Claim Year: ${year.claim_year ?? 'N/A'}`}
+    >
       <div className="claim-year__header">{`Claim Year: ${year.claim_year ?? 'N/A'}`}</div>
       <FigureRow icon={deathIcon} labelKey="Death" amount={year.death} />
       <FigureRow icon={maturityIcon} labelKey="Maturity" amount={year.maturity} />
@@ -60,7 +67,7 @@ function YearCard({ year }: { year: ClaimYear }) {
       <FigureRow icon={surrendersIcon} labelKey="Surrenders" amount={year.surrenders} />
       <FigureRow icon={othersIcon} labelKey="Others" amount={year.others} />
       <hr className="claim-year__divider" />
-      <FigureRow icon={unpaidIcon} labelKey="Unpaid" amount={year.unpaid} bold highlight valueColour="#D32F2F" />
+      <FigureRow icon={unpaidIcon} labelKey="Unpaid" amount={year.unpaid} bold highlight valueColour="#CD2B2B" />
       <hr className="claim-year__divider" />
       <div className="claim-year__row claim-year__total" data-figure="Total">
         <IonIcon src={totalIcon} aria-hidden="true" />
@@ -69,7 +76,7 @@ function YearCard({ year }: { year: ClaimYear }) {
           {_formatAmount(year.total_claim_amt)}
         </span>
       </div>
-    </div>
+    </section>
   );
 }
 

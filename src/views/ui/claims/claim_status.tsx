@@ -8,8 +8,7 @@ import { useTranslation } from 'react-i18next';
 import type { Claim } from '../../../business_logics/models/claim_status_model';
 import { PolicyDetailsProvider } from '../../../business_logics/providers/policy_details_provider';
 import { useBackAction } from '../../utils/back_action';
-import { homeForRole } from '../../utils/home_for_role';
-import { navigatorKey } from '../../utils/navigator';
+import { backToHome } from '../../utils/home_for_role';
 import { useProvider } from '../../utils/providers';
 import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
 import { LoadFailed } from '../../widgets/load_failed';
@@ -18,7 +17,7 @@ import { ShellAppBar } from '../../widgets/shell_app_bar';
 import { WidgetFactory } from '../../widgets/widget_factory';
 import './claims.css';
 
-const PENDING_COLOUR = '#BA853A';
+const PENDING_COLOUR = '#976C2F';
 const COMPLETED_COLOUR = '#2D3192';
 
 /** The status button: "0" is pending; "1" is completed with a comment to read; anything else completed. */
@@ -55,7 +54,10 @@ function ClaimCard({ claim, onComment }: { claim: Claim; onComment: (text: strin
         <>
           <RecordCardValue strong>{claim.claim_type ?? ''}</RecordCardValue>
           <RecordCardValue>
-            <span data-submit-date>{`${t('submit-date')}: ${(claim.submit_date ?? '').slice(0, 10)}`}</span>
+            <span data-submit-date>
+              {`${t('submit-date')}: `}
+              <span className="claim-card__date">{(claim.submit_date ?? '').slice(0, 10)}</span>
+            </span>
           </RecordCardValue>
         </>
       }
@@ -81,7 +83,7 @@ export function ClaimStatus() {
   const [comment, setComment] = useState<string>();
   useLoadAfterFirstFrame(() => void details.ClaimStatus());
 
-  const leave = () => void navigatorKey.setRoot(homeForRole());
+  const leave = () => void backToHome();
   useBackAction(leave);
 
   const claims = details.claimStatusModel?.data?.Claim ?? [];
@@ -109,6 +111,8 @@ export function ClaimStatus() {
           header="Comment"
           message={comment}
           buttons={[]}
+          // Without buttons Ionic makes it a plain role="alert", which takes no "aria-modal".
+          htmlAttributes={{ 'aria-modal': null }}
           backdropDismiss
           onDidDismiss={() => setComment(undefined)}
         />

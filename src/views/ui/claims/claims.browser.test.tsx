@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { pressBack } from '../../../../test/back_button';
 import { openScreen, stackNames, topScreenName } from '../../../../test/render';
 import { standIn } from '../../../../test/stand_in_client';
+import { pressSystemBack } from '../../../../test/system_back';
 import { PolicyDetailsProvider } from '../../../business_logics/providers/policy_details_provider';
 import { appProviders } from '../../../business_logics/providers/provider_registry';
 import { clearSignedInValues, session } from '../../../business_logics/utils/session';
@@ -261,7 +261,7 @@ describe('the signed-in claim screens', () => {
     expect(load.headers.authorization).toBe('Bearer tok-1');
     const statuses = $$('[data-claim-status]').map((b) => [b.dataset.claimStatus, b.dataset.colour, b.textContent]);
     expect(statuses).toEqual([
-      ['0', '#BA853A', 'Pending'],
+      ['0', '#976C2F', 'Pending'],
       ['1', '#2D3192', 'Completed'],
       ['2', '#2D3192', 'Completed'],
     ]);
@@ -283,7 +283,7 @@ describe('the signed-in claim screens', () => {
     session.userType = 'ADMIN';
     await navigatorKeyOn(pages.ClaimStatus);
     await expect.poll(() => $$('[data-claim-status]').length).toBe(3);
-    pressBack();
+    await pressSystemBack();
     await expect.poll(stackNames).toEqual(['UserHomeWithLogin']);
   });
 
@@ -308,7 +308,7 @@ describe('the yearly claim payments', () => {
     expect($('[data-claim-year="2025"]')?.textContent).toContain('Claim Year: 2025');
     expect(figure('2025', 'Death').textContent).toBe('৳ 41,250,001');
     expect(figure('2025', 'Unpaid').textContent).toBe('৳ 5,200,000');
-    expect(figure('2025', 'Unpaid').style.color).toBe('rgb(211, 47, 47)');
+    expect(figure('2025', 'Unpaid').style.color).toBe('rgb(205, 43, 43)');
     expect(figure('2025', 'Total').textContent).toBe('৳ 465,250,001');
     expect($$('[data-claim-year]')).toHaveLength(4);
   });

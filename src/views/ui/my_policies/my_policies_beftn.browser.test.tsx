@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openScreen } from '../../../../test/render';
+import { openScreen, stackNames } from '../../../../test/render';
 import { standIn } from '../../../../test/stand_in_client';
+import { pressSystemBack } from '../../../../test/system_back';
 import { session } from '../../../business_logics/utils/session';
 import { FakeFileViewer, setFileViewerForTests } from '../../../platform/file_viewer';
 import { fileSystem } from '../../../platform/files';
@@ -134,6 +135,20 @@ describe('the bank-account form', () => {
     select('district').click();
     const names = () => [...document.querySelectorAll('ion-popover ion-radio')].map((o) => o.textContent?.trim());
     await expect.poll(names, { timeout: 5000 }).toEqual(['Dhaka', 'Chattogram']);
+  });
+
+  it('the system back over the cropper cancels the crop and stays on the form', async () => {
+    await openTile();
+    picker.nextImage = await pngOf(400, 300);
+    (form().querySelector('[data-upload-button]') as HTMLElement).click();
+    await expect.poll(() => q('[data-signature-choice]')).toBeTruthy();
+    (q('[data-signature-choice]')?.querySelectorAll('button')[1] as HTMLElement | undefined)?.click();
+    await expect.poll(() => q('[data-cropper]'), { timeout: 5000 }).toBeTruthy();
+    await pressSystemBack();
+    await expect.poll(() => q('[data-cropper]')).toBeNull();
+    expect(await stackNames()).toEqual(['MyPolicyDetailsScreen']);
+    expect(q('[data-beftn-form]')).toBeTruthy();
+    expect(q('[data-signature]')).toBeNull();
   });
 
   it('checks in order and keeps only the last signature picture, cropped to at most 80 wide', async () => {

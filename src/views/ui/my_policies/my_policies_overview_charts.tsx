@@ -13,12 +13,19 @@ import { overviewPoints } from './overview_points';
 
 ChartJS.register(ArcElement, Tooltip, Legend, Title, ChartDataLabels);
 
+/** The chart's values as text, for those who cannot see the canvas. */
+function chartDescription(title: string, points: ChartData[]): string {
+  return `${title}: ${points.map((p) => `${p.label} ${p.value}`).join(', ')}`;
+}
+
 function OverviewChart({ title, points, testId }: { title: string; points: ChartData[]; testId: string }) {
   return (
     <div className="overview-chart" data-chart={testId} data-values={points.map((p) => p.value).join(',')}>
       <ShadowContainer radius={8}>
         <div style={{ padding: 8, height: 270 }}>
           <Doughnut
+            role="img"
+            aria-label={chartDescription(title, points)}
             data={{
               labels: points.map((p) => p.label),
               datasets: [
@@ -43,7 +50,7 @@ function OverviewChart({ title, points, testId }: { title: string; points: Chart
                   display: true,
                   text: title,
                   align: 'start',
-                  color: '#C87E26',
+                  color: '#99601D',
                   font: { weight: 600, size: 14 },
                 },
                 legend: { display: true, position: 'bottom', align: 'center' },
@@ -74,9 +81,11 @@ export function PolicyOverviewCharts({ overview }: PolicyOverviewChartsProps) {
   const { t } = useTranslation();
   const { amounts, installments } = overviewPoints(overview, t);
   return (
-    <div className="overview-charts" data-section="overview-charts">
+    // The row scrolls sideways: a keyboard stop lets it scroll without a pointer.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region needs a stop for the keyboard
+    <section className="overview-charts" data-section="overview-charts" tabIndex={0} aria-label={t('policy-overview')}>
       <OverviewChart title={t('policy-overview')} points={amounts} testId="amounts" />
       <OverviewChart title={t('policy-overview')} points={installments} testId="installments" />
-    </div>
+    </section>
   );
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openScreen, stackNames } from '../../../../test/render';
 import { standIn } from '../../../../test/stand_in_client';
+import { pressSystemBack } from '../../../../test/system_back';
 import { session } from '../../../business_logics/utils/session';
 import { MyPolicyCard } from './my_policy_card';
 
@@ -11,20 +12,6 @@ beforeEach(async () => {
 });
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-record-card]')];
-
-function pressSystemBack() {
-  let chosen: { priority: number; handler: (next: () => void) => void } | undefined;
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: (next: () => void) => void) => {
-          if (!chosen || priority >= chosen.priority) chosen = { priority, handler };
-        },
-      },
-    }),
-  );
-  chosen?.handler(() => {});
-}
 
 describe('my policies', () => {
   it('lists the policies in the order of the reply, and the details back returns to a fresh list alone', async () => {
@@ -47,7 +34,7 @@ describe('my policies', () => {
     await expect
       .poll(() => document.querySelector('[data-section="header"]')?.textContent, { timeout: 5000 })
       .toContain('01-Endowment Assurance (Conventional)');
-    pressSystemBack();
+    await pressSystemBack();
     await expect.poll(() => stackNames(), { timeout: 5000 }).toEqual(['MyPolicyCard']);
     await expect.poll(async () => (await standIn.requestsTo('/api/user-policy', 'GET')).length).toBe(2);
   });

@@ -5,8 +5,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { PolicyProvider } from '../../../business_logics/providers/policy_provider';
 import { useBackAction } from '../../utils/back_action';
-import { homeForRole } from '../../utils/home_for_role';
-import { navigatorKey } from '../../utils/navigator';
+import { backToHome } from '../../utils/home_for_role';
 import { useProvider } from '../../utils/providers';
 import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
 import { LoadFailed } from '../../widgets/load_failed';
@@ -21,7 +20,7 @@ export function MyPolicyCard() {
 
   useLoadAfterFirstFrame(() => void policies.getMyPolicyData());
 
-  const goBack = () => void navigatorKey.setRoot(homeForRole(), {});
+  const goBack = () => void backToHome();
   useBackAction(goBack);
 
   return (

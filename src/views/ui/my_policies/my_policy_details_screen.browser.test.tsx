@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openScreen, stackNames, topScreenName } from '../../../../test/render';
 import { standIn } from '../../../../test/stand_in_client';
+import { pressSystemBack } from '../../../../test/system_back';
 import { session } from '../../../business_logics/utils/session';
 import { FakePickers, setPickersForTests } from '../../../platform/pickers';
+import { installNavigatorBackButton } from '../../utils/back_action';
 import { navigatorKey } from '../../utils/navigator';
 import { rootScaffoldMessengerKey } from '../../widgets/scaffold_message';
 import { MyPolicyDetailsScreen } from './my_policy_details_screen';
@@ -54,21 +56,6 @@ async function typeInto(input: HTMLIonInputElement, value: string) {
   await expect.poll(() => input.value).toBe(value);
   // The screen's own copy of the text is drawn by the next frames.
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-}
-
-/** The system back key as Ionic runs it: the handler registered with the highest priority wins. */
-function pressSystemBack() {
-  let chosen: { priority: number; handler: (next: () => void) => void } | undefined;
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: (next: () => void) => void) => {
-          if (!chosen || priority >= chosen.priority) chosen = { priority, handler };
-        },
-      },
-    }),
-  );
-  chosen?.handler(() => {});
 }
 
 async function openLoaded(props = POLICY, language: 'en' | 'bn' = 'en') {
@@ -240,7 +227,7 @@ describe('the policy-details page', () => {
     await expect.poll(() => q('.maturity-table'), { timeout: 5000 }).toBeTruthy();
 
     // The back key closes the dialog, as the close icon does.
-    pressSystemBack();
+    await pressSystemBack();
     await expect.poll(() => q('[data-maturity-dialog]')).toBeNull();
     expect(await topScreenName()).toBe('MyPolicyDetailsScreen');
   });
@@ -318,6 +305,18 @@ describe('the policy-details page', () => {
     expect((await standIn.requests()).length).toBe(before);
     clickButton('Form Download', q('[data-section="medical-documents"]') as HTMLElement);
     await expect.poll(() => topScreenName()).toBe('FormDownloads');
+  });
+
+  it('returns from the form downloads to the details by the system back', async () => {
+    // The app root's default back, which closes the top page.
+    const removeNavigatorBack = installNavigatorBackButton();
+    onTestFinished(removeNavigatorBack);
+    await openLoaded();
+    await openSection('medical-documents');
+    clickButton('Form Download', q('[data-section="medical-documents"]') as HTMLElement);
+    await expect.poll(() => topScreenName()).toBe('FormDownloads');
+    await pressSystemBack();
+    await expect.poll(() => stackNames()).toEqual(['MyPolicyDetailsScreen']);
   });
 
   it('goes back to the policy list as the only page', async () => {

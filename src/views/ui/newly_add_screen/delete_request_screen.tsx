@@ -8,8 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { settings } from '../../../config';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { primaryColor } from '../../utils/colors';
-import { homeForRole } from '../../utils/home_for_role';
-import { navigatorKey } from '../../utils/navigator';
+import { backToHome } from '../../utils/home_for_role';
 import { useScreenAlive } from '../../utils/screen_alive';
 import { AccountAppBar } from '../../widgets/account_app_bar';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';
@@ -51,7 +50,7 @@ export function DeleteRequestScreen() {
 
   return (
     <IonPage data-screen="DeleteRequestScreen">
-      <AccountAppBar title={t('account_deletion_request')} onBack={() => void navigatorKey.setRoot(homeForRole())} />
+      <AccountAppBar title={t('account_deletion_request')} onBack={() => void backToHome()} />
       <IonContent>
         <div className="account-form" style={{ paddingTop: 24 }}>
           <Form formKey={formKey} onSubmit={() => void submitRequest()}>

@@ -17,9 +17,10 @@ import {
 } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import { format } from 'date-fns';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toAsciiDigits } from '../../../business_logics/utils/digits';
+import { typedAmountRefusal } from '../../../business_logics/utils/typed_amount';
 import { useBackAction } from '../../utils/back_action';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
@@ -84,6 +85,8 @@ export interface OfficeTextFieldProps {
   onTap?: () => void;
   /** The keyboard's Enter in the form's last field submits the form. */
   onEnter?: () => void;
+  /** Why the value is refused, shown under the field. */
+  error?: string;
 }
 
 /** An outlined one-line field with a fixed label and hint. */
@@ -97,6 +100,7 @@ export function OfficeTextField({
   lines,
   onTap,
   onEnter,
+  error,
 }: OfficeTextFieldProps) {
   const changed = (text: string) => onChange?.(numeric ? toAsciiDigits(text) : text);
   if (lines && lines > 1) {
@@ -119,13 +123,14 @@ export function OfficeTextField({
   }
   return (
     <IonInput
-      className="office-field"
+      className={error ? 'office-field ion-invalid ion-touched' : 'office-field'}
       fill="outline"
       mode="md"
       labelPlacement="floating"
       label={label}
       placeholder={hint}
       value={value}
+      errorText={error}
       readonly={readOnly}
       inputmode={numeric ? 'numeric' : 'text'}
       enterkeyhint={onEnter ? 'done' : 'next'}
@@ -136,6 +141,26 @@ export function OfficeTextField({
       onIonInput={(event) => changed(event.detail.value ?? '')}
     />
   );
+}
+
+/**
+ * A typed amount field's check by the shared amount rule: its refusal shows
+ * under the field from the first submission on and goes once the amount
+ * passes. An empty amount is left to the form's own "Please enter" check.
+ */
+export function useOfficeAmountCheck(text: string) {
+  const { t } = useTranslation();
+  const [checked, setChecked] = useState(false);
+  const refusal = typedAmountRefusal(text);
+  const message = refusal === undefined ? undefined : t(refusal);
+  return {
+    error: checked ? message : undefined,
+    /** Run on submission: the refusal's text, or undefined when the amount may be sent. */
+    check(): string | undefined {
+      setChecked(true);
+      return message;
+    },
+  };
 }
 
 export interface OfficeDropDownProps<T> {

@@ -15,6 +15,7 @@ import { standIn } from '../../../../test/stand_in_client';
 import { i18next, setAppLanguage } from '../../../i18n';
 import { logHistory } from '../../../platform/log';
 import { pages } from '../../utils/pages';
+import { rootScaffoldMessengerKey } from '../../widgets/scaffold_message';
 
 beforeEach(async () => {
   await standIn.reset();
@@ -24,6 +25,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const shownMessages = () => rootScaffoldMessengerKey.pending.filter((m) => m.kind === 'plain').map((m) => m.text);
 const officeTile = () => document.querySelector<HTMLButtonElement>('[data-tile="orv-office"]');
 const header = () => document.querySelector('[data-office-header]')?.textContent ?? '';
 const loginRequests = () => standIn.requestsTo(`${OFFICE}/prlogin`, 'POST');
@@ -85,6 +87,21 @@ describe('office sign-in', () => {
     }
     expect(document.querySelector('.office-avatar')?.textContent).toBe('S');
     expect(logHistory.some((line) => line.includes('Office@123'))).toBe(false);
+  });
+
+  it('leaves a refusal still showing behind when the dashboard opens', async () => {
+    seedOfficeSignIn(null);
+    await launchApp();
+    await openOfficeFromHome();
+    await waitForTop('OrvOfficeLoginScreen');
+    await typeInto('User name', '10234');
+    await typeInto('Password', 'wrong-pass');
+    await tap('Login');
+    await expect.poll(shownMessages).toEqual(['Invalid user name or password.']);
+    await typeInto('Password', 'Office@123');
+    await tap('Login');
+    await waitForTop('OrvOfficeDashBoardScreen');
+    await expect.poll(shownMessages).toEqual(['Login successful.']);
   });
 
   it('the eye shows and hides the password without changing it', async () => {

@@ -10,9 +10,9 @@ import eventAvailableIcon from '@material-symbols/svg-400/rounded/event_availabl
 import acUnitIcon from '@material-symbols/svg-400/sharp/ac_unit.svg';
 import { type ComponentType, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { receiptText } from '../../../business_logics/documents/pr_receipt_values';
 import type { PRLoginResponse } from '../../../business_logics/models/pr_app_model/pr_login_response';
 import { OrvOfficeAppProvider, PR_DETAILS_KEY } from '../../../business_logics/providers/orv_office_app_provider';
-import { receiptText } from '../../../business_logics/utils/pr_receipt_values';
 import { SharedPrefsServices } from '../../../services/shared_preference_services/shared_prefs_services';
 import { useBackAction } from '../../utils/back_action';
 import { navigatorKey } from '../../utils/navigator';

@@ -3,8 +3,8 @@
 // bank code comes from the office server; the rest is typed.
 
 import { useState } from 'react';
+import { receiptText } from '../../../business_logics/documents/pr_receipt_values';
 import { OrvOfficeAppProvider } from '../../../business_logics/providers/orv_office_app_provider';
-import { receiptText } from '../../../business_logics/utils/pr_receipt_values';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { useProviderRegistry } from '../../utils/providers';
@@ -26,6 +26,7 @@ import {
   OfficeSubmitButton,
   OfficeTextField,
   OfficeTypedDateField,
+  useOfficeAmountCheck,
 } from './office_form_kit';
 import { storedOfficeUserName } from './pr_entry_fields';
 
@@ -36,6 +37,7 @@ export function PrDepositEntryFormScreen() {
   const [busy, setBusy] = useState(false);
   const update = (changes: Partial<DepositValues>) => setValues((v) => ({ ...v, ...changes }));
   const setter = (key: keyof DepositValues) => (text: string) => update({ [key]: text });
+  const depositAmount = useOfficeAmountCheck(values.depositAmount);
 
   useLoadAfter(0, async () => {
     const userName = await storedOfficeUserName(office);
@@ -50,8 +52,10 @@ export function PrDepositEntryFormScreen() {
 
   const submit = () => {
     if (busy) return;
+    const amountRefused = depositAmount.check();
     const failure = depositFailure(values);
     if (failure) return showScaffoldMessage(failure);
+    if (amountRefused) return showScaffoldMessage(amountRefused);
     setBusy(true);
     const done = (message: string | null, succeeded: boolean) => {
       if (!alive()) return;
@@ -110,7 +114,9 @@ export function PrDepositEntryFormScreen() {
         label="Deposit Amount"
         hint="Enter deposit amount"
         value={values.depositAmount}
+        numeric
         onChange={setter('depositAmount')}
+        error={depositAmount.error}
       />
       <OfficeTextField label="Slip No" hint="Enter Slip No" value={values.slipNo} onChange={setter('slipNo')} />
       <OfficeTextField

@@ -2,10 +2,10 @@
 // the texts, the bank and branch choice, and the sending of the entry.
 
 import { useRef, useState } from 'react';
+import { receiptText } from '../../../business_logics/documents/pr_receipt_values';
 import type { PrBankResponseModel } from '../../../business_logics/models/pr_app_model/pr_bank_response_model';
 import type { PrBranchList } from '../../../business_logics/models/pr_app_model/pr_branch_response_model';
 import { OrvOfficeAppProvider } from '../../../business_logics/providers/orv_office_app_provider';
-import { receiptText } from '../../../business_logics/utils/pr_receipt_values';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { useProviderRegistry } from '../../utils/providers';
@@ -21,7 +21,14 @@ import {
   STATUSES,
   wholeNumber,
 } from './office_entry_rules';
-import { OFFICE_UNREACHABLE, OfficeChoice, OfficeDateField, OfficeDropDown, OfficeTextField } from './office_form_kit';
+import {
+  OFFICE_UNREACHABLE,
+  OfficeChoice,
+  OfficeDateField,
+  OfficeDropDown,
+  OfficeTextField,
+  useOfficeAmountCheck,
+} from './office_form_kit';
 
 /** The state of one PR form, first-year or renewal. */
 export function usePrEntryForm(renewal: boolean) {
@@ -38,6 +45,7 @@ export function usePrEntryForm(renewal: boolean) {
 
   const update = (changes: Partial<PrEntryValues>) => setValues((v) => ({ ...v, ...changes }));
   const setter = (key: keyof PrEntryValues) => (text: string) => update({ [key]: text });
+  const prAmount = useOfficeAmountCheck(values.prAmount);
 
   const loadBanks = async () => {
     const list = await office.getPRBankResponse().catch(() => []);
@@ -71,8 +79,10 @@ export function usePrEntryForm(renewal: boolean) {
 
   const submit = () => {
     if (busy) return;
+    const amountRefused = prAmount.check();
     const failure = prEntryFailure(values, renewal);
     if (failure) return showScaffoldMessage(failure);
+    if (amountRefused) return showScaffoldMessage(amountRefused);
     setBusy(true);
     const done = (message: string | null, succeeded: boolean) => {
       if (!alive()) return;
@@ -109,6 +119,7 @@ export function usePrEntryForm(renewal: boolean) {
     chooseBank,
     chooseBranch,
     submit,
+    prAmountError: prAmount.error,
   };
 }
 
@@ -135,6 +146,7 @@ export function PrEntryTopFields({ form }: { form: PrEntryForm }) {
         value={values.prAmount}
         numeric
         onChange={setter('prAmount')}
+        error={form.prAmountError}
       />
     </>
   );

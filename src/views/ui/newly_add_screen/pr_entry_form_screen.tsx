@@ -3,7 +3,7 @@
 // signed-in staff user; the staff member enters the rest and sends it.
 
 import { useState } from 'react';
-import { receiptText } from '../../../business_logics/utils/pr_receipt_values';
+import { receiptText } from '../../../business_logics/documents/pr_receipt_values';
 import { pages } from '../../utils/pages';
 import { useLoadAfter } from '../../utils/start_up_load';
 import { LoadFailed } from '../../widgets/load_failed';

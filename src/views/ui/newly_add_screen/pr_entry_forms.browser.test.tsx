@@ -63,6 +63,13 @@ async function fillFirstYear(): Promise<void> {
   await choose('Branch', 'Motijheel Corporate Branch');
 }
 
+const DIGITS_ONLY = 'Enter the amount in whole taka, using digits only';
+
+/** The refusal under the field with that hint ("" when none). */
+async function errorUnder(hint: string): Promise<string> {
+  return (await field(hint)).closest('ion-input')?.querySelector('.error-text')?.textContent ?? '';
+}
+
 describe('first-year PR entry', () => {
   it('numbers the PR, then loads the banks, asks branches by bank_id and sends the 17 keys in order', async () => {
     const messages = recordMessages();
@@ -105,6 +112,37 @@ describe('first-year PR entry', () => {
       ['bank_id', '1'],
       ['branch_id', '11'],
     ]);
+  });
+
+  it('refuses a PR amount that is not a whole amount of digits under its field and sends nothing', async () => {
+    const messages = recordMessages();
+    await openScreen(pages.PrEntryFormScreen);
+    await fillFirstYear();
+    const refusals: [string, string][] = [
+      ['-5000', DIGITS_ONLY],
+      ['NaN', DIGITS_ONLY],
+      ['Infinity', DIGITS_ONLY],
+      ['1e400', DIGITS_ONLY],
+      ['1e5', DIGITS_ONLY],
+      ['5,000', DIGITS_ONLY],
+      ['2750.50', DIGITS_ONLY],
+      ['abc', DIGITS_ONLY],
+      ['0', 'The amount must be more than 0'],
+      ['1'.repeat(23), 'The amount is too large'],
+    ];
+    for (const [typed, refusal] of refusals) {
+      await typeInto('Enter pr amount', typed);
+      await tap('Submit PR Entry');
+      await expect.poll(() => errorUnder('Enter pr amount')).toBe(refusal);
+      expect(messages().at(-1)).toBe(refusal);
+    }
+    expect(await standIn.requestsTo(`${OFFICE}/new-pr-entry`, 'POST')).toEqual([]);
+    await typeInto('Enter pr amount', '৫০০০');
+    await expect.poll(() => errorUnder('Enter pr amount')).toBe('');
+    await tap('Submit PR Entry');
+    await waitForTop('PrEntryListScreen');
+    const [sent] = await standIn.requestsTo(`${OFFICE}/new-pr-entry`, 'POST');
+    expect(bodyOf(sent).pr_amount).toBe('5000');
   });
 
   it('decides by "success" alone: a 500 with success true is saved, a refusal shows its message and keeps every value', async () => {
@@ -302,15 +340,20 @@ describe('deposit entry', () => {
     await typeInto('Enter End PR No', '26102340002');
 
     await tap('Submit Deposit Entry');
-    await expect.poll(messages).toContain('The deposit amount must be a positive number.');
+    await expect.poll(messages).toContain(DIGITS_ONLY);
+    expect(await errorUnder('Enter deposit amount')).toBe(DIGITS_ONLY);
+    expect(await standIn.requestsTo(`${OFFICE}/deposit-entry`, 'POST')).toEqual([]);
     expect(await fieldValue('Enter deposit date')).toBe('21/12/2026');
 
+    // Bengali digits are read as the ASCII digits, as in the PR amount.
+    await typeInto('Enter deposit amount', '১২৫৫০');
+    expect(await fieldValue('Enter deposit amount')).toBe('12550');
+    await expect.poll(() => errorUnder('Enter deposit amount')).toBe('');
     await standIn.script({ path: `${OFFICE}/deposit-entry`, status: 202, body: { success: true, message: 'Queued' } });
     await tap('Submit Deposit Entry');
     await expect.poll(messages).toContain('Queued');
     expect(await stackNames()).toEqual(['PrDepositEntryFormScreen']);
 
-    await typeInto('Enter deposit amount', '12550');
     await tap('Submit Deposit Entry');
     await waitForTop('PrEntryListScreen');
     expect(messages()).toContain('Deposit saved successfully.');

@@ -4,7 +4,7 @@ import { OFFICE, recordMessages, seedOfficeSignIn, tap, waitForTop } from '../..
 import { openScreen, stackNames } from '../../../../test/render';
 import { standIn, standInUrl } from '../../../../test/stand_in_client';
 import { pressSystemBack } from '../../../../test/system_back';
-import { forgetKeptPdfFacesForTests } from '../../../business_logics/utils/pdf_fonts';
+import { forgetKeptPdfFacesForTests } from '../../../business_logics/documents/pdf_fonts';
 import { configure } from '../../../config';
 import { FakeAssetReader, setAssetReader } from '../../../platform/assets';
 import { FakeFileViewer, setFileViewerForTests } from '../../../platform/file_viewer';

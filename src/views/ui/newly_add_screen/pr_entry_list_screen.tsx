@@ -5,16 +5,16 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PrEntryList } from '../../../business_logics/models/pr_app_model/pr_entry_list_response_class';
-import { OrvOfficeAppProvider } from '../../../business_logics/providers/orv_office_app_provider';
 import {
   paymentModeName,
   projectName,
   receiptDate,
   receiptText,
   statusName,
-} from '../../../business_logics/utils/pr_receipt_values';
-import { printPrSlip, type SlipOfficer } from '../../../business_logics/utils/pr_slip_pdf';
+} from '../../../business_logics/documents/pr_receipt_values';
+import { printPrSlip, type SlipOfficer } from '../../../business_logics/documents/pr_slip_pdf';
+import type { PrEntryList } from '../../../business_logics/models/pr_app_model/pr_entry_list_response_class';
+import { OrvOfficeAppProvider } from '../../../business_logics/providers/orv_office_app_provider';
 import { LogDebugger } from '../../../platform/log';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { useBackAction } from '../../utils/back_action';

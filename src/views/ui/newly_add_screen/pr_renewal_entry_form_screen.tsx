@@ -3,8 +3,8 @@
 // the policy's proposal and client. One busy flag serves the find and the
 // submit, so neither runs while the other does.
 
+import { receiptText } from '../../../business_logics/documents/pr_receipt_values';
 import { toAsciiDigits } from '../../../business_logics/utils/digits';
-import { receiptText } from '../../../business_logics/utils/pr_receipt_values';
 import { pages } from '../../utils/pages';
 import { useLoadAfter } from '../../utils/start_up_load';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';

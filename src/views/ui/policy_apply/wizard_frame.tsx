@@ -19,7 +19,7 @@ import { WidgetFactory } from '../../widgets/widget_factory';
 import './wizard.css';
 
 /** The colour that marks a chosen option (gender tiles, yes/no buttons). */
-export const accentColor = '#C87E26';
+export const accentColor = '#99601D';
 
 export interface WizardPageProps {
   /** The `data-screen` name, for tests and the walk-through. */

@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
-import { toAsciiDigits } from '../../../business_logics/utils/digits';
 import {
   amountsArePicked,
   checkPremium,
@@ -15,7 +14,9 @@ import {
   premiumIsTyped,
   readAmount,
   sumAssuredIsTyped,
-} from '../../../business_logics/utils/premium_math';
+} from '../../../business_logics/rules/premium_math';
+import { toAsciiDigits } from '../../../business_logics/utils/digits';
+import { typedAmountRefusal } from '../../../business_logics/utils/typed_amount';
 import { primaryColor } from '../../utils/colors';
 import { type DropDownItem, WidgetFactory } from '../../widgets/widget_factory';
 import type { PlanBlockHandlers, PlanBlockOptions, PlanBlockState } from './plan_block_handlers';
@@ -53,12 +54,15 @@ function AmountField({
   text,
   typed,
   hint,
+  name,
   onType,
   validator,
 }: {
   text: string;
   typed: boolean;
   hint: string;
+  /** The field's label, its name for screen readers whether or not it shows a hint. */
+  name: string;
   onType: (text: string) => void;
   validator?: (value: string) => string | undefined;
 }) {
@@ -69,7 +73,7 @@ function AmountField({
     typed ? hint : '',
     undefined,
     8,
-    { readOnly: !typed, textInputType: 'numeric', validator },
+    { readOnly: !typed, textInputType: 'numeric', validator, accessibleName: name },
   );
 }
 
@@ -121,7 +125,16 @@ export function PlanBlock({ state, handlers, options, provider, age, riderOffere
     </PlanField>
   );
 
-  const premiumValidator = (value: string) => checkPremium(value, state.planId, state.mode, options.plan207Rules);
+  // A typed amount the shared rule refuses says why under its field; the premium's own multiple check comes after.
+  const amountValidator = (value: string) => {
+    const refusal = typedAmountRefusal(value);
+    return refusal === undefined ? undefined : t(refusal);
+  };
+  const premiumValidator = (value: string) =>
+    premiumIsTyped(state.mode)
+      ? (amountValidator(value) ?? checkPremium(value, state.planId, state.mode, options.plan207Rules))
+      : undefined;
+  const sumAssuredValidator = (value: string) => (sumAssuredIsTyped(state.mode) ? amountValidator(value) : undefined);
 
   const sumAssuredIndex = rows.findIndex((row) => (row.premium_rate ?? '') === state.picked.premium);
   const premiumIndex = rows.findIndex((row) => (row.sum_assured ?? '') === state.picked.sumAssured);
@@ -146,7 +159,9 @@ export function PlanBlock({ state, handlers, options, provider, age, riderOffere
             text={state.sumAssured}
             typed={sumAssuredIsTyped(state.mode)}
             hint={t('enter-the-amount')}
+            name={t('sum-assured')}
             onType={(text) => handlers.typeSumAssured(text)}
+            validator={sumAssuredValidator}
           />
         )}
       </PlanField>
@@ -165,6 +180,7 @@ export function PlanBlock({ state, handlers, options, provider, age, riderOffere
             text={state.premium}
             typed={premiumIsTyped(state.mode)}
             hint={t('enter-the-amount')}
+            name={t('monthly-premium-amount')}
             onType={(text) => handlers.typePremium(text)}
             validator={premiumValidator}
           />
@@ -209,7 +225,7 @@ export function PlanBlock({ state, handlers, options, provider, age, riderOffere
             sumAssuredIsTyped(state.mode) ? t('enter-the-amount') : '',
             undefined,
             8,
-            { textInputType: 'numeric' },
+            { textInputType: 'numeric', validator: amountValidator },
           )}
         </PlanField>
         {amounts}

@@ -35,7 +35,7 @@ import {
   sumAssuredFromPremium,
   sumAssuredIsTyped,
   withinPlan207Limit,
-} from '../../../business_logics/utils/premium_math';
+} from '../../../business_logics/rules/premium_math';
 
 /** The block's values, held by the hosting screen. */
 export interface PlanBlockState {
@@ -78,6 +78,14 @@ export interface PlanBlockOptions {
   termFirst: boolean;
   /** A "PREMIUM BASE" table sets the installment type to "MONTHLY" (the application). */
   premiumBaseIsMonthly: boolean;
+  /**
+   * A typed sum assured or premium in the standard block starts the factor
+   * lookup twice before deriving (the application); the calculator asks
+   * around a typed sum assured only.
+   */
+  factorBeforeTypedAmounts: boolean;
+  /** A plan choice keeps the duration and annual-pension texts (the application). */
+  planChoiceKeepsPensionTexts: boolean;
 }
 
 export const CALCULATOR_PLAN_BLOCK: PlanBlockOptions = {
@@ -85,6 +93,8 @@ export const CALCULATOR_PLAN_BLOCK: PlanBlockOptions = {
   plan207Rules: true,
   termFirst: false,
   premiumBaseIsMonthly: false,
+  factorBeforeTypedAmounts: false,
+  planChoiceKeepsPensionTexts: false,
 };
 
 /** What the handlers need of their host. */
@@ -236,8 +246,7 @@ export class PlanBlockHandlers {
       installmentType: undefined,
       riderType: undefined,
       ...AMOUNTS_CLEARED,
-      duration: '',
-      annualPension: '',
+      ...(this.host.options.planChoiceKeepsPensionTexts ? {} : { duration: '', annualPension: '' }),
     });
     void this.callTermOfYear();
     void this.callInstallmentType();
@@ -292,7 +301,10 @@ export class PlanBlockHandlers {
     this.host.update({ sumAssured: text });
     const state = this.host.read();
     if (isPensionPlan(state.planId)) return;
+    const before = this.host.options.factorBeforeTypedAmounts;
     void this.callInstallmentRates();
+    if (before) void this.callInstallmentRates();
+    // The derivation uses the factor held now, not the reply of the lookups just started.
     const premium = premiumFromSumAssured(
       text,
       this.provider.ratesModel,
@@ -300,12 +312,17 @@ export class PlanBlockHandlers {
       isVeziPlan(state.plan),
     );
     if (premium !== undefined) this.host.update({ premium });
-    void this.callInstallmentRates();
+    if (!before) void this.callInstallmentRates();
   }
 
   typePremium(text: string): void {
     this.host.update({ premium: text });
     const state = this.host.read();
+    // The factor the calculation will use must follow the plan and type the premium is typed for.
+    if (this.host.options.factorBeforeTypedAmounts && !isPensionPlan(state.planId)) {
+      void this.callInstallmentRates();
+      void this.callInstallmentRates();
+    }
     const derived = sumAssuredFromPremium(text, this.provider.ratesModel);
     if (derived === undefined) return;
     if (this.host.options.plan207Rules && state.planId === '207' && !withinPlan207Limit(derived)) {

@@ -21,6 +21,8 @@ async function choose(name: string, option: string) {
 }
 
 async function pickBirthDate(day: string) {
+  // The first screen of a file may still be loading its code.
+  await expect.poll(() => document.querySelector('[data-dob]')).not.toBeNull();
   await userEvent.click(document.querySelector<HTMLElement>('[data-dob]')!);
   await expect.element(page.getByRole('button', { name: 'OK' })).toBeVisible();
   const datetime = document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
@@ -113,6 +115,27 @@ describe('the premium calculator', () => {
     expect(maturity.map((r) => r.query)).toEqual([`plan_id=01&term=10&year=${year}&sum_assured=100001`]);
     // A public calculator: nothing it sends carries a token.
     expect((await standIn.requests()).filter((r) => r.headers.authorization)).toEqual([]);
+  });
+
+  it('refuses a typed sum assured that is not a whole amount under its field; it derives nothing and asks nothing', async () => {
+    await fillToPlan01();
+    await typeInto('sum-assured', '100000');
+    await expect.poll(() => shownValue('monthly-premium-amount')).toBe('3100');
+    const error = () => field('sum-assured')?.querySelector('.error-text')?.textContent ?? '';
+    for (const [typed, refusal] of [
+      ['-300000', 'Enter the amount in whole taka, using digits only'],
+      ['1e5', 'Enter the amount in whole taka, using digits only'],
+      ['0', 'The amount must be more than 0'],
+      ['9'.repeat(23), 'The amount is too large'],
+    ]) {
+      await typeInto('sum-assured', typed);
+      // The premium stays as the last accepted amount made it.
+      expect(shownValue('monthly-premium-amount')).toBe('3100');
+      await page.getByRole('button', { name: 'Premium Calculator' }).click();
+      await expect.poll(error).toBe(refusal);
+    }
+    expect(document.querySelector('[data-sheet="PremiumCalcModalSheet1"]')).toBeNull();
+    expect(await standIn.requestsTo('/api/maturity-bonous-calculate')).toEqual([]);
   });
 
   it('saves under a tracking code, copies it, and shows "N/A" after a failed save', async () => {

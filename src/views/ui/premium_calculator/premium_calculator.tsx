@@ -13,7 +13,7 @@ import { InstallmentTypeModel } from '../../../business_logics/models/installmen
 import { ProfessionResponseModel } from '../../../business_logics/models/profession_response_model';
 import { TermOfYearModel } from '../../../business_logics/models/term_of_year_model';
 import { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
-import { PLAN_207_LIMIT_MESSAGE } from '../../../business_logics/utils/premium_math';
+import { PLAN_207_LIMIT_MESSAGE } from '../../../business_logics/rules/premium_math';
 import { primaryColor } from '../../utils/colors';
 import { useProvider } from '../../utils/providers';
 import { useScreenAlive } from '../../utils/screen_alive';
@@ -22,6 +22,7 @@ import { useDatePicker } from '../../widgets/date_picker_field';
 import { showScaffoldMessage, showScaffoldMessageFor } from '../../widgets/scaffold_message';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
 import { type DropDownItem, Form, FormKey, WidgetFactory } from '../../widgets/widget_factory';
+import { orNA } from '../policy_details_card';
 import { dropKeyboardFocus, PlanBlock, PlanField } from './plan_block';
 import {
   CALCULATOR_PLAN_BLOCK,
@@ -44,9 +45,9 @@ export interface PremiumCalculatorProps {
 const PLAN_207_BAR_MS = 10_000;
 const FIRST_BIRTH_DATE = new Date(1960, 0, 1);
 
-/** A plan as the list shows it: "01 - Endowment Assurance (VEZI)". */
+/** A plan as the list shows it: "01 - Endowment Assurance (VEZI)", a missing part "N/A". */
 export function planLabel(plan: AllPolicyData): string {
-  return `${plan.plan_id ?? ''} - ${plan.plan_name ?? ''} (${plan.project_name ?? ''})`;
+  return `${orNA(plan.plan_id)} - ${orNA(plan.plan_name)} (${orNA(plan.project_name)})`;
 }
 
 export function PremiumCalculator(_props: PremiumCalculatorProps) {

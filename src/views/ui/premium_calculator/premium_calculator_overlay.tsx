@@ -181,6 +181,7 @@ export function TrackingCodeSheetHost() {
   const modal = useRef<HTMLIonModalElement>(null);
   // A sheet belongs to the app that showed it; a new app shell starts without one.
   useEffect(() => () => setCodeSheet(null), []);
+  useEffect(() => navigatorKey.onStackReplaced(() => setCodeSheet(null)), []);
   const mounted = useHasMounted();
   if (!mounted) return null;
   return (

@@ -5,15 +5,17 @@
 //
 // Server values arrive as text. They are read strictly ("" and "abc" are
 // no number), computed in floating point in the company's order, and only
-// the final amounts are rounded, halves away from zero.
+// the final amounts are rounded, halves away from zero. Typed amounts go
+// through the shared typed-amount rule: a text it refuses derives nothing.
 
 import type { AllPolicyData } from '../models/all_policy_model';
 import { AmountCalculateInputModel } from '../models/amount_calculate_input_model';
 import type { InstallmentWiseCalcModel } from '../models/installment_wise_calculation_model';
 import type { ProfessionModel } from '../models/profession_response_model';
 import type { RatesResponseModel } from '../models/rates_response_model';
-import { toAsciiDigits } from './digits';
-import { parseStrictNumber } from './json_reader';
+import { toAsciiDigits } from '../utils/digits';
+import { parseStrictNumber } from '../utils/json_reader';
+import { readTypedAmount } from '../utils/typed_amount';
 
 /** The kind of a plan's rate table: it decides which amount the user types or picks. */
 export const RateBasis = {
@@ -133,7 +135,7 @@ function veziRate(r: number, isVezi: boolean, sumAssured: number): number {
 
 /**
  * "SUM ASSURED BASE": the premium of a typed sum assured, as text.
- * "" gives ""; a text that is not a number gives undefined (leave the premium as it is).
+ * "" gives ""; a text the typed-amount rule refuses gives undefined (leave the premium as it is).
  */
 export function premiumFromSumAssured(
   sumAssuredText: string,
@@ -142,7 +144,7 @@ export function premiumFromSumAssured(
   isVezi: boolean,
 ): string | undefined {
   if (sumAssuredText === '') return '';
-  const t = readAmount(sumAssuredText);
+  const t = readTypedAmount(sumAssuredText);
   if (t === undefined) return undefined;
   const r = veziRate(rateOf(rates), isVezi, t);
   return String(roundHalfAway(((t * r) / 1000) * factor));
@@ -157,7 +159,7 @@ export function sumAssuredFromPremium(
   rates: RatesResponseModel | null | undefined,
 ): string | undefined {
   if (premiumText === '') return '';
-  const p = readAmount(premiumText);
+  const p = readTypedAmount(premiumText);
   if (p === undefined) return undefined;
   const r = firstPremiumRate(rates);
   if (r === undefined || r === 0) return '0';
@@ -167,7 +169,7 @@ export function sumAssuredFromPremium(
 /**
  * Pension plans "09" and "12": sum assured and premium of a typed annual
  * pension. The premium follows the pension amount, not the sum assured.
- * Undefined for another plan or a text that is not a number.
+ * Undefined for another plan or a text the typed-amount rule refuses.
  */
 export function pensionAmounts(
   planId: string,
@@ -179,7 +181,7 @@ export function pensionAmounts(
   const multiplier = PENSION_MULTIPLIER[planId];
   if (multiplier === undefined) return undefined;
   if (annualPensionText === '') return { sumAssured: '0', premium: '0' };
-  const a = readAmount(annualPensionText);
+  const a = readTypedAmount(annualPensionText);
   if (a === undefined) return undefined;
   const sumAssured = roundHalfAway(a * multiplier);
   const r = veziRate(rateOf(rates), isVezi, sumAssured);
@@ -199,8 +201,10 @@ export function checkPremium(
   plan207Rules = true,
 ): string | undefined {
   if (!premiumIsTyped(mode) || premiumText === '') return undefined;
-  const p = readAmount(premiumText);
-  if (p === undefined || !Number.isInteger(p)) return PREMIUM_MULTIPLE_MESSAGE;
+  // Only digits make a whole number here: "1200.0" and "1.2e3" are texts, not multiples of 100.
+  const digits = toAsciiDigits(premiumText);
+  if (!/^[0-9]+$/.test(digits)) return PREMIUM_MULTIPLE_MESSAGE;
+  const p = Number(digits);
   if (plan207Rules && planId === '207' && p < 10000) return undefined;
   return p % 100 === 0 ? undefined : PREMIUM_MULTIPLE_MESSAGE;
 }

@@ -2,8 +2,8 @@
 
 import { PushNotificationServices } from '../../services/notification_services/push_notification_services';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
-import { appProviders } from '../providers/provider_registry';
-import { clearSignedInValues, session } from './session';
+import { clearSignedInValues, session } from '../utils/session';
+import { appProviders } from './provider_registry';
 
 /**
  * Ends the signed-in session: empties the stored token (awaited), forgets

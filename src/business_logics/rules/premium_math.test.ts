@@ -70,6 +70,9 @@ describe('premium from sum assured', () => {
     ['500', '4.5', false, '2'],
     ['', '30', true, ''],
     ['abc', '30', true, undefined],
+    ['-300000', '30', false, undefined],
+    ['1e5', '30', false, undefined],
+    ['0', '30', false, undefined],
   ])('sum assured %j at rate %s (VEZI %s) gives %j', (sumAssured, r, vezi, premium) => {
     expect(premiumFromSumAssured(sumAssured, rate(r), 1, vezi)).toBe(premium);
   });
@@ -86,6 +89,9 @@ describe('sum assured from premium', () => {
     ['1500', undefined, '0'],
     ['', '45.5', ''],
     ['abc', '45.5', undefined],
+    ['-300000', '45.5', undefined],
+    ['NaN', '45.5', undefined],
+    ['1500.0', '45.5', undefined],
   ])('premium %j at rate %j gives %j', (premium, r, sumAssured) => {
     const rates = table(RateBasis.premium, [{ sum_assured: '1000', premium_rate: r }]);
     expect(sumAssuredFromPremium(premium, rates)).toBe(sumAssured);
@@ -109,6 +115,7 @@ describe('pension plans', () => {
   it('sets both amounts to 0 for an empty pension and derives nothing for other plans', () => {
     expect(pensionAmounts('09', '', rate('40'), 1, true)).toEqual({ sumAssured: '0', premium: '0' });
     expect(pensionAmounts('01', '12000', rate('40'), 1, true)).toBeUndefined();
+    expect(pensionAmounts('09', '-12000', rate('40'), 1, true)).toBeUndefined();
   });
 });
 
@@ -121,6 +128,11 @@ describe('premium check', () => {
     ['10100', '207', undefined],
     ['abc', '01', PREMIUM_MULTIPLE_MESSAGE],
     ['99.5', '207', PREMIUM_MULTIPLE_MESSAGE],
+    ['1200.0', '01', PREMIUM_MULTIPLE_MESSAGE],
+    ['1.2e3', '01', PREMIUM_MULTIPLE_MESSAGE],
+    ['12e2', '207', PREMIUM_MULTIPLE_MESSAGE],
+    ['+1200', '01', PREMIUM_MULTIPLE_MESSAGE],
+    ['১২০০', '01', undefined],
     ['', '01', undefined],
   ])('premium %j of plan %s', (premium, plan, message) => {
     expect(checkPremium(premium, plan, RateBasis.premium)).toBe(message);
