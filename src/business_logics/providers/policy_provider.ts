@@ -5,7 +5,7 @@ import { BonusRateResponseModel } from '../models/bonus_rate_response_model';
 import { BonusYearResponseModel } from '../models/bonus_year_response_model';
 import { MyPoliciesModel } from '../models/my_policies_model';
 import { ChangeNotifier } from './change_notifier';
-import { RequestTracker, type RunOutcome } from './request_tracker';
+import { isDone, RequestTracker, type RunOutcome } from './request_tracker';
 
 export class PolicyProvider extends ChangeNotifier {
   /** True while the list of policies is being fetched. */
@@ -33,8 +33,8 @@ export class PolicyProvider extends ChangeNotifier {
   }
 
   /** The rates of one year, `year` exactly as "bonus_year" gave it; true when they came and are the newest pick's. */
-  async getBonusRate(year: string): Promise<boolean> {
-    return (await this.loadBonusRate(year)) === 'done';
+  getBonusRate(year: string): Promise<boolean> {
+    return isDone(this.loadBonusRate(year));
   }
 
   /** As `getBonusRate`, telling a failure from a pick that a newer one replaced. */

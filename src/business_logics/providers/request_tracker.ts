@@ -64,6 +64,11 @@ export interface RunOptions<H, T> {
  */
 export type RunOutcome = 'done' | 'failed' | 'stale';
 
+/** True exactly when the run is done: for callers that need no more than whether the reply was kept. */
+export async function isDone(outcome: Promise<RunOutcome>): Promise<boolean> {
+  return (await outcome) === 'done';
+}
+
 /** How a guarded call ended: its value, what it threw, or stale (its outcome no longer matters). */
 export type Guarded<T> = { status: 'done'; value: T } | { status: 'failed'; error: unknown } | { status: 'stale' };
 
@@ -129,8 +134,8 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
    * Runs one request under the four rules. True exactly when the reply was
    * a success that still mattered and `onSuccess` kept it.
    */
-  async run<T>(call: () => Promise<ResponseObject<T>>, options: RunOptions<H, T> = {}): Promise<boolean> {
-    return (await this.attempt(call, options)) === 'done';
+  run<T>(call: () => Promise<ResponseObject<T>>, options: RunOptions<H, T> = {}): Promise<boolean> {
+    return isDone(this.attempt(call, options));
   }
 
   /** As `run`, telling a failure from a reply that no longer mattered, for a screen that speaks only for the newest. */

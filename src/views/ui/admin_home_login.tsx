@@ -106,7 +106,7 @@ export function AdminHome() {
   useLoadAfter(1, () => void checkVersionUpdate());
 
   const callAdminType = async (policyNo: string) => {
-    const outcome = await calculator.lookUpAdmin(dob.current, toAsciiDigits(policyNo));
+    const outcome = await calculator.lookUp.admin(dob.current, toAsciiDigits(policyNo));
     // Only the newest lookup speaks: an older one's reply was dropped.
     if (outcome !== 'failed' || !alive()) return;
     showScaffoldMessage(calculator.errorMessage);

@@ -4,7 +4,8 @@
 // bar, and keeps the block's values in its own state.
 //
 // Lookups overlap freely and answer in any order; a reply is acted on only
-// when it is the newest of its kind from this block and it succeeded.
+// when it is the newest of its kind (the provider's runner says so) and it
+// succeeded.
 
 import { type AllPolicyData, AllPolicyModel } from '../../../business_logics/models/all_policy_model';
 import type { AmountCalculateInputModel } from '../../../business_logics/models/amount_calculate_input_model';
@@ -12,6 +13,7 @@ import { InstallmentTypeModel } from '../../../business_logics/models/installmen
 import { RatesResponseModel } from '../../../business_logics/models/rates_response_model';
 import { TermOfYearModel } from '../../../business_logics/models/term_of_year_model';
 import type { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
+import type { RunOutcome } from '../../../business_logics/providers/request_tracker';
 import {
   allowsRider,
   amountsArePicked,
@@ -118,10 +120,8 @@ export interface PlanBlockHost {
 
 const AMOUNTS_CLEARED: Partial<PlanBlockState> = { picked: { ...NO_PICKED_ROW }, sumAssured: '', premium: '' };
 
-/** The lookups of one block; each kind remembers its newest request. */
+/** The lookups and choices of one block. */
 export class PlanBlockHandlers {
-  private readonly newest: Record<string, number> = {};
-
   constructor(private readonly host: PlanBlockHost) {}
 
   private get provider() {
@@ -129,12 +129,10 @@ export class PlanBlockHandlers {
   }
 
   /** Runs a lookup; `onDone` sees only the newest request's outcome, while the screen is open. */
-  private async run(kind: string, send: () => Promise<boolean>, onDone: (ok: boolean) => void): Promise<void> {
-    const mine = (this.newest[kind] ?? 0) + 1;
-    this.newest[kind] = mine;
-    const ok = await send();
-    if (this.newest[kind] !== mine || !this.host.alive()) return;
-    onDone(ok);
+  private async run(send: () => Promise<RunOutcome>, onDone: (ok: boolean) => void): Promise<void> {
+    const outcome = await send();
+    if (outcome === 'stale' || !this.host.alive()) return;
+    onDone(outcome === 'done');
   }
 
   private failed(ok: boolean): boolean {
@@ -156,8 +154,7 @@ export class PlanBlockHandlers {
     this.provider.termOfYearModel = new TermOfYearModel({ data: [] });
     this.provider.notifyListeners();
     return this.run(
-      'termOfYear',
-      () => this.provider.termOfYear(this.host.age(), this.planIdOrZero()),
+      () => this.provider.lookUp.termOfYear(this.host.age(), this.planIdOrZero()),
       (ok) => {
         if (this.failed(ok)) return;
         const preferred = this.host.preferredTerm?.();
@@ -178,8 +175,7 @@ export class PlanBlockHandlers {
     this.provider.installmentTypeModel = new InstallmentTypeModel({ data: [] });
     this.provider.notifyListeners();
     return this.run(
-      'installmentType',
-      () => this.provider.getInstallmentType(this.planIdOrZero()),
+      () => this.provider.lookUp.installmentType(this.planIdOrZero()),
       (ok) => {
         if (this.failed(ok)) return;
         const preferred = this.host.preferredInstallmentType?.();
@@ -195,8 +191,7 @@ export class PlanBlockHandlers {
 
   callRetirementAgeType(): Promise<void> {
     return this.run(
-      'retirement',
-      () => this.provider.getRetirement(this.planIdOrZero()),
+      () => this.provider.lookUp.retirement(this.planIdOrZero()),
       (ok) => {
         if (this.failed(ok)) return;
         const first = this.provider.retirementModel.data?.[0]?.pension_age;
@@ -209,8 +204,7 @@ export class PlanBlockHandlers {
   callRates(term: number | undefined = this.host.read().term): Promise<void> {
     this.provider.ratesModel = new RatesResponseModel();
     return this.run(
-      'rates',
-      () => this.provider.getRates(this.ageNumber(), term, this.planIdOrZero()),
+      () => this.provider.lookUp.rates(this.ageNumber(), term, this.planIdOrZero()),
       (ok) => {
         if (this.failed(ok)) return;
         const state = this.host.read();
@@ -227,8 +221,7 @@ export class PlanBlockHandlers {
   callInstallmentRates(): Promise<void> {
     const state = this.host.read();
     return this.run(
-      'installmentWise',
-      () => this.provider.getRatesInstallmentWise(installmentTypeForFactor(state.installmentType), this.planIdOrZero()),
+      () => this.provider.lookUp.installmentWise(installmentTypeForFactor(state.installmentType), this.planIdOrZero()),
       () => {},
     );
   }
