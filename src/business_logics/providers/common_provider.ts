@@ -19,7 +19,7 @@ import { TermsResponseModel } from '../models/terms_response_model';
 import { asJsonMap } from '../utils/json_reader';
 import { Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
-import { RequestTracker } from './request_tracker';
+import { RequestTracker, StaleReplyError } from './request_tracker';
 
 type Text = string | null | undefined;
 
@@ -181,7 +181,7 @@ export class CommonProvider extends ChangeNotifier {
       { kind: 'achievements', refusal: () => refusal },
     );
     if (outcome.status === 'failed') throw outcome.error;
-    if (outcome.status === 'stale') throw new Error('A newer load of the achievements replaced this one.');
+    if (outcome.status === 'stale') throw new StaleReplyError('A newer load of the achievements replaced this one.');
     return outcome.value;
   }
 

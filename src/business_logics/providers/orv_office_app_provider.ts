@@ -24,7 +24,7 @@ import { RenewalPrComputerResponseModel } from '../models/pr_app_model/renewal_p
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
 import { query, Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
-import { RequestTracker } from './request_tracker';
+import { RequestTracker, StaleReplyError } from './request_tracker';
 
 /** The preference that holds the last successful office sign-in reply, as the text received. */
 export const PR_DETAILS_KEY = 'PR_Details';
@@ -71,6 +71,9 @@ function logReply(what: string, reply: OfficeReply): void {
 /** The loads whose failure a screen shows with a way to try again. */
 export type OfficeLoad = 'prNumber' | 'prList';
 
+/** The lookups that a newer one of the same kind replaces (besides the loads). */
+type OfficeLookup = OfficeLoad | 'branches';
+
 const blankPrNumbers = () => ({ success: false, message: '', prbm: '', sl: '', pr_date: '' });
 
 export class OrvOfficeAppProvider extends ChangeNotifier {
@@ -89,16 +92,28 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
   /**
    * One office request under the runner. The promise rejects, as an
    * unusable reply does, when the request fails or its reply arrives after
-   * sign-out; then no callback runs and nothing is stored.
+   * sign-out (or, for a lookup, after a newer one of its kind: then with a
+   * `StaleReplyError`); then no callback runs and nothing is stored.
    */
-  private async request(method: 'GET' | 'POST', path: string, body?: JsonMap, load?: OfficeLoad): Promise<OfficeReply> {
+  private async request(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: JsonMap,
+    lookup?: OfficeLookup,
+  ): Promise<OfficeReply> {
     // A load remembers its failure, a refusal included, for the screen's "Try again".
     const outcome = await this.requests.guard(() => officeRequest(method, path, body), {
-      kind: load,
+      kind: lookup,
       refusal: (reply) => (succeeded(reply) ? undefined : (message(reply) ?? refusalText(reply))),
     });
     if (outcome.status === 'failed') throw outcome.error;
-    if (outcome.status === 'stale') throw new Error('The office reply arrived after sign-out.');
+    if (outcome.status === 'stale') {
+      throw new StaleReplyError(
+        lookup === undefined
+          ? 'The office reply arrived after sign-out.'
+          : 'A newer office lookup, or a sign-out, replaced this one.',
+      );
+    }
     return outcome.value;
   }
 
@@ -143,9 +158,19 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
     return banks;
   }
 
-  /** The branches of a bank. */
+  /** A bank for which no branches can be asked was chosen: the branch lists still on their way are stale. */
+  forgetBranchLookups(): void {
+    this.requests.begin('branches');
+  }
+
+  /** The branches of a bank; a newer branch lookup makes this one's reply stale. */
   async getPRBranchResponse(bankId: number): Promise<PrBranchResponseModel> {
-    const reply = await this.request('GET', `${Urls.branchInfo}${encodeURIComponent(String(bankId))}`);
+    const reply = await this.request(
+      'GET',
+      `${Urls.branchInfo}${encodeURIComponent(String(bankId))}`,
+      undefined,
+      'branches',
+    );
     return succeeded(reply)
       ? PrBranchResponseModel.fromJson(reply.json)
       : new PrBranchResponseModel({ success: false, message: '', data: [] });

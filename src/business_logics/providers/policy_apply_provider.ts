@@ -16,7 +16,7 @@ import { isJsonMap } from '../utils/json_reader';
 import { session } from '../utils/session';
 import { Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
-import { type Guarded, RequestTracker, type RunOutcome } from './request_tracker';
+import { type Guarded, RequestTracker, type RunOutcome, StaleReplyError } from './request_tracker';
 
 /** An application the server has accepted: the record as it was sent, and the proposal it became. */
 export interface AcceptedApplication {
@@ -133,7 +133,7 @@ export class PolicyApplyProvider extends ChangeNotifier {
     const outcome = await this.guardAge(birthDate);
     // These callers learn of a failure by the rejection, so the runner's outcome is turned back into one.
     if (outcome.status === 'failed') throw outcome.error;
-    if (outcome.status === 'stale') throw new Error('A newer age lookup replaced this one.');
+    if (outcome.status === 'stale') throw new StaleReplyError('A newer age lookup replaced this one.');
   }
 
   /** As `calculateAge`, for a screen that speaks only for the newest lookup: how it ended, never a rejection. */

@@ -64,6 +64,18 @@ export interface RunOptions<H, T> {
  */
 export type RunOutcome = 'done' | 'failed' | 'stale';
 
+/**
+ * The rejection of a stale outcome, for providers whose callers learn of
+ * failures by rejection: a screen says nothing for it, as a newer request
+ * (or the sign-out) speaks instead.
+ */
+export class StaleReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StaleReplyError';
+  }
+}
+
 /** True exactly when the run is done: for callers that need no more than whether the reply was kept. */
 export async function isDone(outcome: Promise<RunOutcome>): Promise<boolean> {
   return (await outcome) === 'done';

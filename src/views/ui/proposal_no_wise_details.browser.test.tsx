@@ -96,7 +96,7 @@ describe('the proposal lookup', () => {
     await expect.poll(() => rows().length).toBe(18);
     // Past the slow reply's delay: it arrived and said nothing.
     await new Promise((r) => setTimeout(r, 1000));
-    expect(shownMessages).not.toContain('Old proposal not found');
+    expect(shownMessages).toEqual([]);
     expect(rows().length).toBe(18);
   });
 
