@@ -209,6 +209,8 @@ describe('the premium calculator', () => {
     );
     await openScreen(PremiumCalculator, { text: '' });
     await pickBirthDate('1965-01-01');
+    // The first picker must be gone before the second opens, or the date goes into the closing one.
+    await expect.poll(() => document.querySelector('ion-datetime')).toBeNull();
     await pickBirthDate('2000-01-01');
     await expect.poll(() => shownValue('age')).toBe('25');
     await standIn.script({
