@@ -27,9 +27,21 @@ async function loadTranslations(language: Language): Promise<Record<string, stri
   }
 }
 
-async function ensureLoaded(language: Language): Promise<void> {
-  if (i18next.hasResourceBundle(language, 'translation')) return;
-  i18next.addResourceBundle(language, 'translation', await loadTranslations(language), true, true);
+const loading = new Map<Language, Promise<void>>();
+
+/** Loads a language's file once, however many callers ask while it is on its way. */
+function ensureLoaded(language: Language): Promise<void> {
+  if (i18next.hasResourceBundle(language, 'translation')) return Promise.resolve();
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = loadTranslations(language)
+      .then((texts) => {
+        i18next.addResourceBundle(language, 'translation', texts, true, true);
+      })
+      .finally(() => loading.delete(language));
+    loading.set(language, pending);
+  }
+  return pending;
 }
 
 function startLanguage(stored: unknown): Language {

@@ -1,12 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import indexHtml from '../index.html?raw';
 import { launchApp } from '../test/render';
 import { standIn } from '../test/stand_in_client';
 import { configure, settings } from './config';
+import { FakePushMessaging, setPushMessagingForTests } from './platform/push';
 import { FakeUrlLauncher, setUrlLauncherForTests } from './platform/url_launcher';
 import { waits } from './timing';
 
 const versionPath = '/company/version_check.php';
+
+/** Puts the card index.html draws before any script into this page, with its styles. */
+function drawStartCard(): HTMLElement {
+  const shipped = new DOMParser().parseFromString(indexHtml, 'text/html');
+  const style = shipped.querySelector('style') as HTMLStyleElement;
+  const card = shipped.getElementById('start-card') as HTMLElement;
+  document.head.append(document.adoptNode(style));
+  document.body.append(document.adoptNode(card));
+  return card;
+}
 
 describe('the update gate', () => {
   it('shows the waiting card for at least its delay, then the app', async () => {
@@ -18,6 +30,47 @@ describe('the update gate', () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(waits.gateDelayMs);
     const [check] = await standIn.requestsTo(versionPath);
     expect(check.query).toBe('version_code=79&platform=android');
+  });
+
+  it("takes the place of index.html's card: the same box, and the early card gone once the gate's has drawn", async () => {
+    await standIn.reset();
+    await standIn.script({ path: versionPath, hang: true });
+    const early = drawStartCard();
+    const earlyBox = (early.firstElementChild as HTMLElement).getBoundingClientRect();
+    expect(earlyBox.width).toBeGreaterThan(0);
+    await launchApp();
+    await expect.poll(() => early.isConnected).toBe(false);
+    const gate = page.getByTestId('gate-waiting').element().getBoundingClientRect();
+    for (const side of ['left', 'top', 'width', 'height'] as const) expect(gate[side]).toBeCloseTo(earlyBox[side], 0);
+    expect(
+      document.querySelector('[data-testid="gate-waiting"] ion-spinner')?.shadowRoot?.querySelector('svg'),
+    ).toBeTruthy();
+  });
+
+  it('shows its card while the start-up steps are still running, and the app once they are done', async () => {
+    await standIn.reset();
+    const push = new FakePushMessaging();
+    let finishStart = () => {};
+    const startHeld = new Promise<void>((done) => {
+      finishStart = done;
+    });
+    const initialize = push.initialize.bind(push);
+    push.initialize = async (options) => {
+      await startHeld;
+      await initialize(options);
+    };
+    setPushMessagingForTests(push);
+    try {
+      await launchApp();
+      await expect.element(page.getByTestId('gate-waiting')).toBeVisible();
+      await new Promise((r) => setTimeout(r, waits.gateDelayMs + 500));
+      await expect.element(page.getByTestId('gate-waiting')).toBeVisible();
+      expect(document.body.textContent).not.toContain('QUELVANE');
+      finishStart();
+      await expect.element(page.getByText('QUELVANE'), { timeout: 5000 }).toBeVisible();
+    } finally {
+      setPushMessagingForTests(undefined);
+    }
   });
 
   it('holds the app back with a dialog that neither a tap outside nor Escape closes', async () => {

@@ -68,17 +68,33 @@ export async function openScreen<P extends object>(
   );
   mounted.push({ root, container });
   await waitForNavigator();
+  await waitForPageDrawn(container);
   return container;
 }
 
 /** Resolves once the shell's navigator shows its first page. */
-export async function waitForNavigator(timeoutMs = 5000): Promise<void> {
+export async function waitForNavigator(timeoutMs = 10_000): Promise<void> {
   const until = performance.now() + timeoutMs;
   while (performance.now() < until) {
     if (navigatorKey.current && (await navigatorKey.current.getLength()) > 0) return;
     await new Promise((r) => setTimeout(r, 20));
   }
   throw new Error('The navigator did not show a page');
+}
+
+/**
+ * Waits until the first page has drawn, its code loaded: on a busy machine a
+ * page's code can still be on its way when the navigator already holds it.
+ * A page of a test's own that draws no Ionic page is left to the test.
+ */
+async function waitForPageDrawn(container: HTMLElement, timeoutMs = 10_000): Promise<void> {
+  const until = performance.now() + timeoutMs;
+  while (performance.now() < until) {
+    const page = container.querySelector('.ion-page');
+    if (page && !container.querySelector('[data-page-loading]') && page.childElementCount > 0) break;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  await new Promise((r) => requestAnimationFrame(() => r(undefined)));
 }
 
 /** The class names of the pages on the navigator's stack, bottom first. */

@@ -124,6 +124,30 @@ describe('a release build', () => {
     );
     expect(elsewhere.filter((url) => !url.startsWith('data:'))).toEqual([]);
   }, 180_000);
+
+  it('paints the waiting card from index.html alone, within its own policy, before any script has run', async () => {
+    expect(server, 'the build of the test before').toBeDefined();
+    const appUrl = new URL(server?.resolvedUrls?.local[0] ?? '').origin;
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto(appUrl);
+    // Written as text: the page must not see the helpers this file is compiled with.
+    const painted = await page.evaluate(`new Promise((done) => {
+      new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) done(true);
+      }).observe({ type: 'paint', buffered: true });
+      setTimeout(() => done(false), 5000);
+    })`);
+    expect(painted).toBe(true);
+    expect(await page.locator('#start-card svg circle').count()).toBe(1);
+    expect(await page.locator('#start-card svg').isVisible()).toBe(true);
+    expect(refused).toEqual([]);
+    await page.close();
+  }, 30_000);
 });
 
 /** Builds with exactly these settings over the local defaults of .env, as from a clean shell. */

@@ -11,7 +11,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { seedOfficeSignIn } from '../../../test/office_screens';
 import { openScreen, topScreenName } from '../../../test/render';
-import { standIn } from '../../../test/stand_in_client';
+import { standIn, standInUrl } from '../../../test/stand_in_client';
 import { freshApplication, typeInto } from '../../../test/wizard';
 import { session } from '../../business_logics/utils/session';
 import { type PageName, pages } from '../utils/pages';
@@ -336,7 +336,8 @@ describe('names that axe cannot judge', () => {
   });
 
   it("tells the web view's two backs apart", async () => {
-    await openScreen(pages.WebViewUi as never, { url: 'about:blank', title: 'Online Payment' });
+    // A page the web view opens: one on a configured server.
+    await openScreen(pages.WebViewUi as never, { url: `${standInUrl()}/gateway/elsewhere`, title: 'Online Payment' });
     await expect.element(page.getByRole('button', { name: 'Back in the page' })).toBeInTheDocument();
     await expect.element(page.getByRole('button', { name: 'Exit Web View' })).toBeInTheDocument();
     expect(page.getByRole('button', { name: 'Back', exact: true }).elements()).toHaveLength(0);

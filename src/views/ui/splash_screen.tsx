@@ -39,6 +39,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     getLanguageSettings();
+    // The introduction's code comes during the wait, so it shows as the wait ends.
+    if (checkFirstTimeAppLaunch()) void import('./getting_started');
     const timer = setTimeout(() => {
       void navigatorKey.setRoot(firstScreen());
     }, waits.splashMs);

@@ -7,7 +7,7 @@ import { PageErrorBoundary } from '../widgets/page_error_boundary';
 
 function LoadingPage() {
   return (
-    <IonPage>
+    <IonPage data-page-loading>
       <IonContent>
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}>
           <IonSpinner name="circular" />
