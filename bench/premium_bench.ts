@@ -4,6 +4,7 @@
 // Math.round arithmetic. Prints microseconds per calculation and the ratio.
 // Not a test: the strict reads and rounding cost something, this shows what.
 
+import { build } from '../src/business_logics/models/model_init';
 import { ProfessionModel } from '../src/business_logics/models/profession_response_model';
 import { Data, Rates, RatesResponseModel } from '../src/business_logics/models/rates_response_model';
 import {
@@ -50,12 +51,12 @@ for (const kind of kinds)
 const tables = new Map(
   rates.map((rate) => [
     rate,
-    new RatesResponseModel({
-      data: new Data({ type: 'x', rates: [new Rates({ sum_assured: '1000', premium_rate: rate })] }),
+    build(RatesResponseModel, {
+      data: build(Data, { type: 'x', rates: [build(Rates, { sum_assured: '1000', premium_rate: rate })] }),
     }),
   ]),
 );
-const professions = [new ProfessionModel({ profession: 'Teacher', pdab: '3', diab: '5', oe: '3' })];
+const professions = [build(ProfessionModel, { profession: 'Teacher', pdab: '3', diab: '5', oe: '3' })];
 
 let sink = 0;
 

@@ -5,6 +5,7 @@ import { configure, settings } from '../../config';
 import { FakeFileViewer, setFileViewerForTests } from '../../platform/file_viewer';
 import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
 import { setHttpTransportForTests } from '../../platform/http';
+import { build } from '../models/model_init';
 import { PrEntryList } from '../models/pr_app_model/pr_entry_list_response_class';
 import { OrvOfficeAppProvider } from '../providers/orv_office_app_provider';
 import { forgetKeptPdfFacesForTests } from './pdf_fonts';
@@ -86,7 +87,7 @@ describe('PR slip', () => {
   });
 
   it('prints "()" without an officer, nothing after "Project: " for an unknown code, and blanks for missing values', async () => {
-    const entry = new PrEntryList({ project_id: '3', receipt_dt: 'soon' });
+    const entry = build(PrEntryList, { project_id: '3', receipt_dt: 'soon' });
     const { lines } = await readBack(await buildPrSlipPdf(entry, { name: '', empId: '' }, await face()));
     expectInOrder(lines, ['Project:', 'PR no :', 'Receipt Date : soon', 'Branch :', '()']);
   });
@@ -105,7 +106,7 @@ describe('PR slip', () => {
 
     await printPrSlip(entry, { name: 'A', empId: '1' });
     const first = files.files.get('/temporary/Pr_Slip.pdf');
-    await printPrSlip(new PrEntryList({ prbm_no: '999' }), { name: 'A', empId: '1' });
+    await printPrSlip(build(PrEntryList, { prbm_no: '999' }), { name: 'A', empId: '1' });
     expect([...files.files.keys()]).toEqual(['/temporary/Pr_Slip.pdf']);
     expect(files.files.get('/temporary/Pr_Slip.pdf')).not.toEqual(first);
     expect((await readBack(files.files.get('/temporary/Pr_Slip.pdf') as Uint8Array)).lines).toContain('PR no : 999');

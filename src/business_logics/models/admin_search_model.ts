@@ -2,7 +2,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build } from './model_init';
 
 /** The policy as an administrator sees it. */
 export class AdminData {
@@ -52,12 +53,8 @@ export class AdminData {
   customer_name?: string;
   birth_date?: string;
 
-  constructor(init: ModelInit<AdminData> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): AdminData {
-    return new AdminData({
+    return build(AdminData, {
       policy_no: readJson.str(map, 'policy_no'),
       data_schema: readJson.str(map, 'data_schema'),
       plan_id: readJson.str(map, 'plan_id'),
@@ -158,28 +155,8 @@ export class AdminData {
 }
 
 /** Reply of "/policy-details-by-admin"; no data when nothing was found. */
-export class AdminSearchModel {
-  success?: boolean;
-  message?: string;
-  data?: AdminData;
-
-  constructor(init: ModelInit<AdminSearchModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class AdminSearchModel extends Envelope<AdminData> {
   static fromJson(map: JsonMap): AdminSearchModel {
-    return new AdminSearchModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.obj(map, 'data', AdminData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return readEnvelope(new AdminSearchModel(), map, readEnvelopeHead, dataRecord(AdminData.fromJson));
   }
 }

@@ -2,7 +2,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build } from './model_init';
 
 /** One plan. */
 export class AllPolicyData {
@@ -16,12 +17,8 @@ export class AllPolicyData {
   /** "YES" when the plan allows the DIAB rider. */
   supp_diab?: string;
 
-  constructor(init: ModelInit<AllPolicyData> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): AllPolicyData {
-    return new AllPolicyData({
+    return build(AllPolicyData, {
       plan_id: readJson.str(map, 'plan_id'),
       plan_name: readJson.str(map, 'plan_name'),
       project_name: readJson.str(map, 'project_name'),
@@ -44,28 +41,8 @@ export class AllPolicyData {
 }
 
 /** Reply of "/all-policy-list". */
-export class AllPolicyModel {
-  success?: boolean;
-  message?: string;
-  data?: AllPolicyData[];
-
-  constructor(init: ModelInit<AllPolicyModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class AllPolicyModel extends Envelope<AllPolicyData[]> {
   static fromJson(map: JsonMap): AllPolicyModel {
-    return new AllPolicyModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.list(map, 'data', AllPolicyData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return readEnvelope(new AllPolicyModel(), map, readEnvelopeHead, dataList(AllPolicyData.fromJson));
   }
 }

@@ -3,7 +3,6 @@
 // tracking code and copied into the application record.
 
 import type { JsonMap } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
 
 export class AmountCalculateInputModel {
   /** Birth date, "yyyy-MM-dd". */
@@ -38,10 +37,6 @@ export class AmountCalculateInputModel {
   DataSchema?: string;
   /** The rounded rider premium alone; shown on the result sheet, not part of the JSON form. */
   supplementaryPremium?: number;
-
-  constructor(init: ModelInit<AmountCalculateInputModel> = {}) {
-    Object.assign(this, init);
-  }
 
   /** The JSON form, in the server's key order (used for the log). */
   toJson(): JsonMap {

@@ -1,7 +1,7 @@
 // The signed-in home's banner pictures ("/banner").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['id', 'image'] as const;
@@ -21,24 +21,8 @@ export class Data {
   }
 }
 
-export class BannerModel {
-  success?: boolean;
-  message?: string;
-  /** Absent when the reply has no "data" (or null); an empty list when it has []. */
-  data?: Data[];
-
+export class BannerModel extends Envelope<Data[]> {
   static fromJson(value: unknown): BannerModel {
-    const json = asJsonMap(value);
-    const m = new BannerModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new BannerModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

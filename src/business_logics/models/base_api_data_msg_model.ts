@@ -2,7 +2,7 @@
 // "/PolicyHolder/SaveSupplimentryClaim").
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 
 export class GeneralOutputData2 {
   Msg?: string;
@@ -18,23 +18,8 @@ export class GeneralOutputData2 {
   }
 }
 
-export class DataMsgModel {
-  success?: boolean;
-  message?: string;
-  /** Absent (not empty) when the reply has no "data" or a null one. */
-  data?: GeneralOutputData2[];
-
+export class DataMsgModel extends Envelope<GeneralOutputData2[]> {
   static fromJson(json: JsonMap): DataMsgModel {
-    const m = new DataMsgModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', GeneralOutputData2.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new DataMsgModel(), json, readEnvelopeHead, dataList(GeneralOutputData2.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The bonus rates of one year ("/get-year-wise-bonous").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { type JsonMap, readJson } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 
 /** One rate line; every value is text. */
 export class Data {
@@ -38,23 +38,8 @@ export class Data {
 
 export { Data as BonusRateData };
 
-export class BonusRateResponseModel {
-  success?: boolean;
-  message?: string;
-  data?: Data[];
-
+export class BonusRateResponseModel extends Envelope<Data[]> {
   static fromJson(value: unknown): BonusRateResponseModel {
-    const json = asJsonMap(value);
-    const m = new BonusRateResponseModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new BonusRateResponseModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

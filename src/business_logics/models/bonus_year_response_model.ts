@@ -1,7 +1,7 @@
 // The years for which bonus rates exist ("/get-year").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { type JsonMap, readJson } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 
 export class BonusYearModel {
   /** Sent back unchanged when the rates of that year are asked for. */
@@ -18,23 +18,8 @@ export class BonusYearModel {
   }
 }
 
-export class BonusYearResponseModel {
-  success?: boolean;
-  message?: string;
-  data?: BonusYearModel[];
-
+export class BonusYearResponseModel extends Envelope<BonusYearModel[]> {
   static fromJson(value: unknown): BonusYearResponseModel {
-    const json = asJsonMap(value);
-    const m = new BonusYearResponseModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', BonusYearModel.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new BonusYearResponseModel(), value, readEnvelopeHead, dataList(BonusYearModel.fromJson));
   }
 }

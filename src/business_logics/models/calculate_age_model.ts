@@ -2,7 +2,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { build } from './model_init';
 
 /** Reply of "/age-calulate"; data is the age in whole years. */
 export class CalculateAgeModel {
@@ -10,23 +11,14 @@ export class CalculateAgeModel {
   message?: string;
   data?: number;
 
-  constructor(init: ModelInit<CalculateAgeModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): CalculateAgeModel {
-    return new CalculateAgeModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
+    return build(CalculateAgeModel, {
+      ...readEnvelopeHead(map),
       data: readJson.int(map, 'data'),
     });
   }
 
   toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      data: this.data ?? null,
-    };
+    return writeEnvelope(this, this.data ?? null);
   }
 }

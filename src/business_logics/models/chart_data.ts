@@ -1,11 +1,9 @@
 // One slice of a doughnut chart of the policy-details screen.
 
-export class ChartData {
-  constructor(
-    /** A translated caption. */
-    readonly label: string,
-    readonly value: number,
-    /** A CSS colour. */
-    readonly color: string,
-  ) {}
+export interface ChartData {
+  /** A translated caption. */
+  readonly label: string;
+  readonly value: number;
+  /** A CSS colour. */
+  readonly color: string;
 }

@@ -1,7 +1,7 @@
 // The reply of the claim-document upload ("/claim-document-upload").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['FileName', 'Url'] as const;
@@ -20,20 +20,8 @@ export class Data {
   }
 }
 
-export class ClaimDocUploadModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+export class ClaimDocUploadModel extends Envelope<Data> {
   static fromJson(value: unknown): ClaimDocUploadModel {
-    const json = asJsonMap(value);
-    const m = new ClaimDocUploadModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.obj(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new ClaimDocUploadModel(), value, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The company's yearly claim-payment figures ("/claim-payment").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = [
@@ -41,23 +41,8 @@ export class Data {
 
 export { Data as ClaimPaymentData };
 
-export class ClaimPaymentListModel {
-  success?: boolean;
-  message?: string;
-  data?: Data[];
-
+export class ClaimPaymentListModel extends Envelope<Data[]> {
   static fromJson(value: unknown): ClaimPaymentListModel {
-    const json = asJsonMap(value);
-    const m = new ClaimPaymentListModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new ClaimPaymentListModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

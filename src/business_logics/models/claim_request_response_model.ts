@@ -1,7 +1,7 @@
 // The reply of a claim request ("/claim-request").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { type JsonMap, readJson } from '../utils/json_reader';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 
 export class Data {
   type?: number;
@@ -17,20 +17,8 @@ export class Data {
   }
 }
 
-export class ClaimRequestResponseModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+export class ClaimRequestResponseModel extends Envelope<Data> {
   static fromJson(value: unknown): ClaimRequestResponseModel {
-    const json = asJsonMap(value);
-    const m = new ClaimRequestResponseModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.obj(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new ClaimRequestResponseModel(), value, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

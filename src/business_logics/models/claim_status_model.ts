@@ -1,7 +1,7 @@
 // The signed-in holder's claims with their status ("/claim-status").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { type JsonMap, readJson } from '../utils/json_reader';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const CLAIM_KEYS = [
@@ -60,20 +60,8 @@ export class Data {
   }
 }
 
-export class ClaimStatusModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+export class ClaimStatusModel extends Envelope<Data> {
   static fromJson(value: unknown): ClaimStatusModel {
-    const json = asJsonMap(value);
-    const m = new ClaimStatusModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.obj(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new ClaimStatusModel(), value, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The claim types offered by the claim form ("/claim-type").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['claim_id', 'claim_name'] as const;
@@ -20,23 +20,8 @@ export class ClaimTypeData {
   }
 }
 
-export class ClaimTypeModel {
-  success?: boolean;
-  message?: string;
-  data?: ClaimTypeData[];
-
+export class ClaimTypeModel extends Envelope<ClaimTypeData[]> {
   static fromJson(value: unknown): ClaimTypeModel {
-    const json = asJsonMap(value);
-    const m = new ClaimTypeModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', ClaimTypeData.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new ClaimTypeModel(), value, readEnvelopeHead, dataList(ClaimTypeData.fromJson));
   }
 }

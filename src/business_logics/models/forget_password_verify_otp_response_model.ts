@@ -1,8 +1,8 @@
 // The reply of the recovery steps "verify" and "update": the server's
 // message and the token that authorises the next request.
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { type JsonMap, readJson } from '../utils/json_reader';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 
 export class Data {
   /** The bearer token for the next requests. */
@@ -19,21 +19,9 @@ export class Data {
   }
 }
 
-export class ForgetPasswordVerifyOTPResponseModel {
-  /** Not consulted: the HTTP status decides success. */
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+/** "success" is not consulted: the HTTP status decides success. */
+export class ForgetPasswordVerifyOTPResponseModel extends Envelope<Data> {
   static fromJson(value: unknown): ForgetPasswordVerifyOTPResponseModel {
-    const json = asJsonMap(value);
-    const m = new ForgetPasswordVerifyOTPResponseModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.obj(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new ForgetPasswordVerifyOTPResponseModel(), value, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The downloadable forms ("/forms").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['title', 'FormNameBangla', 'description', 'FormDescriptionBangla', 'file_name'] as const;
@@ -24,24 +24,8 @@ export class Data {
   }
 }
 
-export class FormDownloadModel {
-  success?: boolean;
-  message?: string;
-  /** Absent when the reply has no "data" (or null); an empty list when it has []. */
-  data?: Data[];
-
+export class FormDownloadModel extends Envelope<Data[]> {
   static fromJson(value: unknown): FormDownloadModel {
-    const json = asJsonMap(value);
-    const m = new FormDownloadModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new FormDownloadModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

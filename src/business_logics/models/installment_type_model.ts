@@ -2,19 +2,16 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build } from './model_init';
 
 /** One installment type. */
 export class InstallmentTypeData {
   /** Its name, such as "MONTHLY" or "HALF YEARLY". */
   pay_mode?: string;
 
-  constructor(init: ModelInit<InstallmentTypeData> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): InstallmentTypeData {
-    return new InstallmentTypeData({
+    return build(InstallmentTypeData, {
       pay_mode: readJson.str(map, 'pay_mode'),
     });
   }
@@ -27,28 +24,8 @@ export class InstallmentTypeData {
 }
 
 /** Reply of "/InstallmentType". */
-export class InstallmentTypeModel {
-  success?: boolean;
-  message?: string;
-  data?: InstallmentTypeData[];
-
-  constructor(init: ModelInit<InstallmentTypeModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class InstallmentTypeModel extends Envelope<InstallmentTypeData[]> {
   static fromJson(map: JsonMap): InstallmentTypeModel {
-    return new InstallmentTypeModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.list(map, 'data', InstallmentTypeData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return readEnvelope(new InstallmentTypeModel(), map, readEnvelopeHead, dataList(InstallmentTypeData.fromJson));
   }
 }

@@ -2,7 +2,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build } from './model_init';
 
 /** The factor. */
 export class Data {
@@ -11,12 +12,8 @@ export class Data {
   /** The premium factor of that installment type. */
   pay_mode_extra?: string;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       plan_id: readJson.str(map, 'plan_id'),
       pay_mode: readJson.str(map, 'pay_mode'),
       pay_mode_extra: readJson.str(map, 'pay_mode_extra'),
@@ -33,28 +30,8 @@ export class Data {
 }
 
 /** Reply of "/Installment-Wise-calc". */
-export class InstallmentWiseCalcModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
-  constructor(init: ModelInit<InstallmentWiseCalcModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class InstallmentWiseCalcModel extends Envelope<Data> {
   static fromJson(map: JsonMap): InstallmentWiseCalcModel {
-    return new InstallmentWiseCalcModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return readEnvelope(new InstallmentWiseCalcModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

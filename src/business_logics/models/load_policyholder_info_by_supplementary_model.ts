@@ -1,6 +1,7 @@
 // The holder's details for a supplementary claim; only ever written.
 
 import type { JsonMap } from '../utils/json_reader';
+import { writeEnvelope } from './envelope';
 import { writeTextFields } from './text_fields';
 
 const KEYS = [
@@ -33,6 +34,9 @@ export class LoadPolicyHolderInfoBySupplementaryModel {
   data: LoadPolicyHolderInfoBySupplementaryData[] = [];
 
   toJson(): JsonMap {
-    return { success: this.success ?? null, message: this.message ?? null, data: this.data.map((d) => d.toJson()) };
+    return writeEnvelope(
+      this,
+      this.data.map((d) => d.toJson()),
+    );
   }
 }

@@ -1,7 +1,7 @@
 // The plans of the maturity-benefit calculator ("/maturity-plan").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const PLAN_KEYS = ['plan_id', 'plan_name', 'project_name'] as const;
@@ -20,23 +20,13 @@ export class AllPolicyDataMaturity {
   }
 }
 
-export class MaturityBenefitPlanIDModel {
-  success?: boolean;
-  message?: string;
-  data?: AllPolicyDataMaturity[];
-
+export class MaturityBenefitPlanIDModel extends Envelope<AllPolicyDataMaturity[]> {
   static fromJson(value: unknown): MaturityBenefitPlanIDModel {
-    const json = asJsonMap(value);
-    const m = new MaturityBenefitPlanIDModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', AllPolicyDataMaturity.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
+    return readEnvelope(
+      new MaturityBenefitPlanIDModel(),
+      value,
+      readEnvelopeHead,
+      dataList(AllPolicyDataMaturity.fromJson),
     );
   }
 }

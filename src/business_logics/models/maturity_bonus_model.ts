@@ -1,7 +1,7 @@
 // The maturity-benefit figures ("/maturity-bonous-calculate").
 
-import { asJsonMap, type JsonMap, JsonTypeError, parseStrictNumber, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { type JsonMap, JsonTypeError, parseStrictNumber } from '../utils/json_reader';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 
 /**
  * A figure the server may send as a number or as decimal text; it is shown
@@ -50,11 +50,7 @@ export class Data {
 
 export { Data as MaturityBonusData };
 
-export class MaturityBonusModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+export class MaturityBonusModel extends Envelope<Data> {
   /** What a failed lookup leaves: no figures and no message, so a sheet shows its no-data rows. */
   static noFigures(): MaturityBonusModel {
     const empty = new MaturityBonusModel();
@@ -63,14 +59,6 @@ export class MaturityBonusModel {
   }
 
   static fromJson(value: unknown): MaturityBonusModel {
-    const json = asJsonMap(value);
-    const m = new MaturityBonusModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.obj(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new MaturityBonusModel(), value, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The terms of one maturity plan ("/maturity-term").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const TERM_KEYS = ['plan_id', 'term'] as const;
@@ -19,23 +19,8 @@ export class TermData {
   }
 }
 
-export class MaturityTermModel {
-  success?: boolean;
-  message?: string;
-  data?: TermData[];
-
+export class MaturityTermModel extends Envelope<TermData[]> {
   static fromJson(value: unknown): MaturityTermModel {
-    const json = asJsonMap(value);
-    const m = new MaturityTermModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', TermData.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new MaturityTermModel(), value, readEnvelopeHead, dataList(TermData.fromJson));
   }
 }

@@ -1,12 +1,20 @@
-// Small pieces shared by the reply models of the calculator, application,
-// advisor, bank-account, proposal and office areas.
+// Small pieces shared by the models: how one is built, and the readings of
+// the calculator, bank-account and office replies.
 
 import { type JsonMap, JsonTypeError, parseStrictInt } from '../utils/json_reader';
 
-/** The data fields of a model class (its methods left out), all optional: what its constructor takes. */
+/** The data fields of a model class (its methods left out), all optional: what `build` takes. */
 export type ModelInit<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
 };
+
+/**
+ * A model with the given fields. Models take no constructor arguments; one
+ * filled from a list of fields, in `fromJson` or by a caller, is built here.
+ */
+export function build<T extends object>(Model: new () => T, init: ModelInit<T>): T {
+  return Object.assign(new Model(), init);
+}
 
 /**
  * A whole number that the server sends as text ("10"). The key must hold a

@@ -1,7 +1,7 @@
 // The signed-in holder's policies ("/user-policy").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { type JsonMap, readJson } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 
 /** One policy of the holder; every value is text as the server sends it. */
 export class PolicyData {
@@ -54,24 +54,8 @@ export class PolicyData {
   }
 }
 
-export class MyPoliciesModel {
-  success?: boolean;
-  message?: string;
-  /** Absent when the reply has no "data"; an empty list when it has []. */
-  data?: PolicyData[];
-
+export class MyPoliciesModel extends Envelope<PolicyData[]> {
   static fromJson(value: unknown): MyPoliciesModel {
-    const json = asJsonMap(value);
-    const m = new MyPoliciesModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', PolicyData.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new MyPoliciesModel(), value, readEnvelopeHead, dataList(PolicyData.fromJson));
   }
 }

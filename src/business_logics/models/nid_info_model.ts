@@ -2,7 +2,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build } from './model_init';
 
 /** The applicant on file; a non-null msg says nothing usable was found. */
 export class ApplicantModel {
@@ -44,12 +45,8 @@ export class ApplicantModel {
   BloodGroup?: string;
   msg?: string;
 
-  constructor(init: ModelInit<ApplicantModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): ApplicantModel {
-    return new ApplicantModel({
+    return build(ApplicantModel, {
       proposal_no: readJson.str(map, 'proposal_no'),
       applicantnameeng: readJson.str(map, 'applicantnameeng'),
       applicantnamebang: readJson.str(map, 'applicantnamebang'),
@@ -156,12 +153,8 @@ export class PolicyInfoModel {
   ysapa?: string;
   pensionage?: string;
 
-  constructor(init: ModelInit<PolicyInfoModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PolicyInfoModel {
-    return new PolicyInfoModel({
+    return build(PolicyInfoModel, {
       proposal_no: readJson.str(map, 'proposal_no'),
       plan_id: readJson.str(map, 'plan_id'),
       installmenttypeid: readJson.str(map, 'installmenttypeid'),
@@ -216,12 +209,8 @@ export class Data {
   Applicant?: ApplicantModel;
   PolicyInfo?: PolicyInfoModel;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       Applicant: readJson.obj(map, 'Applicant', ApplicantModel.fromJson),
       PolicyInfo: readJson.obj(map, 'PolicyInfo', PolicyInfoModel.fromJson),
     });
@@ -236,28 +225,8 @@ export class Data {
 }
 
 /** Reply of "/personal-info". */
-export class NIDInfoModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
-  constructor(init: ModelInit<NIDInfoModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class NIDInfoModel extends Envelope<Data> {
   static fromJson(map: JsonMap): NIDInfoModel {
-    return new NIDInfoModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return readEnvelope(new NIDInfoModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The notifications the server publishes ("/notifications").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['id', 'title', 'body', 'created_at', 'updated_at', 'img'] as const;
@@ -27,24 +27,8 @@ export class Data {
   }
 }
 
-export class NotificationModel {
-  success?: boolean;
-  message?: string;
-  /** Absent when the reply has no "data" (or null); an empty list when it has []. */
-  data?: Data[];
-
+export class NotificationModel extends Envelope<Data[]> {
   static fromJson(value: unknown): NotificationModel {
-    const json = asJsonMap(value);
-    const m = new NotificationModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new NotificationModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

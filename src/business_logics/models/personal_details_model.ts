@@ -1,7 +1,7 @@
 // The signed-in holder's personal details ("/PolicyHolder/PersonalDetails").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { writeEnvelope } from './envelope';
+import { type JsonMap, readJson } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readTextEnvelopeHead } from './envelope';
 
 export class PersonalDetailsData {
   ApplicantNameEng?: string;
@@ -44,25 +44,14 @@ export class PersonalDetailsData {
   }
 }
 
-export class PersonalDetailsModel {
-  /** This server sends its outcome flag as text here ("true"); a boolean fails the reply. */
-  success?: string;
-  message?: string;
-  data?: PersonalDetailsData[];
-
+/** This server sends its outcome flag as text here ("true"); a boolean fails the reply. */
+export class PersonalDetailsModel extends Envelope<PersonalDetailsData[], string, string> {
   static fromJson(value: unknown): PersonalDetailsModel {
-    const json = asJsonMap(value);
-    const m = new PersonalDetailsModel();
-    m.success = readJson.str(json, 'success');
-    m.message = readJson.str(json, 'message');
-    m.data = readJson.list(json, 'data', PersonalDetailsData.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
+    return readEnvelope(
+      new PersonalDetailsModel(),
+      value,
+      readTextEnvelopeHead,
+      dataList(PersonalDetailsData.fromJson),
     );
   }
 }

@@ -4,7 +4,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build } from './model_init';
 
 /** One entry of the node. */
 export class Data {
@@ -18,12 +19,8 @@ export class Data {
   productid?: string;
   titletype?: string;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       id: readJson.str(map, 'id'),
       advisortitleban: readJson.str(map, 'advisortitleban '),
       advisortitleeng: readJson.str(map, 'advisortitleeng '),
@@ -44,28 +41,8 @@ export class Data {
 }
 
 /** Reply of "/policy-advisor". */
-export class PolicyAdvisorModel {
-  success?: boolean;
-  message?: string;
-  data?: Data[];
-
-  constructor(init: ModelInit<PolicyAdvisorModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class PolicyAdvisorModel extends Envelope<Data[]> {
   static fromJson(map: JsonMap): PolicyAdvisorModel {
-    return new PolicyAdvisorModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.list(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return readEnvelope(new PolicyAdvisorModel(), map, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

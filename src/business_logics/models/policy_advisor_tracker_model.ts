@@ -2,7 +2,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build } from './model_init';
 
 /** The saved calculation. */
 export class Data {
@@ -37,12 +38,8 @@ export class Data {
   supp_pdab?: string;
   supp_diab?: string;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       dob: readJson.str(map, 'dob'),
       age: readJson.str(map, 'age'),
       plan_id: readJson.str(map, 'plan_id'),
@@ -113,28 +110,8 @@ export class Data {
 }
 
 /** Reply of "/get-policy-advisor". */
-export class GetPolicyAdvisorModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
-  constructor(init: ModelInit<GetPolicyAdvisorModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class GetPolicyAdvisorModel extends Envelope<Data> {
   static fromJson(map: JsonMap): GetPolicyAdvisorModel {
-    return new GetPolicyAdvisorModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return readEnvelope(new GetPolicyAdvisorModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

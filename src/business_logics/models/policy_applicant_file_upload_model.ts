@@ -2,7 +2,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build } from './model_init';
 
 /** The stored file. */
 export class Data {
@@ -11,12 +12,8 @@ export class Data {
   /** Its web address. */
   Url?: string;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       FileName: readJson.str(map, 'FileName'),
       Url: readJson.str(map, 'Url'),
     });
@@ -31,28 +28,8 @@ export class Data {
 }
 
 /** Reply of "/applicantfileupload". */
-export class PolicyApplicantFileUploadModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
-  constructor(init: ModelInit<PolicyApplicantFileUploadModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class PolicyApplicantFileUploadModel extends Envelope<Data> {
   static fromJson(map: JsonMap): PolicyApplicantFileUploadModel {
-    return new PolicyApplicantFileUploadModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return readEnvelope(new PolicyApplicantFileUploadModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -2,19 +2,16 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build } from './model_init';
 
 /** The new proposal. */
 export class Data {
   /** The new proposal's number, used by the first payment. */
   proposal_no?: string;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       proposal_no: readJson.str(map, 'proposal_no'),
     });
   }
@@ -27,28 +24,8 @@ export class Data {
 }
 
 /** Reply of "/applicant". */
-export class PolicyApplyOutputModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
-  constructor(init: ModelInit<PolicyApplyOutputModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class PolicyApplyOutputModel extends Envelope<Data> {
   static fromJson(map: JsonMap): PolicyApplyOutputModel {
-    return new PolicyApplyOutputModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return readEnvelope(new PolicyApplyOutputModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

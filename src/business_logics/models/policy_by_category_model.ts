@@ -1,7 +1,7 @@
 // The plans of one product category ("/category-wise-policy/<category>").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = [
@@ -39,24 +39,8 @@ export class CategoryPolicyData {
   }
 }
 
-export class PolicyByCategoryModel {
-  success?: boolean;
-  message?: string;
-  /** Absent when the reply has no "data" (or null); an empty list when it has []. */
-  data?: CategoryPolicyData[];
-
+export class PolicyByCategoryModel extends Envelope<CategoryPolicyData[]> {
   static fromJson(value: unknown): PolicyByCategoryModel {
-    const json = asJsonMap(value);
-    const m = new PolicyByCategoryModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', CategoryPolicyData.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new PolicyByCategoryModel(), value, readEnvelopeHead, dataList(CategoryPolicyData.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The product categories ("/policy-category").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['category'] as const;
@@ -20,24 +20,8 @@ export class Data {
   }
 }
 
-export class PolicyCategoryModel {
-  success?: boolean;
-  message?: string;
-  /** Absent when the reply has no "data" (or null); an empty list when it has []. */
-  data?: Data[];
-
+export class PolicyCategoryModel extends Envelope<Data[]> {
   static fromJson(value: unknown): PolicyCategoryModel {
-    const json = asJsonMap(value);
-    const m = new PolicyCategoryModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new PolicyCategoryModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

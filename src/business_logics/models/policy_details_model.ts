@@ -1,8 +1,8 @@
 // One policy's details ("/user-policy-details"): overview, details, status,
 // nominees and financial benefits. The largest reply of the server.
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import { type JsonMap, readJson } from '../utils/json_reader';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const OVERVIEW_TEXT_KEYS = [
@@ -328,20 +328,8 @@ export class Data {
 
 export { Data as PolicyDetailsData };
 
-export class PolicyDetailsModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
+export class PolicyDetailsModel extends Envelope<Data> {
   static fromJson(value: unknown): PolicyDetailsModel {
-    const json = asJsonMap(value);
-    const m = new PolicyDetailsModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.obj(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(new PolicyDetailsModel(), value, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

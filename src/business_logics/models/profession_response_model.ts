@@ -2,7 +2,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build } from './model_init';
 
 /** One profession; pdab, diab and oe are rates per thousand of sum assured. */
 export class ProfessionModel {
@@ -13,12 +14,8 @@ export class ProfessionModel {
   oe?: string;
   status?: string;
 
-  constructor(init: ModelInit<ProfessionModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): ProfessionModel {
-    return new ProfessionModel({
+    return build(ProfessionModel, {
       profession: readJson.str(map, 'profession'),
       gender: readJson.str(map, 'gender'),
       pdab: readJson.str(map, 'pdab'),
@@ -41,28 +38,8 @@ export class ProfessionModel {
 }
 
 /** Reply of "/supplementry-check". */
-export class ProfessionResponseModel {
-  success?: boolean;
-  message?: string;
-  data?: ProfessionModel[];
-
-  constructor(init: ModelInit<ProfessionResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class ProfessionResponseModel extends Envelope<ProfessionModel[]> {
   static fromJson(map: JsonMap): ProfessionResponseModel {
-    return new ProfessionResponseModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.list(map, 'data', ProfessionModel.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return readEnvelope(new ProfessionResponseModel(), map, readEnvelopeHead, dataList(ProfessionModel.fromJson));
   }
 }

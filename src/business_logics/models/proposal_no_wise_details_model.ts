@@ -5,7 +5,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build } from './model_init';
 
 /** The applicant of the proposal. */
 export class Applicant {
@@ -19,12 +20,8 @@ export class Applicant {
   presentdistrict?: string;
   nid?: string;
 
-  constructor(init: ModelInit<Applicant> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Applicant {
-    return new Applicant({
+    return build(Applicant, {
       proposal_no: readJson.str(map, 'proposal_no'),
       customer_name: readJson.str(map, 'customer_name'),
       applicantfathername: readJson.str(map, 'applicantfathername'),
@@ -62,12 +59,8 @@ export class PolicyInfo {
   total_premium?: string;
   supp_type?: string;
 
-  constructor(init: ModelInit<PolicyInfo> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PolicyInfo {
-    return new PolicyInfo({
+    return build(PolicyInfo, {
       plan_id: readJson.str(map, 'plan_id'),
       pay_method: readJson.str(map, 'pay_method'),
       table_term: readJson.str(map, 'table_term'),
@@ -99,12 +92,8 @@ export class Data {
   /** "Unpaid" lets the proposal page offer payment. */
   PaymentStatus?: string;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       Applicant: readJson.obj(map, 'Applicant', Applicant.fromJson),
       PolicyInfo: readJson.obj(map, 'PolicyInfo', PolicyInfo.fromJson),
       dataSchema: readJson.str(map, 'dataSchema'),
@@ -123,28 +112,8 @@ export class Data {
 }
 
 /** Reply of "/proposal-details"; success is true when a proposal was found. */
-export class ProposalNoWiseDetailsModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
-  constructor(init: ModelInit<ProposalNoWiseDetailsModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class ProposalNoWiseDetailsModel extends Envelope<Data> {
   static fromJson(map: JsonMap): ProposalNoWiseDetailsModel {
-    return new ProposalNoWiseDetailsModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return readEnvelope(new ProposalNoWiseDetailsModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -2,19 +2,16 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { dataRecord, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build } from './model_init';
 
 /** One row of the rate table. */
 export class Rates {
   sum_assured?: string;
   premium_rate?: string;
 
-  constructor(init: ModelInit<Rates> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Rates {
-    return new Rates({
+    return build(Rates, {
       sum_assured: readJson.str(map, 'sum_assured'),
       premium_rate: readJson.str(map, 'premium_rate'),
     });
@@ -34,12 +31,8 @@ export class Data {
   type?: string;
   rates?: Rates[];
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       type: readJson.str(map, 'type'),
       rates: readJson.list(map, 'rates', Rates.fromJson),
     });
@@ -54,28 +47,8 @@ export class Data {
 }
 
 /** Reply of "/rates-calculate". */
-export class RatesResponseModel {
-  success?: boolean;
-  message?: string;
-  data?: Data;
-
-  constructor(init: ModelInit<RatesResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class RatesResponseModel extends Envelope<Data> {
   static fromJson(map: JsonMap): RatesResponseModel {
-    return new RatesResponseModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return readEnvelope(new RatesResponseModel(), map, readEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

@@ -2,18 +2,15 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../utils/json_reader';
-import type { ModelInit } from './model_init';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build } from './model_init';
 
 /** One pension age. */
 export class AgeData {
   pension_age?: string;
 
-  constructor(init: ModelInit<AgeData> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): AgeData {
-    return new AgeData({
+    return build(AgeData, {
       pension_age: readJson.str(map, 'pension_age'),
     });
   }
@@ -26,28 +23,8 @@ export class AgeData {
 }
 
 /** Reply of "/pension-year". */
-export class RetirementModel {
-  success?: boolean;
-  message?: string;
-  data?: AgeData[];
-
-  constructor(init: ModelInit<RetirementModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class RetirementModel extends Envelope<AgeData[]> {
   static fromJson(map: JsonMap): RetirementModel {
-    return new RetirementModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.list(map, 'data', AgeData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return readEnvelope(new RetirementModel(), map, readEnvelopeHead, dataList(AgeData.fromJson));
   }
 }

@@ -57,10 +57,6 @@ export class SaveSupplementaryClaimModel {
   fileImagingReports?: string | null;
   fileHospitalBills?: string | null;
 
-  constructor(values: Partial<Record<SupplementaryClaimKey, string | null>> = {}) {
-    Object.assign(this, values);
-  }
-
   /** Every key in order; a missing value as the empty text. */
   toJson(): Record<SupplementaryClaimKey, string> {
     const out = {} as Record<SupplementaryClaimKey, string>;

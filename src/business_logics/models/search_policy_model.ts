@@ -1,7 +1,7 @@
 // The claim policy search by policy number ("/search-policy").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['nid', 'mobile', 'policy_no', 'data_schema', 'customer_name', 'birth_date'] as const;
@@ -25,24 +25,9 @@ export class SearchPolicyData {
   }
 }
 
-export class SearchPolicyModel {
-  /** True when policies were found. */
-  success?: boolean;
-  message?: string;
-  data?: SearchPolicyData[];
-
+/** "success" is true when policies were found. */
+export class SearchPolicyModel extends Envelope<SearchPolicyData[]> {
   static fromJson(value: unknown): SearchPolicyModel {
-    const json = asJsonMap(value);
-    const m = new SearchPolicyModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', SearchPolicyData.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new SearchPolicyModel(), value, readEnvelopeHead, dataList(SearchPolicyData.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The partner upload server's reply to one supplementary-claim document.
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataRecord, Envelope, readEnvelope, readTextEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['FileName', 'Url'] as const;
@@ -20,22 +20,14 @@ export class SupplementaryClaimUploadData {
   }
 }
 
-export class SupplementaryClaimUploadModel {
-  /** The partner's outcome word (text, not a boolean). */
-  success?: string;
-  message?: string;
-  data?: SupplementaryClaimUploadData;
-
+/** "success" is the partner's outcome word (text, not a boolean). */
+export class SupplementaryClaimUploadModel extends Envelope<SupplementaryClaimUploadData, string, string> {
   static fromJson(value: unknown): SupplementaryClaimUploadModel {
-    const json = asJsonMap(value);
-    const m = new SupplementaryClaimUploadModel();
-    m.success = readJson.str(json, 'success');
-    m.message = readJson.str(json, 'message');
-    m.data = readJson.obj(json, 'data', SupplementaryClaimUploadData.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(this, this.data?.toJson());
+    return readEnvelope(
+      new SupplementaryClaimUploadModel(),
+      value,
+      readTextEnvelopeHead,
+      dataRecord(SupplementaryClaimUploadData.fromJson),
+    );
   }
 }

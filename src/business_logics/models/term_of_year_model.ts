@@ -1,20 +1,17 @@
 // Terms open to a plan and an age ("/term-of-year").
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
-import { type JsonMap, readJson } from '../utils/json_reader';
-import { type ModelInit, wholeNumberText } from './model_init';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
+import { build, wholeNumberText } from './model_init';
 
 /** One term. */
 export class TermOfYearData {
   /** The term in years; the server sends it as text, undefined when that text is not a whole number. */
   term?: number;
 
-  constructor(init: ModelInit<TermOfYearData> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): TermOfYearData {
-    return new TermOfYearData({
+    return build(TermOfYearData, {
       term: wholeNumberText(map, 'term'),
     });
   }
@@ -27,28 +24,8 @@ export class TermOfYearData {
 }
 
 /** Reply of "/term-of-year". */
-export class TermOfYearModel {
-  success?: boolean;
-  message?: string;
-  data?: TermOfYearData[];
-
-  constructor(init: ModelInit<TermOfYearModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class TermOfYearModel extends Envelope<TermOfYearData[]> {
   static fromJson(map: JsonMap): TermOfYearModel {
-    return new TermOfYearModel({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.list(map, 'data', TermOfYearData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return readEnvelope(new TermOfYearModel(), map, readEnvelopeHead, dataList(TermOfYearData.fromJson));
   }
 }

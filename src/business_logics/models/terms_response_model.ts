@@ -1,7 +1,7 @@
 // The company's content texts ("/terms-condition").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = ['id', 'terms_condition', 'title', 'created_at', 'category'] as const;
@@ -25,24 +25,8 @@ export class Data {
   }
 }
 
-export class TermsResponseModel {
-  success?: boolean;
-  message?: string;
-  /** Absent when the reply has no "data" (or null); an empty list when it has []. */
-  data?: Data[];
-
+export class TermsResponseModel extends Envelope<Data[]> {
   static fromJson(value: unknown): TermsResponseModel {
-    const json = asJsonMap(value);
-    const m = new TermsResponseModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new TermsResponseModel(), value, readEnvelopeHead, dataList(Data.fromJson));
   }
 }

@@ -1,7 +1,7 @@
 // The holder's coming premium payments ("/policy-by-recent-pay-date").
 
-import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from './envelope';
+import type { JsonMap } from '../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from './envelope';
 import { readTextFields, writeTextFields } from './text_fields';
 
 const KEYS = [
@@ -53,24 +53,8 @@ export class PaymentData {
   }
 }
 
-export class UpcomingPaymentsModel {
-  success?: boolean;
-  message?: string;
-  /** Absent when the reply has no "data" (or null); an empty list when it has []. */
-  data?: PaymentData[];
-
+export class UpcomingPaymentsModel extends Envelope<PaymentData[]> {
   static fromJson(value: unknown): UpcomingPaymentsModel {
-    const json = asJsonMap(value);
-    const m = new UpcomingPaymentsModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', PaymentData.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new UpcomingPaymentsModel(), value, readEnvelopeHead, dataList(PaymentData.fromJson));
   }
 }

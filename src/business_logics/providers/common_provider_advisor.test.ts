@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNodeStandIn } from '../../../test/stand_in_node';
 import { installReLogin, UNREADABLE_REPLY_TEXT } from '../../services/api_services/base_api_caller';
 import { AmountCalculateInputModel } from '../models/amount_calculate_input_model';
+import { build } from '../models/model_init';
 import { session } from '../utils/session';
 import { CommonProvider } from './common_provider';
 
@@ -17,7 +18,7 @@ beforeEach(() => {
 });
 
 function calculation(): AmountCalculateInputModel {
-  return new AmountCalculateInputModel({
+  return build(AmountCalculateInputModel, {
     Dob: '1990-05-17',
     Age: '35',
     Profession: 'Teacher',

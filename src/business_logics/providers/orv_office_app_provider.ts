@@ -14,6 +14,7 @@ import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/ap
 import { PlainClient } from '../../services/api_services/plain_client';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { readableMessage } from '../models/envelope';
+import { build } from '../models/model_init';
 import { PrBankCodeListResponseModel } from '../models/pr_app_model/pr_bank_code_list_response_model';
 import { PrBankResponseModel } from '../models/pr_app_model/pr_bank_response_model';
 import { PrBranchResponseModel } from '../models/pr_app_model/pr_branch_response_model';
@@ -146,7 +147,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
     logReply('PR number', reply);
     return succeeded(reply)
       ? PrComputerResponseModel.fromJson(reply.json)
-      : new PrComputerResponseModel(blankPrNumbers());
+      : build(PrComputerResponseModel, blankPrNumbers());
   }
 
   /** The banks; an empty list unless the reply succeeds. */
@@ -173,7 +174,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
     );
     return succeeded(reply)
       ? PrBranchResponseModel.fromJson(reply.json)
-      : new PrBranchResponseModel({ success: false, message: '', data: [] });
+      : build(PrBranchResponseModel, { success: false, message: '', data: [] });
   }
 
   /**
@@ -185,7 +186,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
     logReply('Renewal PR number', reply);
     return succeeded(reply)
       ? RenewalPrComputerResponseModel.fromJson(reply.json)
-      : new RenewalPrComputerResponseModel({ ...blankPrNumbers(), message: message(reply) ?? '' });
+      : build(RenewalPrComputerResponseModel, { ...blankPrNumbers(), message: message(reply) ?? '' });
   }
 
   /** The bank codes of deposits. */
@@ -194,7 +195,7 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
     logReply('Bank codes', reply);
     return succeeded(reply)
       ? PrBankCodeListResponseModel.fromJson(reply.json)
-      : new PrBankCodeListResponseModel({ success: false, message: '', data: [] });
+      : build(PrBankCodeListResponseModel, { success: false, message: '', data: [] });
   }
 
   /** A first-year or renewal PR; decided by "success" alone, whatever the status. */
@@ -219,6 +220,6 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
     logReply('PR list', reply);
     return succeeded(reply)
       ? PrEntryListResponseClass.fromJson(reply.json)
-      : new PrEntryListResponseClass({ success: false, message: '', data: [] });
+      : build(PrEntryListResponseClass, { success: false, message: '', data: [] });
   }
 }

@@ -3,6 +3,7 @@ import { useNodeStandIn } from '../../../test/stand_in_node';
 import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
 import { installReLogin, UNREADABLE_REPLY_TEXT } from '../../services/api_services/base_api_caller';
 import { REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
+import { build } from '../models/model_init';
 import { SaveSupplementaryClaimModel } from '../models/save_supplementary_claim_model';
 import { session } from '../utils/session';
 import { PolicyDetailsProvider } from './policy_details_provider';
@@ -97,7 +98,7 @@ describe('operations with a busy flag', () => {
 
   it('saves a supplementary claim and keeps the server message', async () => {
     const { result, seen } = await flagTrace('isSupplementarySaving', () =>
-      provider.saveSupplementaryClaim(new SaveSupplementaryClaimModel({ policy: '1010000123' })),
+      provider.saveSupplementaryClaim(build(SaveSupplementaryClaimModel, { policy: '1010000123' })),
     );
     expect(result).toBe(true);
     expect(seen).toEqual([true, false]);

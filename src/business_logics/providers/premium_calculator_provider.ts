@@ -8,6 +8,7 @@ import { CalculateAgeModel } from '../models/calculate_age_model';
 import { InstallmentTypeModel } from '../models/installment_type_model';
 import { InstallmentWiseCalcModel } from '../models/installment_wise_calculation_model';
 import { MaturityBonusModel } from '../models/maturity_bonus_model';
+import { build } from '../models/model_init';
 import { ProfessionResponseModel } from '../models/profession_response_model';
 import { RatesResponseModel } from '../models/rates_response_model';
 import { RetirementModel } from '../models/retirement_model';
@@ -25,12 +26,12 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
   // The calculator screens empty these lists and clear the rates themselves
   // before asking again; each model keeps the last successful reply.
   professionModel = new ProfessionResponseModel();
-  termOfYearModel = new TermOfYearModel({ data: [] });
-  installmentTypeModel = new InstallmentTypeModel({ data: [] });
+  termOfYearModel = build(TermOfYearModel, { data: [] });
+  installmentTypeModel = build(InstallmentTypeModel, { data: [] });
   ratesModel = new RatesResponseModel();
   installmentWiseCalcModel = new InstallmentWiseCalcModel();
-  retirementModel = new RetirementModel({ data: [] });
-  allPolicyModel = new AllPolicyModel({ data: [] });
+  retirementModel = build(RetirementModel, { data: [] });
+  allPolicyModel = build(AllPolicyModel, { data: [] });
   calculateAgeModel = new CalculateAgeModel();
   /** None until the first maturity calculation; an empty model after a failed one. */
   maturityBonusModel: MaturityBonusModel | null = null;

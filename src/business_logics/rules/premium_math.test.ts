@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InstallmentWiseCalcModel } from '../models/installment_wise_calculation_model';
+import { build } from '../models/model_init';
 import { ProfessionModel } from '../models/profession_response_model';
 import { Data, Rates, RatesResponseModel } from '../models/rates_response_model';
 import {
@@ -21,7 +22,10 @@ import {
 } from './premium_math';
 
 function table(type: string, rows: Array<{ sum_assured?: string; premium_rate?: string }>): RatesResponseModel {
-  return new RatesResponseModel({ success: true, data: new Data({ type, rates: rows.map((r) => new Rates(r)) }) });
+  return build(RatesResponseModel, {
+    success: true,
+    data: build(Data, { type, rates: rows.map((r) => build(Rates, r)) }),
+  });
 }
 
 const rate = (premium_rate: string, sum_assured = '1000') =>
@@ -56,8 +60,8 @@ describe('rounding and reading', () => {
     expect(rateOf(table(RateBasis.sumAssured, []))).toBe(1);
     expect(rateOf(table(RateBasis.sumAssured, [{ sum_assured: '1000' }]))).toBe(1);
     expect(factorOf(undefined)).toBe(1);
-    expect(factorOf(new InstallmentWiseCalcModel({ data: { pay_mode_extra: '' } as never }))).toBe(1);
-    expect(factorOf(new InstallmentWiseCalcModel({ data: { pay_mode_extra: '0.52' } as never }))).toBe(0.52);
+    expect(factorOf(build(InstallmentWiseCalcModel, { data: { pay_mode_extra: '' } as never }))).toBe(1);
+    expect(factorOf(build(InstallmentWiseCalcModel, { data: { pay_mode_extra: '0.52' } as never }))).toBe(0.52);
   });
 });
 
@@ -166,8 +170,8 @@ describe('input mode', () => {
 
 describe('calculation record', () => {
   const professions = [
-    new ProfessionModel({ profession: 'Teacher', pdab: '3', diab: '5', oe: '3' }),
-    new ProfessionModel({ profession: 'Teacher', pdab: '9', oe: '9' }),
+    build(ProfessionModel, { profession: 'Teacher', pdab: '3', diab: '5', oe: '3' }),
+    build(ProfessionModel, { profession: 'Teacher', pdab: '9', oe: '9' }),
   ];
   const base = {
     mode: RateBasis.sumAssured,

@@ -11,6 +11,7 @@
 import type { AllPolicyData } from '../models/all_policy_model';
 import { AmountCalculateInputModel } from '../models/amount_calculate_input_model';
 import type { InstallmentWiseCalcModel } from '../models/installment_wise_calculation_model';
+import { build } from '../models/model_init';
 import type { ProfessionModel } from '../models/profession_response_model';
 import type { RatesResponseModel } from '../models/rates_response_model';
 import { toAsciiDigits } from '../utils/digits';
@@ -322,7 +323,7 @@ export function calculationRecord(inputs: CalculationInputs): AmountCalculateInp
   const d = riderPremium(sumAssured, inputs.riderType, entry, inputs.factor);
   const e = occupationExtra(sumAssured, entry, inputs.factor, inputs.installmentType);
   const sums = totals(basicAmount, d, e);
-  return new AmountCalculateInputModel({
+  return build(AmountCalculateInputModel, {
     Dob: inputs.Dob,
     Age: inputs.Age,
     Profession: inputs.Profession,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNodeStandIn } from '../../../test/stand_in_node';
 import type { MaturityBonusModel } from '../../business_logics/models/maturity_bonus_model';
+import { build } from '../../business_logics/models/model_init';
 import { MyPoliciesModel } from '../../business_logics/models/my_policies_model';
 import type { PolicyDetailsModel } from '../../business_logics/models/policy_details_model';
 import { SaveSupplementaryClaimModel } from '../../business_logics/models/save_supplementary_claim_model';
@@ -137,7 +138,11 @@ describe('request forms', () => {
   });
 
   it('sends the supplementary claim as 23 texts in order, a missing value as "null"', async () => {
-    const claim = new SaveSupplementaryClaimModel({ policy: '1010000123', TypeOfClaim: 'Accident', DOA: '02/01/2026' });
+    const claim = build(SaveSupplementaryClaimModel, {
+      policy: '1010000123',
+      TypeOfClaim: 'Accident',
+      DOA: '02/01/2026',
+    });
     const result = await repository.saveSupplementaryClaim(claim);
     expect(result.code).toBe(200);
     const request = lastRequest();

@@ -1,7 +1,7 @@
 // The company's achievements ("/achivement").
 
-import { asJsonMap, type JsonMap, readJson } from '../../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from '../envelope';
+import type { JsonMap } from '../../utils/json_reader';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from '../envelope';
 import { readTextFields, writeTextFields } from '../text_fields';
 
 const KEYS = ['id', 'title', 'status', 'created_at', 'updated_at', 'image'] as const;
@@ -25,24 +25,8 @@ export class AchievementData {
   }
 }
 
-export class GetAllAchivementModel {
-  success?: boolean;
-  message?: string;
-  /** Absent when the reply has no "data" (or null); an empty list when it has []. */
-  data?: AchievementData[];
-
+export class GetAllAchivementModel extends Envelope<AchievementData[]> {
   static fromJson(value: unknown): GetAllAchivementModel {
-    const json = asJsonMap(value);
-    const m = new GetAllAchivementModel();
-    Object.assign(m, readEnvelopeHead(json));
-    m.data = readJson.list(json, 'data', AchievementData.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return writeEnvelope(
-      this,
-      this.data?.map((d) => d.toJson()),
-    );
+    return readEnvelope(new GetAllAchivementModel(), value, readEnvelopeHead, dataList(AchievementData.fromJson));
   }
 }

@@ -3,7 +3,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import type { ModelInit } from '../model_init';
+import { dataList, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
+import { build } from '../model_init';
 
 /** One bank. */
 export class BankResponse {
@@ -12,12 +13,8 @@ export class BankResponse {
   dist_code?: unknown;
   dist_name?: unknown;
 
-  constructor(init: ModelInit<BankResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): BankResponse {
-    return new BankResponse({
+    return build(BankResponse, {
       bank_name: readJson.any(map, 'bank_name'),
       bank_code: readJson.any(map, 'bank_code'),
       dist_code: readJson.any(map, 'dist_code'),
@@ -36,28 +33,8 @@ export class BankResponse {
 }
 
 /** Reply of "/bank-list"; no list when "data" is absent. */
-export class BanksListResponse {
-  success?: unknown;
-  message?: unknown;
-  data?: BankResponse[];
-
-  constructor(init: ModelInit<BanksListResponse> = {}) {
-    Object.assign(this, init);
-  }
-
+export class BanksListResponse extends Envelope<BankResponse[], unknown, unknown> {
   static fromJson(map: JsonMap): BanksListResponse {
-    return new BanksListResponse({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
-      data: readJson.list(map, 'data', BankResponse.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return readEnvelope(new BanksListResponse(), map, readSentEnvelopeHead, dataList(BankResponse.fromJson));
   }
 }

@@ -3,7 +3,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import type { ModelInit } from '../model_init';
+import { dataList, Envelope, readEnvelope, readEnvelopeHead } from '../envelope';
+import { build } from '../model_init';
 
 /** One branch. */
 export class BranchResponse {
@@ -13,12 +14,8 @@ export class BranchResponse {
   /** The branch's routing number. */
   routing_no?: string;
 
-  constructor(init: ModelInit<BranchResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): BranchResponse {
-    return new BranchResponse({
+    return build(BranchResponse, {
       bank_name: readJson.any(map, 'bank_name'),
       branch_name: readJson.any(map, 'branch_name'),
       branch_code: readJson.any(map, 'branch_code'),
@@ -37,28 +34,8 @@ export class BranchResponse {
 }
 
 /** Reply of "/branch-list"; no list when "data" is absent. */
-export class BranchesListResponse {
-  success?: boolean;
-  message?: string;
-  data?: BranchResponse[];
-
-  constructor(init: ModelInit<BranchesListResponse> = {}) {
-    Object.assign(this, init);
-  }
-
+export class BranchesListResponse extends Envelope<BranchResponse[]> {
   static fromJson(map: JsonMap): BranchesListResponse {
-    return new BranchesListResponse({
-      success: readJson.bool(map, 'success'),
-      message: readJson.str(map, 'message'),
-      data: readJson.list(map, 'data', BranchResponse.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return readEnvelope(new BranchesListResponse(), map, readEnvelopeHead, dataList(BranchResponse.fromJson));
   }
 }

@@ -3,19 +3,16 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import type { ModelInit } from '../model_init';
+import { dataList, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
+import { build } from '../model_init';
 
 /** One district. */
 export class DistrictResponse {
   dist_name?: unknown;
   dist_code?: unknown;
 
-  constructor(init: ModelInit<DistrictResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): DistrictResponse {
-    return new DistrictResponse({
+    return build(DistrictResponse, {
       dist_name: readJson.any(map, 'dist_name'),
       dist_code: readJson.any(map, 'dist_code'),
     });
@@ -30,28 +27,8 @@ export class DistrictResponse {
 }
 
 /** Reply of "/dist-list"; no list when "data" is absent. */
-export class DistrictsListResponse {
-  success?: unknown;
-  message?: unknown;
-  data?: DistrictResponse[];
-
-  constructor(init: ModelInit<DistrictsListResponse> = {}) {
-    Object.assign(this, init);
-  }
-
+export class DistrictsListResponse extends Envelope<DistrictResponse[], unknown, unknown> {
   static fromJson(map: JsonMap): DistrictsListResponse {
-    return new DistrictsListResponse({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
-      data: readJson.list(map, 'data', DistrictResponse.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return readEnvelope(new DistrictsListResponse(), map, readSentEnvelopeHead, dataList(DistrictResponse.fromJson));
   }
 }

@@ -3,7 +3,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import type { ModelInit } from '../model_init';
+import { dataRecord, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
+import { build } from '../model_init';
 
 /** The stored picture. */
 export class FileResponse {
@@ -11,12 +12,8 @@ export class FileResponse {
   FileName?: unknown;
   Url?: unknown;
 
-  constructor(init: ModelInit<FileResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): FileResponse {
-    return new FileResponse({
+    return build(FileResponse, {
       FileName: readJson.any(map, 'FileName'),
       Url: readJson.any(map, 'Url'),
     });
@@ -31,28 +28,8 @@ export class FileResponse {
 }
 
 /** Reply of "/applicantfileupload" for the signature. */
-export class FileUploadImageResponse {
-  success?: unknown;
-  message?: unknown;
-  data?: FileResponse;
-
-  constructor(init: ModelInit<FileUploadImageResponse> = {}) {
-    Object.assign(this, init);
-  }
-
+export class FileUploadImageResponse extends Envelope<FileResponse, unknown, unknown> {
   static fromJson(map: JsonMap): FileUploadImageResponse {
-    return new FileUploadImageResponse({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
-      data: readJson.obj(map, 'data', FileResponse.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return readEnvelope(new FileUploadImageResponse(), map, readSentEnvelopeHead, dataRecord(FileResponse.fromJson));
   }
 }

@@ -1,6 +1,7 @@
 // The policy and receipt records that both certificate replies carry.
 
-import type { JsonMap } from '../../utils/json_reader';
+import { asJsonMap, type JsonMap, readJson } from '../../utils/json_reader';
+import { readEnvelopeHead, writeEnvelope } from '../envelope';
 import { readTextFields, writeTextFields } from '../text_fields';
 
 const POLICY_KEYS = [
@@ -121,4 +122,37 @@ export class FprDetails {
   toJson(): JsonMap {
     return writeTextFields(this, RECEIPT_KEYS);
   }
+}
+
+/**
+ * A certificate reply: the envelope head, the policy ("policyDetails") and
+ * its receipts ("fprDetails"). The two certificates differ only in the record
+ * of their policy, `P`.
+ */
+export class CertificateClass<P extends { toJson(): JsonMap }> {
+  success?: boolean;
+  message?: string;
+  policyDetails?: P;
+  /** The premium receipts; absent when the reply has none. */
+  fprDetails?: FprDetails[];
+
+  toJson(): JsonMap {
+    const out = writeEnvelope(this);
+    if (this.policyDetails) out.policyDetails = this.policyDetails.toJson();
+    if (this.fprDetails) out.fprDetails = this.fprDetails.map((d) => d.toJson());
+    return out;
+  }
+}
+
+/** Fills `certificate` from the reply, its policy record read by `readDetails`. */
+export function readCertificate<C extends CertificateClass<P>, P extends { toJson(): JsonMap }>(
+  certificate: C,
+  value: unknown,
+  readDetails: (json: JsonMap) => P,
+): C {
+  const json = asJsonMap(value);
+  Object.assign(certificate, readEnvelopeHead(json));
+  certificate.policyDetails = readJson.obj(json, 'policyDetails', readDetails);
+  certificate.fprDetails = readJson.list(json, 'fprDetails', FprDetails.fromJson);
+  return certificate;
 }

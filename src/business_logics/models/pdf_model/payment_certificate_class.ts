@@ -1,31 +1,11 @@
 // The data of the premium-payment certificate ("/payment-certificate").
 
-import { asJsonMap, type JsonMap, readJson } from '../../utils/json_reader';
-import { readEnvelopeHead, writeEnvelope } from '../envelope';
-import { FprDetails, PolicyDetails } from './certificate_parts';
+import { CertificateClass, FprDetails, PolicyDetails, readCertificate } from './certificate_parts';
 
 export { FprDetails, PolicyDetails };
 
-export class PrementCertificateClass {
-  success?: boolean;
-  message?: string;
-  policyDetails?: PolicyDetails;
-  /** The premium receipts; absent when the reply has none. */
-  fprDetails?: FprDetails[];
-
+export class PrementCertificateClass extends CertificateClass<PolicyDetails> {
   static fromJson(value: unknown): PrementCertificateClass {
-    const json = asJsonMap(value);
-    const m = new PrementCertificateClass();
-    Object.assign(m, readEnvelopeHead(json));
-    m.policyDetails = readJson.obj(json, 'policyDetails', PolicyDetails.fromJson);
-    m.fprDetails = readJson.list(json, 'fprDetails', FprDetails.fromJson);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out = writeEnvelope(this);
-    if (this.policyDetails) out.policyDetails = this.policyDetails.toJson();
-    if (this.fprDetails) out.fprDetails = this.fprDetails.map((d) => d.toJson());
-    return out;
+    return readCertificate(new PrementCertificateClass(), value, PolicyDetails.fromJson);
   }
 }

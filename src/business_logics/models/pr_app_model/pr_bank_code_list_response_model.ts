@@ -3,19 +3,16 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import type { ModelInit } from '../model_init';
+import { dataList, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
+import { build } from '../model_init';
 
 /** One bank code. */
 export class PrBankCodeListResponse {
   bankcode?: unknown;
   description?: unknown;
 
-  constructor(init: ModelInit<PrBankCodeListResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PrBankCodeListResponse {
-    return new PrBankCodeListResponse({
+    return build(PrBankCodeListResponse, {
       bankcode: readJson.any(map, 'bankcode'),
       description: readJson.any(map, 'description'),
     });
@@ -30,28 +27,13 @@ export class PrBankCodeListResponse {
 }
 
 /** Reply of "/bank-code". */
-export class PrBankCodeListResponseModel {
-  success?: unknown;
-  message?: unknown;
-  data?: PrBankCodeListResponse[];
-
-  constructor(init: ModelInit<PrBankCodeListResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class PrBankCodeListResponseModel extends Envelope<PrBankCodeListResponse[], unknown, unknown> {
   static fromJson(map: JsonMap): PrBankCodeListResponseModel {
-    return new PrBankCodeListResponseModel({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
-      data: readJson.list(map, 'data', PrBankCodeListResponse.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return readEnvelope(
+      new PrBankCodeListResponseModel(),
+      map,
+      readSentEnvelopeHead,
+      dataList(PrBankCodeListResponse.fromJson),
+    );
   }
 }

@@ -3,7 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import type { ModelInit } from '../model_init';
+import { build } from '../model_init';
 
 /** One bank; bankid is sent as "bank_id" by the PR forms. */
 export class PrBankResponseModel {
@@ -12,12 +12,8 @@ export class PrBankResponseModel {
   bank_id?: unknown;
   bank_name?: unknown;
 
-  constructor(init: ModelInit<PrBankResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PrBankResponseModel {
-    return new PrBankResponseModel({
+    return build(PrBankResponseModel, {
       bankid: readJson.any(map, 'bankid'),
       bankname: readJson.any(map, 'bankname'),
       bank_id: readJson.any(map, 'bank_id'),

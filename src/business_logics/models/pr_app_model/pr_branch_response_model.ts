@@ -3,7 +3,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import type { ModelInit } from '../model_init';
+import { dataList, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
+import { build } from '../model_init';
 
 /** One branch. */
 export class PrBranchList {
@@ -11,12 +12,8 @@ export class PrBranchList {
   branchname?: unknown;
   bankid?: unknown;
 
-  constructor(init: ModelInit<PrBranchList> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PrBranchList {
-    return new PrBranchList({
+    return build(PrBranchList, {
       branchid: readJson.any(map, 'branchid'),
       branchname: readJson.any(map, 'branchname'),
       bankid: readJson.any(map, 'bankid'),
@@ -33,28 +30,8 @@ export class PrBranchList {
 }
 
 /** Reply of "/branch-info/". */
-export class PrBranchResponseModel {
-  success?: unknown;
-  message?: unknown;
-  data?: PrBranchList[];
-
-  constructor(init: ModelInit<PrBranchResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class PrBranchResponseModel extends Envelope<PrBranchList[], unknown, unknown> {
   static fromJson(map: JsonMap): PrBranchResponseModel {
-    return new PrBranchResponseModel({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
-      data: readJson.list(map, 'data', PrBranchList.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return readEnvelope(new PrBranchResponseModel(), map, readSentEnvelopeHead, dataList(PrBranchList.fromJson));
   }
 }

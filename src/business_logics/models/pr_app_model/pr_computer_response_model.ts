@@ -3,7 +3,7 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import type { ModelInit } from '../model_init';
+import { readSentEnvelopeHead, writeEnvelope } from '../envelope';
 
 /** Reply of "/computer-pr-data". */
 export class PrComputerResponseModel {
@@ -13,27 +13,26 @@ export class PrComputerResponseModel {
   sl?: unknown;
   pr_date?: unknown;
 
-  constructor(init: ModelInit<PrComputerResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PrComputerResponseModel {
-    return new PrComputerResponseModel({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
-      prbm: readJson.any(map, 'prbm'),
-      sl: readJson.any(map, 'sl'),
-      pr_date: readJson.any(map, 'pr_date'),
-    });
+    return readPrNumbers(new PrComputerResponseModel(), map);
   }
 
   toJson(): JsonMap {
     return {
-      success: this.success ?? null,
-      message: this.message ?? null,
+      ...writeEnvelope(this),
       prbm: this.prbm ?? null,
       sl: this.sl ?? null,
       pr_date: this.pr_date ?? null,
     };
   }
+}
+
+/** Fills `model` with the head and the offered PR numbers, as the office server sent them. */
+export function readPrNumbers<M extends PrComputerResponseModel>(model: M, map: JsonMap): M {
+  return Object.assign(model, {
+    ...readSentEnvelopeHead(map),
+    prbm: readJson.any(map, 'prbm'),
+    sl: readJson.any(map, 'sl'),
+    pr_date: readJson.any(map, 'pr_date'),
+  });
 }

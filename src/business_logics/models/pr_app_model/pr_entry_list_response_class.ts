@@ -3,7 +3,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import type { ModelInit } from '../model_init';
+import { dataList, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
+import { build } from '../model_init';
 
 /** One recorded PR. */
 export class PrEntryList {
@@ -37,12 +38,8 @@ export class PrEntryList {
   project_id?: unknown;
   pr_type?: unknown;
 
-  constructor(init: ModelInit<PrEntryList> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): PrEntryList {
-    return new PrEntryList({
+    return build(PrEntryList, {
       prbm_no: readJson.any(map, 'prbm_no'),
       policy_no: readJson.any(map, 'policy_no'),
       proposal_no: readJson.any(map, 'proposal_no'),
@@ -111,28 +108,8 @@ export class PrEntryList {
 }
 
 /** Reply of "/pr-list". */
-export class PrEntryListResponseClass {
-  success?: unknown;
-  message?: unknown;
-  data?: PrEntryList[];
-
-  constructor(init: ModelInit<PrEntryListResponseClass> = {}) {
-    Object.assign(this, init);
-  }
-
+export class PrEntryListResponseClass extends Envelope<PrEntryList[], unknown, unknown> {
   static fromJson(map: JsonMap): PrEntryListResponseClass {
-    return new PrEntryListResponseClass({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
-      data: readJson.list(map, 'data', PrEntryList.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.map((item) => item.toJson()) } : {}),
-    };
+    return readEnvelope(new PrEntryListResponseClass(), map, readSentEnvelopeHead, dataList(PrEntryList.fromJson));
   }
 }

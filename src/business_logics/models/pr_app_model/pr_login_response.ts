@@ -3,7 +3,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import type { ModelInit } from '../model_init';
+import { dataRecord, Envelope, readEnvelope, readSentEnvelopeHead } from '../envelope';
+import { build } from '../model_init';
 
 /** The signed-in staff user. */
 export class Data {
@@ -16,12 +17,8 @@ export class Data {
   mobileno?: unknown;
   name?: unknown;
 
-  constructor(init: ModelInit<Data> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): Data {
-    return new Data({
+    return build(Data, {
       user_id: readJson.any(map, 'user_id'),
       user_name: readJson.any(map, 'user_name'),
       emp_id: readJson.any(map, 'emp_id'),
@@ -46,28 +43,8 @@ export class Data {
 }
 
 /** Reply of "/prlogin". */
-export class PRLoginResponse {
-  success?: unknown;
-  message?: unknown;
-  data?: Data;
-
-  constructor(init: ModelInit<PRLoginResponse> = {}) {
-    Object.assign(this, init);
-  }
-
+export class PRLoginResponse extends Envelope<Data, unknown, unknown> {
   static fromJson(map: JsonMap): PRLoginResponse {
-    return new PRLoginResponse({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
-      data: readJson.obj(map, 'data', Data.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    return readEnvelope(new PRLoginResponse(), map, readSentEnvelopeHead, dataRecord(Data.fromJson));
   }
 }

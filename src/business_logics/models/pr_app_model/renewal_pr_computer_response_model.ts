@@ -3,7 +3,8 @@
 // Fields are named after their JSON keys; absent or null keys give undefined.
 
 import { type JsonMap, readJson } from '../../utils/json_reader';
-import type { ModelInit } from '../model_init';
+import { build } from '../model_init';
+import { PrComputerResponseModel, readPrNumbers } from './pr_computer_response_model';
 
 /** The policy found. */
 export class RenewalPrComputerResponse {
@@ -18,12 +19,8 @@ export class RenewalPrComputerResponse {
   brcode1?: unknown;
   mobile_no?: unknown;
 
-  constructor(init: ModelInit<RenewalPrComputerResponse> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): RenewalPrComputerResponse {
-    return new RenewalPrComputerResponse({
+    return build(RenewalPrComputerResponse, {
       policy_no: readJson.any(map, 'policy_no'),
       proposal_no: readJson.any(map, 'proposal_no'),
       clientname: readJson.any(map, 'clientname'),
@@ -53,38 +50,19 @@ export class RenewalPrComputerResponse {
   }
 }
 
-/** Reply of "/renewal-pr-data". */
-export class RenewalPrComputerResponseModel {
-  success?: unknown;
-  message?: unknown;
-  prbm?: unknown;
-  sl?: unknown;
-  pr_date?: unknown;
+/** Reply of "/renewal-pr-data": the numbers of the next renewal PR, then the policy. */
+export class RenewalPrComputerResponseModel extends PrComputerResponseModel {
   data?: RenewalPrComputerResponse;
 
-  constructor(init: ModelInit<RenewalPrComputerResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
   static fromJson(map: JsonMap): RenewalPrComputerResponseModel {
-    return new RenewalPrComputerResponseModel({
-      success: readJson.any(map, 'success'),
-      message: readJson.any(map, 'message'),
-      prbm: readJson.any(map, 'prbm'),
-      sl: readJson.any(map, 'sl'),
-      pr_date: readJson.any(map, 'pr_date'),
-      data: readJson.obj(map, 'data', RenewalPrComputerResponse.fromJson),
-    });
+    const m = readPrNumbers(new RenewalPrComputerResponseModel(), map);
+    m.data = readJson.obj(map, 'data', RenewalPrComputerResponse.fromJson);
+    return m;
   }
 
   toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      message: this.message ?? null,
-      prbm: this.prbm ?? null,
-      sl: this.sl ?? null,
-      pr_date: this.pr_date ?? null,
-      ...(this.data ? { data: this.data.toJson() } : {}),
-    };
+    const out = super.toJson();
+    if (this.data) out.data = this.data.toJson();
+    return out;
   }
 }

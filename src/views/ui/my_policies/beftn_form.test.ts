@@ -3,6 +3,7 @@ import type { ScriptedReply } from '../../../../stand-in/server';
 import { useNodeStandIn } from '../../../../test/stand_in_node';
 import { BankResponse } from '../../../business_logics/models/beftn_model/bank_list_response';
 import { BranchResponse } from '../../../business_logics/models/beftn_model/branches_list_response';
+import { build } from '../../../business_logics/models/model_init';
 import { BEFTN_FORM_FILE, BeftnProvider } from '../../../business_logics/providers/beftn_provider';
 import { session } from '../../../business_logics/utils/session';
 import { FakeFileViewer, setFileViewerForTests } from '../../../platform/file_viewer';
@@ -39,8 +40,8 @@ function entries(change: Partial<BeftnEntries> = {}): BeftnEntries {
     mobile: '01711000001',
     email: 'farhana@example.com',
     routingNo: '200260019',
-    bank: new BankResponse({ bank_name: 'Sonali Bank PLC', bank_code: '200' }),
-    branch: new BranchResponse({ branch_name: 'Motijheel Branch', branch_code: '2601', routing_no: '200260019' }),
+    bank: build(BankResponse, { bank_name: 'Sonali Bank PLC', bank_code: '200' }),
+    branch: build(BranchResponse, { branch_name: 'Motijheel Branch', branch_code: '2601', routing_no: '200260019' }),
     signature: '/temporary/cropped_1.jpg',
     ...change,
   };

@@ -1,7 +1,7 @@
 // The four points of the policy overview charts, from the first overview
 // entry of a policy's details.
 
-import { ChartData } from '../../../business_logics/models/chart_data';
+import type { ChartData } from '../../../business_logics/models/chart_data';
 import type { OverView } from '../../../business_logics/models/policy_details_model';
 import { parseStrictNumber } from '../../../business_logics/utils/json_reader';
 
@@ -21,12 +21,12 @@ export function overviewPoints(
   const first = overview?.[0];
   return {
     amounts: [
-      new ChartData(t('due-amount'), first?.TotalPremDue ?? 0, DUE),
-      new ChartData(t('paid-amount'), decimal(first?.SoFarPaidAmount), PAID),
+      { label: t('due-amount'), value: first?.TotalPremDue ?? 0, color: DUE },
+      { label: t('paid-amount'), value: decimal(first?.SoFarPaidAmount), color: PAID },
     ],
     installments: [
-      new ChartData(t('total-installment-no'), decimal(first?.TotalNumberOfInstallments), DUE),
-      new ChartData(t('paid-installment-no'), decimal(first?.TotalInstallmentsPaid), PAID),
+      { label: t('total-installment-no'), value: decimal(first?.TotalNumberOfInstallments), color: DUE },
+      { label: t('paid-installment-no'), value: decimal(first?.TotalInstallmentsPaid), color: PAID },
     ],
   };
 }

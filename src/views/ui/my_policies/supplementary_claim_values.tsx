@@ -6,6 +6,7 @@ import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
 import { format } from 'date-fns';
 import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { build } from '../../../business_logics/models/model_init';
 import { SaveSupplementaryClaimModel } from '../../../business_logics/models/save_supplementary_claim_model';
 import { PolicyDetailsProvider } from '../../../business_logics/providers/policy_details_provider';
 import { pickFileFromFileManager } from '../../utils/file_picker_widget';
@@ -163,7 +164,7 @@ export function useSupplementaryClaim(claimType = '', totalClaimAmount = '0'): S
         return;
       }
     }
-    const claim = new SaveSupplementaryClaimModel({
+    const claim = build(SaveSupplementaryClaimModel, {
       MobileNumber2: '',
       DOA: inputs.accidentDate.text,
       TOA: inputs.accidentTime.text,

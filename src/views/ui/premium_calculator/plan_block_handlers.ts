@@ -10,6 +10,7 @@
 import { type AllPolicyData, AllPolicyModel } from '../../../business_logics/models/all_policy_model';
 import type { AmountCalculateInputModel } from '../../../business_logics/models/amount_calculate_input_model';
 import { InstallmentTypeModel } from '../../../business_logics/models/installment_type_model';
+import { build } from '../../../business_logics/models/model_init';
 import { RatesResponseModel } from '../../../business_logics/models/rates_response_model';
 import { TermOfYearModel } from '../../../business_logics/models/term_of_year_model';
 import type { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
@@ -151,7 +152,7 @@ export class PlanBlockHandlers {
   // Lookups
 
   callTermOfYear(): Promise<void> {
-    this.provider.termOfYearModel = new TermOfYearModel({ data: [] });
+    this.provider.termOfYearModel = build(TermOfYearModel, { data: [] });
     this.provider.notifyListeners();
     return this.run(
       () => this.provider.lookUp.termOfYear(this.host.age(), this.planIdOrZero()),
@@ -172,7 +173,7 @@ export class PlanBlockHandlers {
   }
 
   callInstallmentType(): Promise<void> {
-    this.provider.installmentTypeModel = new InstallmentTypeModel({ data: [] });
+    this.provider.installmentTypeModel = build(InstallmentTypeModel, { data: [] });
     this.provider.notifyListeners();
     return this.run(
       () => this.provider.lookUp.installmentType(this.planIdOrZero()),
@@ -401,5 +402,5 @@ export function planBlockRecord(
 
 /** Empties the held plan list (a new visit of the calculator starts without plans). */
 export function forgetPlans(provider: PremiumCalculatorProvider): void {
-  provider.allPolicyModel = new AllPolicyModel({ data: [] });
+  provider.allPolicyModel = build(AllPolicyModel, { data: [] });
 }

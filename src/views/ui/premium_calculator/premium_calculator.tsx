@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import type { AllPolicyData } from '../../../business_logics/models/all_policy_model';
 import type { AmountCalculateInputModel } from '../../../business_logics/models/amount_calculate_input_model';
 import { InstallmentTypeModel } from '../../../business_logics/models/installment_type_model';
+import { build } from '../../../business_logics/models/model_init';
 import { ProfessionResponseModel } from '../../../business_logics/models/profession_response_model';
 import { TermOfYearModel } from '../../../business_logics/models/term_of_year_model';
 import { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
@@ -121,7 +122,7 @@ export function PremiumCalculator(_props: PremiumCalculatorProps) {
   };
 
   const callProfession = (chosen: string | undefined) => {
-    provider.professionModel = new ProfessionResponseModel({ data: [] });
+    provider.professionModel = build(ProfessionResponseModel, { data: [] });
     provider.notifyListeners();
     void lookup(() => provider.lookUp.profession(chosen ?? 'MALE'));
   };
@@ -134,8 +135,8 @@ export function PremiumCalculator(_props: PremiumCalculatorProps) {
     setDob(text);
     setGender(undefined);
     setProfession(undefined);
-    provider.termOfYearModel = new TermOfYearModel({ data: [] });
-    provider.installmentTypeModel = new InstallmentTypeModel({ data: [] });
+    provider.termOfYearModel = build(TermOfYearModel, { data: [] });
+    provider.installmentTypeModel = build(InstallmentTypeModel, { data: [] });
     provider.notifyListeners();
     update({
       mode: null,
