@@ -25,6 +25,8 @@ async function pickBirthDate(day: string) {
   await expect.poll(() => document.querySelector('[data-dob]')).not.toBeNull();
   await userEvent.click(document.querySelector<HTMLElement>('[data-dob]')!);
   await expect.element(page.getByRole('button', { name: 'OK' })).toBeVisible();
+  // A picker that is still setting itself up would put its initial date back over the one set here.
+  await expect.poll(() => document.querySelector('ion-datetime.datetime-ready')).not.toBeNull();
   const datetime = document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
   datetime.value = day;
   await userEvent.click(page.getByRole('button', { name: 'OK' }));
