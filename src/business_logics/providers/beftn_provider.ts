@@ -40,7 +40,7 @@ interface Reply {
   json: unknown;
 }
 
-/** The bank-account server expects the bearer header on every request, "Bearer " when none is held. */
+/** The bank-account server expects the bearer header on every request, even when no token is held. */
 const bearer = () => bearerHeader(session.authToken, 'always');
 
 /** The status and JSON of a reply; the JSON is undefined when the body is not JSON. */
