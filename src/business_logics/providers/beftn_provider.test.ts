@@ -419,3 +419,31 @@ describe('sign-out', () => {
     expect(banks.data).toBeUndefined();
   });
 });
+
+describe('replaced lookups', () => {
+  type Ask = (p: BeftnProvider, c: ReturnType<typeof callbacks>) => Promise<{ data?: unknown }>;
+  const districts =
+    (bank: string): Ask =>
+    (p, c) =>
+      p.getDistrictList({ bank_code: bank }, c.onError, c.onFailure, c.onSuccess);
+  const branches =
+    (district: string): Ask =>
+    (p, c) =>
+      p.getBranchList({ bank_code: '200', dist_code: district }, c.onError, c.onFailure, c.onSuccess);
+
+  it.each<[string, string, Ask, Ask]>([
+    ['a district list, by the districts of another bank', '/api/dist-list', districts('200'), districts('300')],
+    ['a branch list, by the branches of another district', '/api/branch-list', branches('26'), branches('27')],
+    ['a branch list, by the districts of another bank', '/api/branch-list', branches('26'), districts('300')],
+  ])('%s ends in no callback and an empty list', async (_, latePath, late, newer) => {
+    standIn.script({ path: latePath, delayMs: 60, body: { message: 'late', data: [{ dist_code: '99' }] } });
+    const p = new BeftnProvider();
+    const lateCalls = callbacks();
+    const lateReply = late(p, lateCalls);
+    const newerCalls = callbacks();
+    await newer(p, newerCalls);
+    expect((await lateReply).data).toBeUndefined();
+    expect(lateCalls.calls).toEqual([]);
+    expect(newerCalls.calls.map(([name]) => name)).toEqual(['onSuccess']);
+  });
+});

@@ -6,13 +6,16 @@
 // Every operation with callbacks ends in exactly one of them, whatever
 // happens (an undecodable reply and a lost connection included), and never
 // rejects: the bank-account tile ends its busy state in those callbacks.
+// The one exception is a district or branch list that a newer choice (or a
+// sign-out) has replaced: it ends in none and gives an empty list, as the newer lookup
+// speaks for the form.
 
 import { fileViewer } from '../../platform/file_viewer';
 import { fileSystem } from '../../platform/files';
-import { type HttpRequest, type HttpResponse, httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
-import { decodeJsonBody } from '../../services/api_services/base_api_caller';
+import { bearerHeader } from '../../services/api_services/bearer_header';
 import { buildMultipart } from '../../services/api_services/multipart';
+import { PlainClient, type PlainReply } from '../../services/api_services/plain_client';
 import { BanksListResponse } from '../models/beftn_model/bank_list_response';
 import { BranchesListResponse } from '../models/beftn_model/branches_list_response';
 import { DistrictsListResponse } from '../models/beftn_model/districts_list_response';
@@ -20,7 +23,6 @@ import { FileUploadImageResponse } from '../models/beftn_model/file_upload_image
 import { isRefusal, readableMessage } from '../models/envelope';
 import { sentText } from '../models/model_init';
 import { asJsonMap, isJsonMap, type JsonMap } from '../utils/json_reader';
-import { writeJson } from '../utils/json_writer';
 import { session } from '../utils/session';
 import { Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
@@ -38,47 +40,18 @@ interface Reply {
   json: unknown;
 }
 
-function jsonHeaders(): Record<string, string> {
-  return {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${session.authToken ?? ''}`,
-  };
-}
+/** The bank-account server expects the bearer header on every request, even when no token is held. */
+const bearer = () => bearerHeader(session.authToken, 'always');
 
-/** The path of an address for the log; a malformed address must not turn a failure into a rejection. */
-function pathOf(url: string): string {
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return 'an invalid address';
-  }
-}
-
-/**
- * Sends one request; undefined when no reply came at all. The request is
- * built here too: a body that cannot be written (nested too deeply) is a
- * failed request, not a rejection.
- */
-async function send(build: () => HttpRequest): Promise<Reply | undefined> {
-  let request: HttpRequest | undefined;
-  let response: HttpResponse;
-  try {
-    request = build();
-    response = await httpTransport().send(request);
-  } catch (error) {
-    LogDebugger.warning(
-      () => `${request?.method ?? 'A request'} ${request ? pathOf(request.url) : ''} failed: ${String(error)}`,
-    );
-    return undefined;
-  }
+/** The status and JSON of a reply; the JSON is undefined when the body is not JSON. */
+function readReply(reply: PlainReply): Reply {
   let json: unknown;
   try {
-    json = decodeJsonBody(response.body);
+    json = PlainClient.decode(reply);
   } catch {
     json = undefined;
   }
-  return { status: response.status, json };
+  return { status: reply.status, json };
 }
 
 function field(json: unknown, key: string): string | null {
@@ -138,17 +111,19 @@ function settle<T>(
   return empty();
 }
 
-function jsonRequest(method: 'GET' | 'POST', path: string, body?: JsonMap): HttpRequest {
-  return {
-    method,
-    url: `${Urls.baseUrl}${path}`,
-    headers: jsonHeaders(),
-    // writeJson keeps a key whose value is unset (as null), so the form always carries all its keys.
-    body: body === undefined ? undefined : new TextEncoder().encode(writeJson(body)),
-  };
+/** A JSON request to the policy-holder server; its body is written as the request is sent, so one that cannot be is a failed request. */
+function jsonRequest(method: 'GET' | 'POST', path: string, body?: JsonMap): Promise<PlainReply> {
+  return PlainClient.json(method, `${Urls.baseUrl}${path}`, { body, headers: bearer() });
 }
 
 const nothing = () => undefined;
+
+/** The lookups that a newer one of the same kind replaces. */
+type BeftnLookup = 'districts' | 'branches';
+
+/** What a replaced lookup gives instead of a reply. */
+const REPLACED = Symbol('replaced');
+type Replaced = typeof REPLACED;
 
 export class BeftnProvider extends ChangeNotifier {
   private readonly requests = new RequestTracker();
@@ -163,9 +138,16 @@ export class BeftnProvider extends ChangeNotifier {
    * is dropped: it counts as no reply, so the operation still ends in
    * `onError` and the tile leaves its busy state.
    */
-  private async request(build: () => HttpRequest): Promise<Reply | undefined> {
-    const outcome = await this.requests.guard(() => send(build));
-    return outcome.status === 'done' ? outcome.value : undefined;
+  private async request(exchange: () => Promise<PlainReply>): Promise<Reply | undefined> {
+    const outcome = await this.requests.guard(exchange);
+    return outcome.status === 'done' ? readReply(outcome.value) : undefined;
+  }
+
+  /** A list lookup of `kind`: REPLACED when a newer one of its kind (or a sign-out) made its reply stale. */
+  private async lookup(kind: BeftnLookup, exchange: () => Promise<PlainReply>): Promise<Reply | undefined | Replaced> {
+    const outcome = await this.requests.guard(exchange, { kind });
+    if (outcome.status === 'stale') return REPLACED;
+    return outcome.status === 'done' ? readReply(outcome.value) : undefined;
   }
 
   /** The banks. */
@@ -193,7 +175,10 @@ export class BeftnProvider extends ChangeNotifier {
     onFailure: BeftnCallback,
     onSuccess: BeftnCallback,
   ): Promise<DistrictsListResponse> {
-    const reply = await this.request(() => jsonRequest('GET', Urls.distList, body));
+    // Another bank: the branches asked for under the bank before are stale too.
+    this.requests.begin('branches');
+    const reply = await this.lookup('districts', () => jsonRequest('GET', Urls.distList, body));
+    if (reply === REPLACED) return new DistrictsListResponse();
     return settle(
       reply,
       [200],
@@ -212,7 +197,8 @@ export class BeftnProvider extends ChangeNotifier {
     onFailure: BeftnCallback,
     onSuccess: BeftnCallback,
   ): Promise<BranchesListResponse> {
-    const reply = await this.request(() => jsonRequest('GET', Urls.branchList, body));
+    const reply = await this.lookup('branches', () => jsonRequest('GET', Urls.branchList, body));
+    if (reply === REPLACED) return new BranchesListResponse();
     return settle(
       reply,
       [200],
@@ -241,13 +227,15 @@ export class BeftnProvider extends ChangeNotifier {
     }
     const filename = file.slice(file.lastIndexOf('/') + 1);
     const form = buildMultipart({}, [{ field: 'image', filename, contentType: 'application/octet-stream', bytes }]);
-    const reply = await this.request(() => ({
-      method: 'POST',
-      url: `${Urls.baseUrl}${Urls.applicantFileUpload}`,
-      headers: { 'Content-Type': form.contentType, Authorization: `Bearer ${session.authToken ?? ''}` },
-      body: form.body,
-      transfer: true,
-    }));
+    const reply = await this.request(() =>
+      PlainClient.send(() => ({
+        method: 'POST',
+        url: `${Urls.baseUrl}${Urls.applicantFileUpload}`,
+        headers: { 'Content-Type': form.contentType, ...bearer() },
+        body: form.body,
+        transfer: true,
+      })),
+    );
     return settle(
       reply,
       [200, 201],
@@ -293,7 +281,7 @@ export class BeftnProvider extends ChangeNotifier {
       const target = new URL(address);
       if (target.protocol !== 'https:' && target.protocol !== 'http:') return false;
       const outcome = await this.requests.guard(() =>
-        httpTransport().send({ method: 'GET', url: target.href, headers: {}, transfer: true }),
+        PlainClient.send(() => ({ method: 'GET', url: target.href, headers: {}, transfer: true })),
       );
       if (outcome.status === 'failed') throw outcome.error;
       // A form that arrives after sign-out is the previous holder's: it is neither saved nor shown.

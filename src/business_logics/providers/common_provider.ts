@@ -2,9 +2,8 @@
 // and the start of an online payment; the policy advisor's operations (at
 // the end of this file) share its fields and its deferred notification.
 
-import { httpTransport } from '../../platform/http';
-import { decodeJsonBody } from '../../services/api_services/base_api_caller';
 import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
+import { PlainClient } from '../../services/api_services/plain_client';
 import { repository } from '../../services/repository';
 import { GetAllAchivementModel } from '../models/achivement_model/get_all_achivement_model';
 import type { PolicyAdvisorSaveValues } from '../models/amount_calculate_input_model';
@@ -20,7 +19,7 @@ import { TermsResponseModel } from '../models/terms_response_model';
 import { asJsonMap } from '../utils/json_reader';
 import { Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
-import { RequestTracker } from './request_tracker';
+import { RequestTracker, StaleReplyError } from './request_tracker';
 
 type Text = string | null | undefined;
 
@@ -164,12 +163,8 @@ export class CommonProvider extends ChangeNotifier {
     let refusal: string | undefined;
     const outcome = await this.achievementLoads.guard(
       async () => {
-        const reply = await httpTransport().send({
-          method: 'GET',
-          url: `${Urls.baseUrl}${Urls.achivement}`,
-          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        });
-        const json = reply.status === 200 ? decodeJsonBody(reply.body) : undefined;
+        const reply = await PlainClient.json('GET', `${Urls.baseUrl}${Urls.achivement}`);
+        const json = reply.status === 200 ? PlainClient.decode(reply) : undefined;
         if (json === undefined || isRefusal(json)) {
           refusal =
             reply.status !== 200
@@ -186,7 +181,7 @@ export class CommonProvider extends ChangeNotifier {
       { kind: 'achievements', refusal: () => refusal },
     );
     if (outcome.status === 'failed') throw outcome.error;
-    if (outcome.status === 'stale') throw new Error('A newer load of the achievements replaced this one.');
+    if (outcome.status === 'stale') throw new StaleReplyError('A newer load of the achievements replaced this one.');
     return outcome.value;
   }
 

@@ -9,6 +9,7 @@ import {
   SharedPrefsServices,
 } from '../../services/shared_preference_services/shared_prefs_services';
 import { type OfficeCallback, OrvOfficeAppProvider, PR_DETAILS_KEY } from './orv_office_app_provider';
+import { StaleReplyError } from './request_tracker';
 
 const { standIn } = useNodeStandIn();
 
@@ -346,5 +347,22 @@ describe('sign-out', () => {
     await expect(late).rejects.toThrow(/after sign-out/);
     expect(c.calls).toEqual([]);
     expect(SharedPrefsServices.getStringData(PR_DETAILS_KEY)).toBeUndefined();
+  });
+});
+
+describe('replaced branch lookups', () => {
+  it.each<[string, (p: OrvOfficeAppProvider) => unknown]>([
+    ['a branch lookup of another bank', (p) => p.getPRBranchResponse(2)],
+    ['a bank without a usable code', (p) => p.forgetBranchLookups()],
+  ])('%s makes the branch reply still on its way stale', async (_, meanwhile) => {
+    standIn.script({
+      path: '/orv/public/api/branch-info/1',
+      delayMs: 40,
+      body: { success: true, data: [{ branchid: 11, branchname: 'Late Branch', bankid: 1 }] },
+    });
+    const p = new OrvOfficeAppProvider();
+    const late = p.getPRBranchResponse(1);
+    await meanwhile(p);
+    await expect(late).rejects.toBeInstanceOf(StaleReplyError);
   });
 });

@@ -9,10 +9,9 @@
 // calling forms end their busy state on it.
 // Request bodies hold the staff password and are never logged.
 
-import { httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
-import { decodeJsonBody } from '../../services/api_services/base_api_caller';
 import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
+import { PlainClient } from '../../services/api_services/plain_client';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { readableMessage } from '../models/envelope';
 import { build } from '../models/model_init';
@@ -24,10 +23,9 @@ import { PrEntryListResponseClass } from '../models/pr_app_model/pr_entry_list_r
 import { PRLoginResponse } from '../models/pr_app_model/pr_login_response';
 import { RenewalPrComputerResponseModel } from '../models/pr_app_model/renewal_pr_computer_response_model';
 import { asJsonMap, type JsonMap, readJson } from '../utils/json_reader';
-import { writeJson } from '../utils/json_writer';
 import { query, Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
-import { RequestTracker } from './request_tracker';
+import { RequestTracker, StaleReplyError } from './request_tracker';
 
 /** The preference that holds the last successful office sign-in reply, as the text received. */
 export const PR_DETAILS_KEY = 'PR_Details';
@@ -47,14 +45,9 @@ const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Sends one office request; rejects on a transfer error or a body that is not a JSON object. */
 async function officeRequest(method: 'GET' | 'POST', path: string, body?: JsonMap): Promise<OfficeReply> {
-  const reply = await httpTransport().send({
-    method,
-    url: `${Urls.officeBaseUrl}${path}`,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    // writeJson keeps a key whose value is unset (as null): the server checks that every key is there.
-    body: body === undefined ? undefined : new TextEncoder().encode(writeJson(body)),
-  });
-  const json = asJsonMap(decodeJsonBody(reply.body), 'office reply');
+  // Unset values still go (as null): the server checks that every key is there. No token: the office server takes none.
+  const reply = await PlainClient.json(method, `${Urls.officeBaseUrl}${path}`, { body });
+  const json = asJsonMap(PlainClient.decode(reply), 'office reply');
   return { status: reply.status, text: utf8.decode(reply.body), json };
 }
 
@@ -79,6 +72,9 @@ function logReply(what: string, reply: OfficeReply): void {
 /** The loads whose failure a screen shows with a way to try again. */
 export type OfficeLoad = 'prNumber' | 'prList';
 
+/** The lookups that a newer one of the same kind replaces (besides the loads). */
+type OfficeLookup = OfficeLoad | 'branches';
+
 const blankPrNumbers = () => ({ success: false, message: '', prbm: '', sl: '', pr_date: '' });
 
 export class OrvOfficeAppProvider extends ChangeNotifier {
@@ -97,16 +93,28 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
   /**
    * One office request under the runner. The promise rejects, as an
    * unusable reply does, when the request fails or its reply arrives after
-   * sign-out; then no callback runs and nothing is stored.
+   * sign-out (or, for a lookup, after a newer one of its kind: then with a
+   * `StaleReplyError`); then no callback runs and nothing is stored.
    */
-  private async request(method: 'GET' | 'POST', path: string, body?: JsonMap, load?: OfficeLoad): Promise<OfficeReply> {
+  private async request(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: JsonMap,
+    lookup?: OfficeLookup,
+  ): Promise<OfficeReply> {
     // A load remembers its failure, a refusal included, for the screen's "Try again".
     const outcome = await this.requests.guard(() => officeRequest(method, path, body), {
-      kind: load,
+      kind: lookup,
       refusal: (reply) => (succeeded(reply) ? undefined : (message(reply) ?? refusalText(reply))),
     });
     if (outcome.status === 'failed') throw outcome.error;
-    if (outcome.status === 'stale') throw new Error('The office reply arrived after sign-out.');
+    if (outcome.status === 'stale') {
+      throw new StaleReplyError(
+        lookup === undefined
+          ? 'The office reply arrived after sign-out.'
+          : 'A newer office lookup, or a sign-out, replaced this one.',
+      );
+    }
     return outcome.value;
   }
 
@@ -151,9 +159,19 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
     return banks;
   }
 
-  /** The branches of a bank. */
+  /** A bank for which no branches can be asked was chosen: the branch lists still on their way are stale. */
+  forgetBranchLookups(): void {
+    this.requests.begin('branches');
+  }
+
+  /** The branches of a bank; a newer branch lookup makes this one's reply stale. */
   async getPRBranchResponse(bankId: number): Promise<PrBranchResponseModel> {
-    const reply = await this.request('GET', `${Urls.branchInfo}${encodeURIComponent(String(bankId))}`);
+    const reply = await this.request(
+      'GET',
+      `${Urls.branchInfo}${encodeURIComponent(String(bankId))}`,
+      undefined,
+      'branches',
+    );
     return succeeded(reply)
       ? PrBranchResponseModel.fromJson(reply.json)
       : build(PrBranchResponseModel, { success: false, message: '', data: [] });

@@ -2,9 +2,10 @@
 // the financial years. It holds no state and notifies nobody: each call
 // gives the reply's model, or undefined when there is no usable reply.
 
-import { httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
+import { bearerHeader } from '../../services/api_services/bearer_header';
 import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
+import { PlainClient } from '../../services/api_services/plain_client';
 import { isRefusal, readableMessage } from '../models/envelope';
 import { FinancialYear } from '../models/pdf_model/financial_year';
 import { PrementCertificateClass } from '../models/pdf_model/payment_certificate_class';
@@ -167,16 +168,15 @@ export class PdfDownloadProvider extends ChangeNotifier {
   }
 
   private async fetch<T>(kind: string, pathAndQuery: string, read: (value: unknown) => T): Promise<T | undefined> {
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-    if (session.authToken !== undefined && session.authToken !== null) {
-      headers.Authorization = `Bearer ${session.authToken}`;
-    }
     // A newer certificate of the same kind, or sign-out, makes this reply stale: it gives undefined.
     const outcome = await this.requests.guard(
       async () => {
-        const reply = await httpTransport().send({ method: 'GET', url: `${Urls.baseUrl}${pathAndQuery}`, headers });
+        const reply = await PlainClient.json('GET', `${Urls.baseUrl}${pathAndQuery}`, {
+          headers: bearerHeader(session.authToken, 'unlessMissing'),
+        });
         // Not a reply to read, but a failure to remember (the years' screen offers to try again).
         if (reply.status !== 200) throw new Error(serverFailedText(reply.status));
+        // Certificate replies name their charset (some in Latin-1), so they are not read as strict UTF-8.
         const json: unknown = JSON.parse(decodeCertificateText(reply.body, reply.headers['content-type']));
         // "success": false is a refusal whatever the status: there is no certificate to make.
         if (isRefusal(json)) throw new Error(readableMessage(json) ?? inAppLanguage(REFUSED_TEXT));

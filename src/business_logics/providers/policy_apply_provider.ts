@@ -3,9 +3,9 @@
 // the submission. It also holds the one application record of the run.
 
 import { format } from 'date-fns';
-import { httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
-import { decodeJsonBody } from '../../services/api_services/base_api_caller';
+import { bearerHeader } from '../../services/api_services/bearer_header';
+import { PlainClient } from '../../services/api_services/plain_client';
 import { repository } from '../../services/repository';
 import { NIDInfoModel } from '../models/nid_info_model';
 import { PolicyApplicantFileUploadModel } from '../models/policy_applicant_file_upload_model';
@@ -16,7 +16,7 @@ import { isJsonMap } from '../utils/json_reader';
 import { session } from '../utils/session';
 import { Urls } from '../utils/urls';
 import { ChangeNotifier } from './change_notifier';
-import { RequestTracker } from './request_tracker';
+import { type Guarded, RequestTracker, type RunOutcome, StaleReplyError } from './request_tracker';
 
 /** An application the server has accepted: the record as it was sent, and the proposal it became. */
 export interface AcceptedApplication {
@@ -130,19 +130,26 @@ export class PolicyApplyProvider extends ChangeNotifier {
    * age lookup has replaced this one. A 401 does not sign anyone out here.
    */
   async calculateAge(birthDate: Date): Promise<void> {
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-    if (session.authToken) headers.Authorization = `Bearer ${session.authToken}`;
-    const body = new TextEncoder().encode(JSON.stringify({ dob: format(birthDate, 'yyyy-MM-dd') }));
-    const outcome = await this.requests.guard(
+    const outcome = await this.guardAge(birthDate);
+    // These callers learn of a failure by the rejection, so the runner's outcome is turned back into one.
+    if (outcome.status === 'failed') throw outcome.error;
+    if (outcome.status === 'stale') throw new StaleReplyError('A newer age lookup replaced this one.');
+  }
+
+  /** As `calculateAge`, for a screen that speaks only for the newest lookup: how it ended, never a rejection. */
+  async lookUpAge(birthDate: Date): Promise<RunOutcome> {
+    return (await this.guardAge(birthDate)).status;
+  }
+
+  private guardAge(birthDate: Date): Promise<Guarded<string>> {
+    return this.requests.guard(
       async () => {
-        const reply = await httpTransport().send({
-          method: 'GET',
-          url: `${Urls.baseUrl}${Urls.ageCalculate}`,
-          headers,
-          body,
+        const reply = await PlainClient.json('GET', `${Urls.baseUrl}${Urls.ageCalculate}`, {
+          body: { dob: format(birthDate, 'yyyy-MM-dd') },
+          headers: bearerHeader(session.authToken, 'unlessEmpty'),
         });
         if (reply.status !== 200) throw new Error(`The age could not be calculated (status ${reply.status}).`);
-        const decoded = decodeJsonBody(reply.body);
+        const decoded = PlainClient.decode(reply);
         const data = isJsonMap(decoded) ? decoded.data : undefined;
         if (typeof data !== 'number' || !Number.isInteger(data)) {
           throw new Error('The age could not be calculated: the reply holds no age.');
@@ -156,9 +163,6 @@ export class PolicyApplyProvider extends ChangeNotifier {
         },
       },
     );
-    // The callers learn of a failure by the rejection, so the runner's outcome is turned back into one.
-    if (outcome.status === 'failed') throw outcome.error;
-    if (outcome.status === 'stale') throw new Error('A newer age lookup replaced this one.');
   }
 
   uploadApplicantDoc(file: string | null | undefined): Promise<boolean> {

@@ -17,7 +17,7 @@ import type { SaveSupplementaryClaimModel } from '../models/save_supplementary_c
 import type { SearchPolicyModel } from '../models/search_policy_model';
 import { SupplementaryClaimUploadModel } from '../models/supplementary_claim_upload_model';
 import { ChangeNotifier } from './change_notifier';
-import { RequestTracker } from './request_tracker';
+import { isDone, RequestTracker, type RunOutcome } from './request_tracker';
 
 type Text = string | null | undefined;
 
@@ -128,7 +128,12 @@ export class PolicyDetailsProvider extends ChangeNotifier {
    * one's reply stale, so the name always belongs to the last picked photo.
    */
   uploadClaimDoc(file: string): Promise<boolean> {
-    return this.requests.run(() => repository.uploadClaimDoc(file), { into: 'claimDocUploadModel' });
+    return isDone(this.sendClaimDoc(file));
+  }
+
+  /** As `uploadClaimDoc`, telling a failure from an upload that a newer one replaced. */
+  sendClaimDoc(file: string): Promise<RunOutcome> {
+    return this.requests.attempt(() => repository.uploadClaimDoc(file), { into: 'claimDocUploadModel' });
   }
 
   ClaimPaymentList(): Promise<boolean> {

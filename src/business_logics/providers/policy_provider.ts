@@ -5,7 +5,7 @@ import { BonusRateResponseModel } from '../models/bonus_rate_response_model';
 import { BonusYearResponseModel } from '../models/bonus_year_response_model';
 import { MyPoliciesModel } from '../models/my_policies_model';
 import { ChangeNotifier } from './change_notifier';
-import { RequestTracker } from './request_tracker';
+import { isDone, RequestTracker, type RunOutcome } from './request_tracker';
 
 export class PolicyProvider extends ChangeNotifier {
   /** True while the list of policies is being fetched. */
@@ -32,9 +32,14 @@ export class PolicyProvider extends ChangeNotifier {
     return this.requests.run(() => repository.getBonusYear(), { into: 'bonusYearModel' });
   }
 
-  /** The rates of one year, `year` exactly as "bonus_year" gave it. */
+  /** The rates of one year, `year` exactly as "bonus_year" gave it; true when they came and are the newest pick's. */
   getBonusRate(year: string): Promise<boolean> {
-    return this.requests.run(() => repository.getBonusRate(year), { into: 'bonusRateModel' });
+    return isDone(this.loadBonusRate(year));
+  }
+
+  /** As `getBonusRate`, telling a failure from a pick that a newer one replaced. */
+  loadBonusRate(year: string): Promise<RunOutcome> {
+    return this.requests.attempt(() => repository.getBonusRate(year), { into: 'bonusRateModel' });
   }
 
   /** Sign-out: the next holder must not see these policies. The bonus rates are public and stay. */

@@ -14,7 +14,7 @@ import { RatesResponseModel } from '../models/rates_response_model';
 import { RetirementModel } from '../models/retirement_model';
 import { TermOfYearModel } from '../models/term_of_year_model';
 import { ChangeNotifier } from './change_notifier';
-import { RequestTracker } from './request_tracker';
+import { isDone, RequestTracker } from './request_tracker';
 
 export class PremiumCalculatorProvider extends ChangeNotifier {
   /** True while the installment types are being fetched. */
@@ -39,6 +39,39 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
 
   private readonly requests = new RequestTracker<PremiumCalculatorProvider>(this);
 
+  /**
+   * The lookups of the methods below, each telling a failure from a reply
+   * that a newer lookup of its kind replaced: for the screens that act only
+   * on the newest one.
+   */
+  readonly lookUp = {
+    termOfYear: (age: string, productId: string) =>
+      this.requests.attempt(() => repository.termOfYear(age, productId), { into: 'termOfYearModel' }),
+    installmentType: (productId: string) =>
+      this.requests.attempt(() => repository.getInstallmentType(productId), {
+        busy: 'isInstallmentTypeLoading',
+        into: 'installmentTypeModel',
+      }),
+    rates: (age: number, term: number | undefined | null, productId: string) =>
+      this.requests.attempt(() => repository.getRates(age, term, productId), { into: 'ratesModel' }),
+    installmentWise: (installmentType: string, planId: string) =>
+      this.requests.attempt(() => repository.getRatesInstallmentWise(installmentType, planId), {
+        into: 'installmentWiseCalcModel',
+      }),
+    retirement: (planId: string) =>
+      this.requests.attempt(() => repository.getRetirement(planId), { into: 'retirementModel' }),
+    profession: (gender: string) =>
+      this.requests.attempt(() => repository.getProfession(gender), { into: 'professionModel' }),
+    age: (dob: string) => this.requests.attempt(() => repository.getDob(dob), { into: 'calculateAgeModel' }),
+    admin: (dob: string, policyNo: string) =>
+      this.requests.attempt(() => repository.getAdmin(dob, policyNo), {
+        into: 'adminSearchModel',
+        emptyFirst: () => {
+          this.adminSearchModel = new AdminSearchModel();
+        },
+      }),
+  };
+
   getAllPolicy(age: string): Promise<boolean> {
     return this.requests.run(() => repository.getAllPolicy(age), {
       busy: 'isAllPolicyLoading',
@@ -47,38 +80,33 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
   }
 
   termOfYear(age: string, productId: string): Promise<boolean> {
-    return this.requests.run(() => repository.termOfYear(age, productId), { into: 'termOfYearModel' });
+    return isDone(this.lookUp.termOfYear(age, productId));
   }
 
   getInstallmentType(productId: string): Promise<boolean> {
-    return this.requests.run(() => repository.getInstallmentType(productId), {
-      busy: 'isInstallmentTypeLoading',
-      into: 'installmentTypeModel',
-    });
+    return isDone(this.lookUp.installmentType(productId));
   }
 
   /** A term not chosen yet is passed as null and sent as "null". */
   getRates(age: number, term: number | undefined | null, productId: string): Promise<boolean> {
-    return this.requests.run(() => repository.getRates(age, term, productId), { into: 'ratesModel' });
+    return isDone(this.lookUp.rates(age, term, productId));
   }
 
   getRatesInstallmentWise(installmentType: string, planId: string): Promise<boolean> {
-    return this.requests.run(() => repository.getRatesInstallmentWise(installmentType, planId), {
-      into: 'installmentWiseCalcModel',
-    });
+    return isDone(this.lookUp.installmentWise(installmentType, planId));
   }
 
   getRetirement(planId: string): Promise<boolean> {
-    return this.requests.run(() => repository.getRetirement(planId), { into: 'retirementModel' });
+    return isDone(this.lookUp.retirement(planId));
   }
 
   getProfession(gender: string): Promise<boolean> {
-    return this.requests.run(() => repository.getProfession(gender), { into: 'professionModel' });
+    return isDone(this.lookUp.profession(gender));
   }
 
   /** The age of a birth date ("yyyy-MM-dd"). */
   getDob(dob: string): Promise<boolean> {
-    return this.requests.run(() => repository.getDob(dob), { into: 'calculateAgeModel' });
+    return isDone(this.lookUp.age(dob));
   }
 
   /**
@@ -86,12 +114,7 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
    * birth date, as typed. The policy looked up before goes first.
    */
   getAdmin(dob: string, policyNo: string): Promise<boolean> {
-    return this.requests.run(() => repository.getAdmin(dob, policyNo), {
-      into: 'adminSearchModel',
-      emptyFirst: () => {
-        this.adminSearchModel = new AdminSearchModel();
-      },
-    });
+    return isDone(this.lookUp.admin(dob, policyNo));
   }
 
   /**

@@ -4,7 +4,7 @@ import { LogDebugger } from '../../platform/log';
 import { repository } from '../../services/repository';
 import { ProposalNoWiseDetailsModel } from '../models/proposal_no_wise_details_model';
 import { ChangeNotifier } from './change_notifier';
-import { RequestTracker } from './request_tracker';
+import { isDone, RequestTracker, type RunOutcome } from './request_tracker';
 
 export class ProposalNoWiseDetailsProvider extends ChangeNotifier {
   /** The typed proposal number, kept for the whole run so it is still there when the lookup page opens again. */
@@ -19,7 +19,12 @@ export class ProposalNoWiseDetailsProvider extends ChangeNotifier {
 
   /** The proposal shown so far goes first: a failed lookup shows none (and pays for none). */
   getProposalNoWiseDetails(proposalNo: string): Promise<boolean> {
-    return this.requests.run(() => repository.proposalNoWiseDetails(proposalNo), {
+    return isDone(this.lookUpProposal(proposalNo));
+  }
+
+  /** As `getProposalNoWiseDetails`, telling a failure from a lookup that a newer one replaced. */
+  lookUpProposal(proposalNo: string): Promise<RunOutcome> {
+    return this.requests.attempt(() => repository.proposalNoWiseDetails(proposalNo), {
       kind: 'proposal',
       emptyFirst: () => {
         this.proposalNoWiseDetailsModel = new ProposalNoWiseDetailsModel();

@@ -144,3 +144,25 @@ describe("a lookup's last failure", () => {
     expect(tracker.failureOf('years')).toBe(expected);
   });
 });
+
+describe('the outcome a screen reads', () => {
+  type Meanwhile = (host: Host, call: () => Promise<ResponseObject<string>>) => void;
+  const nothing: Meanwhile = () => {};
+  const newerLookup: Meanwhile = (host, call) => void host.requests.attempt(call, { kind: 'k' });
+  const signOut: Meanwhile = (host) => host.requests.forgetAll();
+
+  it.each<[string, string, Meanwhile, ResponseObject<string>]>([
+    ['the newest success', 'done', nothing, ResponseObject.success('v')],
+    ['the newest failure', 'failed', nothing, ResponseObject.failure('down')],
+    ['a success a newer lookup replaced', 'stale', newerLookup, ResponseObject.success('v')],
+    ['a failure a newer lookup replaced', 'stale', newerLookup, ResponseObject.failure('down')],
+    ['a success after sign-out', 'stale', signOut, ResponseObject.success('v')],
+  ])('%s: %s', async (_, outcome, meanwhile, reply) => {
+    const host = new Host();
+    const first = pending<string>();
+    const running = host.requests.attempt(first.call, { kind: 'k' });
+    meanwhile(host, pending<string>().call);
+    first.settle(reply);
+    expect(await running).toBe(outcome);
+  });
+});

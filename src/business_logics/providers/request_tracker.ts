@@ -57,6 +57,30 @@ export interface RunOptions<H, T> {
   notifyOnStart?: boolean;
 }
 
+/**
+ * How a run ended for its caller: done (the reply was kept), failed (the
+ * text is in `errorMessage`), or stale (a newer lookup of its kind, or a
+ * sign-out, replaced it: it changed nothing and nobody should speak for it).
+ */
+export type RunOutcome = 'done' | 'failed' | 'stale';
+
+/**
+ * The rejection of a stale outcome, for providers whose callers learn of
+ * failures by rejection: a screen says nothing for it, as a newer request
+ * (or the sign-out) speaks instead.
+ */
+export class StaleReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StaleReplyError';
+  }
+}
+
+/** True exactly when the run is done: for callers that need no more than whether the reply was kept. */
+export async function isDone(outcome: Promise<RunOutcome>): Promise<boolean> {
+  return (await outcome) === 'done';
+}
+
 /** How a guarded call ended: its value, what it threw, or stale (its outcome no longer matters). */
 export type Guarded<T> = { status: 'done'; value: T } | { status: 'failed'; error: unknown } | { status: 'stale' };
 
@@ -122,7 +146,12 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
    * Runs one request under the four rules. True exactly when the reply was
    * a success that still mattered and `onSuccess` kept it.
    */
-  async run<T>(call: () => Promise<ResponseObject<T>>, options: RunOptions<H, T> = {}): Promise<boolean> {
+  run<T>(call: () => Promise<ResponseObject<T>>, options: RunOptions<H, T> = {}): Promise<boolean> {
+    return isDone(this.attempt(call, options));
+  }
+
+  /** As `run`, telling a failure from a reply that no longer mattered, for a screen that speaks only for the newest. */
+  async attempt<T>(call: () => Promise<ResponseObject<T>>, options: RunOptions<H, T> = {}): Promise<RunOutcome> {
     const { into, busy, onSuccess, onFailure, emptyFirst, notifyOnStart = true } = options;
     const kind = options.kind ?? into;
     const current = kind === undefined ? this.beginAction() : this.begin(kind);
@@ -148,7 +177,7 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
     const busyChanged = busyEnds?.() ?? false;
     if (!current()) {
       if (busyChanged) this.notify();
-      return false;
+      return 'stale';
     }
     if (kind !== undefined) this.remember(kind, success ? undefined : message);
     if (!success) {
@@ -160,7 +189,7 @@ export class RequestTracker<H extends RequestHost = RequestHost> {
       }
     }
     this.notify();
-    return success;
+    return success ? 'done' : 'failed';
   }
 
   /**

@@ -30,3 +30,38 @@ export function clearSignedInValues(): void {
   session.userPhone = undefined;
   session.userNid = undefined;
 }
+
+/** Reads one stored sign-in value; the preference store's `getStringData`. */
+export type StoredSignIn = (key: 'token' | 'type' | 'user-name' | 'phone' | 'nid') => string | undefined;
+
+/**
+ * How much a restore takes back from the stored sign-in:
+ * - 'holder': the launch; it needs "token" and "type" and restores the
+ *   whole holder, as it picks the home by the role;
+ * - 'tokenAndName': the payment page's home action; "token" alone decides,
+ *   and only the token and the name are taken back.
+ */
+export type RestoreScope = 'holder' | 'tokenAndName';
+
+/**
+ * Fills the session values from the stored sign-in; true when one was
+ * stored. When none was, the session values stay as they are.
+ */
+export function restoreSession(stored: StoredSignIn, scope: RestoreScope): boolean {
+  const token = stored('token');
+  if (!token) return false;
+  if (scope === 'tokenAndName') {
+    // The page opens inside a session: the role and the rest it already holds are left alone.
+    session.authToken = token;
+    session.userName = stored('user-name');
+    return true;
+  }
+  const type = stored('type');
+  if (!type) return false;
+  session.userType = type;
+  session.authToken = token;
+  session.userName = stored('user-name');
+  session.userPhone = stored('phone');
+  session.userNid = stored('nid');
+  return true;
+}

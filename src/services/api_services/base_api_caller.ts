@@ -5,6 +5,7 @@ import { sessionGeneration } from '../../business_logics/utils/session';
 import { type HttpRequest, type HttpResponse, httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
 import { RequestReturnObject } from './api_response_object';
+import { bearerHeader } from './bearer_header';
 import { buildMultipart, type FilePart } from './multipart';
 
 export type JsonBody = Record<string, unknown>;
@@ -93,11 +94,6 @@ async function exchange(
   return new RequestReturnObject(false, data, `${otherStatusWord}${reply.status}`, reply.status);
 }
 
-function authHeader(headers: Record<string, string>, token: string | undefined | null) {
-  // An empty token is still a token: "Bearer " with nothing after it.
-  if (token !== undefined && token !== null) headers.Authorization = `Bearer ${token}`;
-}
-
 export const BaseAPICaller = {
   /** JSON POST. A 401 forces a new sign-in unless `isLogin`. */
   async postRequest(
@@ -108,8 +104,8 @@ export const BaseAPICaller = {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'Content-Type': 'application/json; charset=utf-8',
+      ...bearerHeader(token, 'unlessMissing'),
     };
-    authHeader(headers, token);
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     return exchange(
       { method: 'POST', url, headers, body: new TextEncoder().encode(text) },
@@ -121,8 +117,11 @@ export const BaseAPICaller = {
   /** GET, sent as an empty multipart form (the browser drops the body). */
   async getRequest(url: string, { token }: { token?: string | null } = {}): Promise<RequestReturnObject> {
     const form = buildMultipart({}, []);
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': form.contentType };
-    authHeader(headers, token);
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': form.contentType,
+      ...bearerHeader(token, 'unlessMissing'),
+    };
     return exchange(
       { method: 'GET', url, headers, body: form.body },
       { reLogin: true, message: 'Response code 401' },
@@ -138,8 +137,11 @@ export const BaseAPICaller = {
     { token, reLoginOnUnauthorized = true }: { token?: string | null; reLoginOnUnauthorized?: boolean } = {},
   ): Promise<RequestReturnObject> {
     const form = buildMultipart(fields, files);
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': form.contentType };
-    authHeader(headers, token);
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': form.contentType,
+      ...bearerHeader(token, 'unlessMissing'),
+    };
     return exchange(
       { method: 'POST', url, headers, body: form.body, transfer: true },
       { reLogin: reLoginOnUnauthorized, message: 'Response code 401' },

@@ -9,12 +9,13 @@ import { asJsonMap } from '../../business_logics/utils/json_reader';
 import { session } from '../../business_logics/utils/session';
 import { Urls } from '../../business_logics/utils/urls';
 import { fileSystem } from '../../platform/files';
-import { httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
 import { ImageCompressionService } from '../image_compression_services/image_compression_service';
 import { RequestReturnObject, type ResponseObject } from './api_response_object';
-import { BaseAPICaller, decodeJsonBody } from './base_api_caller';
+import { BaseAPICaller } from './base_api_caller';
+import { bearerHeader } from './bearer_header';
 import { buildMultipart, type FilePart } from './multipart';
+import { PlainClient } from './plain_client';
 import { serviceResult } from './service_result';
 
 /** What the upload path needs of the image-compression service. */
@@ -78,19 +79,18 @@ export class UploadFileAPIServices {
     return serviceResult(async () => {
       const part = await this.getMultipartFile(file, 'image');
       const form = buildMultipart({}, [part]);
-      const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': form.contentType };
-      if (session.authToken !== undefined && session.authToken !== null) {
-        headers.Authorization = `Bearer ${session.authToken}`;
-      }
-      const reply = await httpTransport().send({
+      const reply = await PlainClient.send(() => ({
         method: 'POST',
         url: `${Urls.baseUrl}${path}`,
-        headers,
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': form.contentType,
+          ...bearerHeader(session.authToken, 'unlessMissing'),
+        },
         body: form.body,
         transfer: true,
-      });
-      LogDebugger.debug(`POST ${path} -> ${reply.status}`);
-      const data = decodeJsonBody(reply.body);
+      }));
+      const data = PlainClient.decode(reply);
       const ok = reply.status === 200 || reply.status === 201;
       return new RequestReturnObject(ok, data, '', reply.status);
     }, read);

@@ -96,7 +96,6 @@ export function AdminHome() {
   const dob = useRef('');
   const [dobLabel, setDobLabel] = useState<string>();
   const page = useRef<HTMLDivElement>(null);
-  const latestLookup = useRef(0);
   const datePicker = useDatePicker();
   const [updatePrompt, setUpdatePrompt] = useState<StoreVersions>();
 
@@ -107,10 +106,9 @@ export function AdminHome() {
   useLoadAfter(1, () => void checkVersionUpdate());
 
   const callAdminType = async (policyNo: string) => {
-    const lookup = ++latestLookup.current;
-    const found = await calculator.getAdmin(dob.current, toAsciiDigits(policyNo));
+    const outcome = await calculator.lookUp.admin(dob.current, toAsciiDigits(policyNo));
     // Only the newest lookup speaks: an older one's reply was dropped.
-    if (found || lookup !== latestLookup.current || !alive()) return;
+    if (outcome !== 'failed' || !alive()) return;
     showScaffoldMessage(calculator.errorMessage);
   };
 

@@ -31,18 +31,17 @@ export function BonusRateScreen() {
   const [loading, setLoading] = useState(false);
   // The picked year's rates could not be loaded: an earlier year's must not stand in for them.
   const [failed, setFailed] = useState(false);
-  const newestPick = useRef(0);
 
   useLoadAfterFirstFrame(() => void policy.getBonusYear());
 
   const pickYear = async (picked: string) => {
-    const mine = ++newestPick.current;
     setYear(picked);
     setLoading(true);
-    const ok = await policy.getBonusRate(picked);
-    if (mine !== newestPick.current || !alive()) return;
+    const outcome = await policy.loadBonusRate(picked);
+    // A pick that a newer one replaced says nothing: the newer one ends the spinner.
+    if (outcome === 'stale' || !alive()) return;
     setLoading(false);
-    setFailed(!ok);
+    setFailed(outcome === 'failed');
   };
 
   const save = async () => {

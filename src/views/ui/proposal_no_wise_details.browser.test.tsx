@@ -82,6 +82,24 @@ describe('the proposal lookup', () => {
     expect(await topScreenName()).toBe('ProposalNoWiseDetails');
   });
 
+  it('a late failure of an earlier search never speaks over the newest one', async () => {
+    await standIn.script({
+      path: '/api/proposal-details',
+      delayMs: 800,
+      status: 404,
+      body: { success: false, message: 'Old proposal not found' },
+    });
+    await openScreen(ProposalNoWiseDetails);
+    await search('1');
+    await expect.poll(async () => (await standIn.requestsTo('/api/proposal-details', 'GET')).length).toBe(1);
+    await search('2026000002');
+    await expect.poll(() => rows().length).toBe(18);
+    // Past the slow reply's delay: it arrived and said nothing.
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(shownMessages).toEqual([]);
+    expect(rows().length).toBe(18);
+  });
+
   it('keeps the number and the table when the page is left and opened again; an empty field still asks', async () => {
     await openScreen(pages.HomeWithoutLogin);
     await navigatorKey.push(pages.ProposalNoWiseDetails);

@@ -3,7 +3,7 @@
 // payment gateway's page.
 
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Data } from '../../business_logics/models/proposal_no_wise_details_model';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
@@ -79,13 +79,12 @@ export function ProposalNoWiseDetails() {
   const registry = useProviderRegistry();
   const alive = useScreenAlive();
   const proposalNo = useProposalNoController();
-  const latestLookup = useRef(0);
   const [paying, setPaying] = useState(false);
 
   const _callproposalNoWiseDetails = async () => {
-    const lookup = ++latestLookup.current;
-    const found = await proposals.getProposalNoWiseDetails(toAsciiDigits(proposalNoCTRL.text));
-    if (found || lookup !== latestLookup.current || !alive()) return;
+    const outcome = await proposals.lookUpProposal(toAsciiDigits(proposalNoCTRL.text));
+    // Only the newest lookup speaks: an older one's reply was dropped.
+    if (outcome !== 'failed' || !alive()) return;
     showScaffoldMessage(proposals.errorMessage);
   };
 

@@ -6,7 +6,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
-import { session } from '../../business_logics/utils/session';
+import { restoreSession, session } from '../../business_logics/utils/session';
 import { setAppLanguage } from '../../i18n';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
 import { waits } from '../../timing';
@@ -21,19 +21,6 @@ export function getLanguageSettings(): void {
   void setAppLanguage(session.isEnglish ? 'en' : 'bn');
 }
 
-/** True when a stored session ("token" and "type" both non-empty) was restored. */
-export function checkAuthState(): boolean {
-  const token = SharedPrefsServices.getStringData('token');
-  const type = SharedPrefsServices.getStringData('type');
-  if (!token || !type) return false;
-  session.userType = type;
-  session.authToken = token;
-  session.userName = SharedPrefsServices.getStringData('user-name');
-  session.userPhone = SharedPrefsServices.getStringData('phone');
-  session.userNid = SharedPrefsServices.getStringData('nid');
-  return true;
-}
-
 /** True unless the introduction was seen ("first-time" holds true). */
 export function checkFirstTimeAppLaunch(): boolean {
   return SharedPrefsServices.getBoolData('first-time') !== true;
@@ -41,7 +28,7 @@ export function checkFirstTimeAppLaunch(): boolean {
 
 /** The first real screen, by the splash's rule. */
 export function firstScreen() {
-  if (checkAuthState()) return homeAtStart();
+  if (restoreSession(SharedPrefsServices.getStringData, 'holder')) return homeAtStart();
   if (checkFirstTimeAppLaunch()) return pages.GettingStarted;
   return pages.HomeWithoutLogin;
 }

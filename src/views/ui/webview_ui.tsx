@@ -10,7 +10,7 @@ import homeIcon from '@material-symbols/svg-400/outlined/home.svg';
 import replayIcon from '@material-symbols/svg-400/outlined/replay.svg';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { session } from '../../business_logics/utils/session';
+import { restoreSession } from '../../business_logics/utils/session';
 import { inAppBrowser, openableAddress, type WebViewSession } from '../../platform/in_app_browser';
 import { LogDebugger } from '../../platform/log';
 import { SharedPrefsServices } from '../../services/shared_preference_services/shared_prefs_services';
@@ -24,15 +24,6 @@ export interface WebViewUiProps {
   /** The page to open; also the prefix of the addresses the page refuses. */
   url: string;
   title: string;
-}
-
-/** True when a session is stored; restores `authToken` and `userName` on the way. */
-export function checkAuthState(): boolean {
-  const token = SharedPrefsServices.getStringData('token');
-  if (!token) return false;
-  session.authToken = token;
-  session.userName = SharedPrefsServices.getStringData('user-name');
-  return true;
 }
 
 /** Refuses every address that begins with the page's own, as text (so the empty address refuses all). */
@@ -124,7 +115,10 @@ export function WebViewUi({ url, title }: WebViewUiProps) {
   useBackAction(() => void navigatorKey.pop());
 
   const goHome = () => {
-    void navigatorKey.setRoot(checkAuthState() ? pages.HomeWithLogin : pages.HomeWithoutLogin, {});
+    void navigatorKey.setRoot(
+      restoreSession(SharedPrefsServices.getStringData, 'tokenAndName') ? pages.HomeWithLogin : pages.HomeWithoutLogin,
+      {},
+    );
   };
 
   return (

@@ -4,7 +4,7 @@
 
 import { IonContent, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
 import { format } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PolicyDetailsProvider } from '../../../business_logics/providers/policy_details_provider';
 import { type ImageSource, pickers } from '../../../platform/pickers';
@@ -40,8 +40,6 @@ export function ApplyClaimPolicyWithLogIn({ policyNo }: ApplyClaimPolicyWithLogI
   const [photoPath, setPhotoPath] = useState('');
   const [documentName, setDocumentName] = useState<string>();
   const [submitting, setSubmitting] = useState(false);
-  // Only the upload of the latest picked photo may name the document.
-  const latestUpload = useRef(0);
 
   useLoadAfterFirstFrame(() => {
     void details.searchPolicy(policyNo);
@@ -62,11 +60,11 @@ export function ApplyClaimPolicyWithLogIn({ policyNo }: ApplyClaimPolicyWithLogI
     PolicyDetailsProvider.ApplicantDocument.path = path;
     if (!alive()) return;
     setPhotoPath(path);
-    const upload = ++latestUpload.current;
     setDocumentName(undefined);
-    const uploaded = await details.uploadClaimDoc(PolicyDetailsProvider.ApplicantDocument.path ?? '');
-    if (!alive() || upload !== latestUpload.current) return;
-    if (uploaded) {
+    const outcome = await details.sendClaimDoc(PolicyDetailsProvider.ApplicantDocument.path ?? '');
+    // A photo picked again since speaks for itself.
+    if (!alive() || outcome === 'stale') return;
+    if (outcome === 'done') {
       setDocumentName(details.claimDocUploadModel?.data?.FileName);
     } else {
       // An earlier upload's document must not stand in for this photo.

@@ -80,53 +80,47 @@ export function BEFTNTile(policy: BEFTNTileProps) {
   const [cameraPicture, setCameraPicture] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [choosing, setChoosing] = useState(false);
-  // The newest bank and district choice; a list reply for an older one is dropped.
-  const [choice] = useState(() => ({ bank: 0, district: 0 }));
-
-  /** The message callbacks of a lookup; quiet once the choice behind it changed or the page closed. */
-  const lookupCallbacks = (current: () => boolean): [BeftnCallback, BeftnCallback, BeftnCallback] => {
+  /**
+   * The message callbacks of a lookup; quiet once the page closed. A list
+   * for an earlier choice never reaches them: the provider drops it.
+   */
+  const lookupCallbacks = (): [BeftnCallback, BeftnCallback, BeftnCallback] => {
     const show: BeftnCallback = (message) => {
-      if (alive() && current()) showScaffoldMessage(message ? message : t(SOMETHING_WENT_WRONG));
+      if (alive()) showScaffoldMessage(message ? message : t(SOMETHING_WENT_WRONG));
     };
     return [show, show, () => {}];
   };
 
   useLoadAfter(waits.listLoadDelayMs, () => {
-    void beftn.getBankList(...lookupCallbacks(() => true)).then((reply) => {
+    void beftn.getBankList(...lookupCallbacks()).then((reply) => {
       if (alive() && reply.data) setBankList(reply);
     });
   });
 
   const chooseBank = (chosen: BankResponse) => {
-    const mine = ++choice.bank;
-    choice.district++;
     setBank(chosen);
     setDistrict(new DistrictResponse());
     setBranch(new BranchResponse());
     routingNo.setText('');
     setDistrictList(new DistrictsListResponse());
     setBranchList(new BranchesListResponse());
-    const current = () => choice.bank === mine;
-    void beftn.getDistrictList({ bank_code: chosen.bank_code as string }, ...lookupCallbacks(current)).then((reply) => {
-      if (alive() && current() && reply.data) setDistrictList(reply);
+    void beftn.getDistrictList({ bank_code: chosen.bank_code as string }, ...lookupCallbacks()).then((reply) => {
+      if (alive() && reply.data) setDistrictList(reply);
     });
   };
 
   const chooseDistrict = (chosen: DistrictResponse) => {
-    const mine = ++choice.district;
-    const bankNow = choice.bank;
     setDistrict(chosen);
     setBranch(new BranchResponse());
     routingNo.setText('');
     setBranchList(new BranchesListResponse());
-    const current = () => choice.district === mine && choice.bank === bankNow;
     void beftn
       .getBranchList(
         { bank_code: bank.bank_code as string, dist_code: chosen.dist_code as string },
-        ...lookupCallbacks(current),
+        ...lookupCallbacks(),
       )
       .then((reply) => {
-        if (alive() && current() && reply.data) setBranchList(reply);
+        if (alive() && reply.data) setBranchList(reply);
       });
   };
 

@@ -1,11 +1,12 @@
 // The state and fields that the first-year and the renewal PR forms share:
 // the texts, the bank and branch choice, and the sending of the entry.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { receiptText } from '../../../business_logics/documents/pr_receipt_values';
 import type { PrBankResponseModel } from '../../../business_logics/models/pr_app_model/pr_bank_response_model';
 import type { PrBranchList } from '../../../business_logics/models/pr_app_model/pr_branch_response_model';
 import { OrvOfficeAppProvider } from '../../../business_logics/providers/orv_office_app_provider';
+import { StaleReplyError } from '../../../business_logics/providers/request_tracker';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { useProviderRegistry } from '../../utils/providers';
@@ -40,8 +41,6 @@ export function usePrEntryForm(renewal: boolean) {
   const [branches, setBranches] = useState<PrBranchList[]>([]);
   const [branch, setBranch] = useState<PrBranchList>();
   const [busy, setBusy] = useState(false);
-  // Only the branch reply for the bank chosen last may fill the list.
-  const bankChoice = useRef(0);
 
   const update = (changes: Partial<PrEntryValues>) => setValues((v) => ({ ...v, ...changes }));
   const setter = (key: keyof PrEntryValues) => (text: string) => update({ [key]: text });
@@ -59,17 +58,25 @@ export function usePrEntryForm(renewal: boolean) {
   };
 
   const chooseBank = async (chosen: PrBankResponseModel) => {
-    const choice = ++bankChoice.current;
     setBank(chosen);
     update({ bankId: receiptText(chosen.bankid) });
     const code = wholeNumber(chosen.bank_id);
     // Without a usable code no branch can be asked for; an old branch of another bank must not be sent.
-    if (code === undefined) return clearBranch();
-    const reply = await office.getPRBranchResponse(code).catch(() => undefined);
-    if (!alive() || choice !== bankChoice.current) return;
+    if (code === undefined) {
+      office.forgetBranchLookups();
+      return clearBranch();
+    }
+    let found: PrBranchList[] = [];
+    try {
+      found = (await office.getPRBranchResponse(code)).data ?? [];
+    } catch (error) {
+      // The branches of a bank chosen before say nothing: the newer choice fills the list.
+      if (error instanceof StaleReplyError) return;
+    }
+    if (!alive()) return;
     setBranch(undefined);
     update({ branchId: '' });
-    setBranches(reply?.data ?? []);
+    setBranches(found);
   };
 
   const chooseBranch = (chosen: PrBranchList) => {

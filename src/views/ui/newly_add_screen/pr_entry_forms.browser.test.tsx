@@ -202,9 +202,9 @@ describe('first-year PR entry', () => {
     await choose('Bank', 'Dutch-Bangla Bank PLC');
     await expect.poll(() => optionsOf('Branch')).toEqual(['Dilkusha Branch', 'Agrabad Branch']);
     await expect.poll(async () => (await standIn.requestsTo(`${OFFICE}/branch-info/200`)).length).toBe(1);
-    // The late reply for the first bank has arrived, and changed nothing.
+    // The late reply for the first bank has arrived (and was dropped as stale), and changed nothing.
     await expect
-      .poll(() => branchRequests.mock.settledResults.filter((r) => r.type === 'fulfilled').length, { timeout: 5000 })
+      .poll(() => branchRequests.mock.settledResults.filter((r) => r.type !== 'incomplete').length, { timeout: 5000 })
       .toBe(2);
     expect(await optionsOf('Branch')).toEqual(['Dilkusha Branch', 'Agrabad Branch']);
 

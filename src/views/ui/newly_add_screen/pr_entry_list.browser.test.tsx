@@ -112,6 +112,26 @@ describe('PR entry list', () => {
     expect(messages()).toEqual([]);
   });
 
+  it('a late failure of the tab left before never replaces the list of the tab chosen last', async () => {
+    await openList();
+    await standIn.script({
+      path: `${OFFICE}/pr-list`,
+      delayMs: 800,
+      rawBody: 'oops',
+      contentType: 'text/plain',
+      status: 500,
+    });
+    await tap('Renewal');
+    await expect.poll(async () => (await listRequests()).length).toBe(2);
+    await tap('First Year');
+    await expect.poll(async () => (await listRequests()).length).toBe(3);
+    await expect.poll(() => cardTitle(0)?.textContent ?? '').toContain('Client Name : Kamal Hossain');
+    // Past the slow reply's delay: it arrived and changed nothing.
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(cards()).toHaveLength(2);
+    expect(page.getByRole('button', { name: 'Try again' }).elements()).toHaveLength(0);
+  });
+
   it('the back arrow replaces the stack with the dashboard', async () => {
     await openList();
     await page.getByRole('button', { name: 'Back' }).click();

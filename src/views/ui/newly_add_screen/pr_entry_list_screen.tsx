@@ -3,7 +3,7 @@
 // From a card the user dials the client or prints the receipt's slip.
 
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   paymentModeName,
@@ -15,6 +15,7 @@ import {
 import { printPrSlip, type SlipOfficer } from '../../../business_logics/documents/pr_slip_pdf';
 import type { PrEntryList } from '../../../business_logics/models/pr_app_model/pr_entry_list_response_class';
 import { OrvOfficeAppProvider } from '../../../business_logics/providers/orv_office_app_provider';
+import { StaleReplyError } from '../../../business_logics/providers/request_tracker';
 import { LogDebugger } from '../../../platform/log';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { useBackAction } from '../../utils/back_action';
@@ -143,12 +144,9 @@ export function PrEntryListScreen() {
   const [prType, setPrType] = useState<PrType>('new');
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
-  const latestLoad = useRef(0);
   useBackAction(backToOfficeDashboard);
 
   const load = async (type: PrType) => {
-    const n = ++latestLoad.current;
-    const current = () => alive() && n === latestLoad.current;
     setPrType(type);
     setLoading(true);
     let list: PrEntryList[] = [];
@@ -159,10 +157,12 @@ export function PrEntryListScreen() {
       list = reply.data ?? [];
       failed = office.loadFailure('prList');
     } catch (error) {
+      // A load that a newer one replaced says nothing: the newer one fills the list.
+      if (error instanceof StaleReplyError) return;
       // No stored sign-in, no connection or no JSON: said as such, never as an empty list.
       failed = office.loadFailure('prList') ?? (error instanceof Error ? error.message : String(error));
     }
-    if (!current()) return;
+    if (!alive()) return;
     setEntries(list);
     setFailure(failed);
     setLoading(false);

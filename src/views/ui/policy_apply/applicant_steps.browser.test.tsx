@@ -117,6 +117,27 @@ describe('step 1: personal details', () => {
     expect(record.PolicyInfo.Age).toBe(35);
     expect(inputValue('e.g. 25')).toBe('35');
   });
+
+  it('a late age reply for an earlier pick never replaces the newest pick', async () => {
+    const { record } = freshApplication();
+    record.Applicant.DOB = '01/06/1990';
+    await openStep1();
+    await expect.poll(() => inputValue('DD-MM-YYYY')).toBe('01/06/1990');
+    await standIn.script({ path: '/api/age-calulate', delayMs: 800, body: { data: 60 } });
+    await standIn.script({ path: '/api/age-calulate', body: { data: 8 } });
+    const pickShownDate = async () => {
+      await userEvent.click(document.querySelector('[data-date-field]') as HTMLElement);
+      await userEvent.click(document.querySelector('[data-date-ok]') as HTMLElement);
+    };
+    await pickShownDate();
+    await expect.poll(async () => (await standIn.requestsTo('/api/age-calulate')).length).toBe(1);
+    await pickShownDate();
+    await expect.poll(() => inputValue('e.g. 25')).toBe('8');
+    // Past the slow reply's delay: it arrived and changed nothing.
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(inputValue('e.g. 25')).toBe('8');
+    expect(record.PolicyInfo.Age).toBe(8);
+  });
 });
 
 describe('steps 2 to 4', () => {

@@ -4,10 +4,11 @@
 
 import { IonSpinner } from '@ionic/react';
 import { format } from 'date-fns';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Applicant } from '../../../business_logics/models/policy_apply_input_model';
 import { PolicyApplyProvider } from '../../../business_logics/providers/policy_apply_provider';
+import type { RunOutcome } from '../../../business_logics/providers/request_tracker';
 import { toAsciiDigits } from '../../../business_logics/utils/digits';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
@@ -80,29 +81,24 @@ export function PolicyApplyPersonalDetails() {
     contact: useTextController(applicant.PresentContact ?? ''),
   };
 
-  /** The age of a date; true when it answered. The record's "Age" changes only then. */
-  const lookUpAge = async (date: Date): Promise<boolean> => {
-    try {
-      await apply.calculateAge(date);
-    } catch {
-      return false;
-    }
+  /** The age of a date; how its lookup ended. The record's "Age" changes only when it answered. */
+  const lookUpAge = async (date: Date): Promise<RunOutcome> => {
+    const outcome = await apply.lookUpAge(date);
+    if (outcome !== 'done') return outcome;
     if (alive()) age.setText(apply.age);
     const years = wholeNumber(apply.age);
     if (years !== undefined) record.PolicyInfo.Age = years;
-    return true;
+    return outcome;
   };
 
-  // Only the newest pick may put its date back or keep it.
-  const latestPick = useRef(0);
   const pickBirthDate = async (date: Date) => {
-    const pick = ++latestPick.current;
     const text = format(date, 'yyyy-MM-dd');
     dob.setText(text);
     // Date and age stay a pair: a date whose age could not be found is not kept.
-    const answered = await lookUpAge(date);
-    if (pick !== latestPick.current) return;
-    if (answered) applicant.DOB = text;
+    const outcome = await lookUpAge(date);
+    // Only the newest pick may put its date back or keep it.
+    if (outcome === 'stale') return;
+    if (outcome === 'done') applicant.DOB = text;
     if (alive()) dob.setText(applicant.DOB ?? '');
   };
 
@@ -118,7 +114,7 @@ export function PolicyApplyPersonalDetails() {
     applicant.DOB = birth;
     if (alive()) dob.setText(birth);
     const birthDate = parseIsoDay(birth);
-    if (!birthDate || !(await lookUpAge(birthDate))) {
+    if (!birthDate || (await lookUpAge(birthDate)) === 'failed') {
       // No age for this date: never keep the age of another one.
       record.PolicyInfo.Age = null;
       if (alive()) age.setText('');

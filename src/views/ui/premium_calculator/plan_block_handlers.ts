@@ -4,7 +4,8 @@
 // bar, and keeps the block's values in its own state.
 //
 // Lookups overlap freely and answer in any order; a reply is acted on only
-// when it is the newest of its kind from this block and it succeeded.
+// when it is the newest of its kind (the provider's runner says so) and it
+// succeeded.
 
 import { type AllPolicyData, AllPolicyModel } from '../../../business_logics/models/all_policy_model';
 import type { AmountCalculateInputModel } from '../../../business_logics/models/amount_calculate_input_model';
@@ -13,6 +14,7 @@ import { build } from '../../../business_logics/models/model_init';
 import { RatesResponseModel } from '../../../business_logics/models/rates_response_model';
 import { TermOfYearModel } from '../../../business_logics/models/term_of_year_model';
 import type { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
+import type { RunOutcome } from '../../../business_logics/providers/request_tracker';
 import {
   allowsRider,
   amountsArePicked,
@@ -119,10 +121,8 @@ export interface PlanBlockHost {
 
 const AMOUNTS_CLEARED: Partial<PlanBlockState> = { picked: { ...NO_PICKED_ROW }, sumAssured: '', premium: '' };
 
-/** The lookups of one block; each kind remembers its newest request. */
+/** The lookups and choices of one block. */
 export class PlanBlockHandlers {
-  private readonly newest: Record<string, number> = {};
-
   constructor(private readonly host: PlanBlockHost) {}
 
   private get provider() {
@@ -130,12 +130,10 @@ export class PlanBlockHandlers {
   }
 
   /** Runs a lookup; `onDone` sees only the newest request's outcome, while the screen is open. */
-  private async run(kind: string, send: () => Promise<boolean>, onDone: (ok: boolean) => void): Promise<void> {
-    const mine = (this.newest[kind] ?? 0) + 1;
-    this.newest[kind] = mine;
-    const ok = await send();
-    if (this.newest[kind] !== mine || !this.host.alive()) return;
-    onDone(ok);
+  private async run(send: () => Promise<RunOutcome>, onDone: (ok: boolean) => void): Promise<void> {
+    const outcome = await send();
+    if (outcome === 'stale' || !this.host.alive()) return;
+    onDone(outcome === 'done');
   }
 
   private failed(ok: boolean): boolean {
@@ -157,8 +155,7 @@ export class PlanBlockHandlers {
     this.provider.termOfYearModel = build(TermOfYearModel, { data: [] });
     this.provider.notifyListeners();
     return this.run(
-      'termOfYear',
-      () => this.provider.termOfYear(this.host.age(), this.planIdOrZero()),
+      () => this.provider.lookUp.termOfYear(this.host.age(), this.planIdOrZero()),
       (ok) => {
         if (this.failed(ok)) return;
         const preferred = this.host.preferredTerm?.();
@@ -179,8 +176,7 @@ export class PlanBlockHandlers {
     this.provider.installmentTypeModel = build(InstallmentTypeModel, { data: [] });
     this.provider.notifyListeners();
     return this.run(
-      'installmentType',
-      () => this.provider.getInstallmentType(this.planIdOrZero()),
+      () => this.provider.lookUp.installmentType(this.planIdOrZero()),
       (ok) => {
         if (this.failed(ok)) return;
         const preferred = this.host.preferredInstallmentType?.();
@@ -196,8 +192,7 @@ export class PlanBlockHandlers {
 
   callRetirementAgeType(): Promise<void> {
     return this.run(
-      'retirement',
-      () => this.provider.getRetirement(this.planIdOrZero()),
+      () => this.provider.lookUp.retirement(this.planIdOrZero()),
       (ok) => {
         if (this.failed(ok)) return;
         const first = this.provider.retirementModel.data?.[0]?.pension_age;
@@ -210,8 +205,7 @@ export class PlanBlockHandlers {
   callRates(term: number | undefined = this.host.read().term): Promise<void> {
     this.provider.ratesModel = new RatesResponseModel();
     return this.run(
-      'rates',
-      () => this.provider.getRates(this.ageNumber(), term, this.planIdOrZero()),
+      () => this.provider.lookUp.rates(this.ageNumber(), term, this.planIdOrZero()),
       (ok) => {
         if (this.failed(ok)) return;
         const state = this.host.read();
@@ -228,8 +222,7 @@ export class PlanBlockHandlers {
   callInstallmentRates(): Promise<void> {
     const state = this.host.read();
     return this.run(
-      'installmentWise',
-      () => this.provider.getRatesInstallmentWise(installmentTypeForFactor(state.installmentType), this.planIdOrZero()),
+      () => this.provider.lookUp.installmentWise(installmentTypeForFactor(state.installmentType), this.planIdOrZero()),
       () => {},
     );
   }

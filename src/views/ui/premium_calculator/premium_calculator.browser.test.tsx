@@ -25,6 +25,8 @@ async function pickBirthDate(day: string) {
   await expect.poll(() => document.querySelector('[data-dob]')).not.toBeNull();
   await userEvent.click(document.querySelector<HTMLElement>('[data-dob]')!);
   await expect.element(page.getByRole('button', { name: 'OK' })).toBeVisible();
+  // A picker that is still setting itself up would put its initial date back over the one set here.
+  await expect.poll(() => document.querySelector('ion-datetime.datetime-ready')).not.toBeNull();
   const datetime = document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
   datetime.value = day;
   await userEvent.click(page.getByRole('button', { name: 'OK' }));
@@ -200,6 +202,33 @@ describe('the premium calculator', () => {
       TotalPolicyAmount: 100001,
     });
     expect(record.PolicyInfo.Age).toBeGreaterThan(30);
+  });
+
+  it('a late reply for an earlier choice never replaces the newest: the age of a date, the terms of a plan', async () => {
+    await standIn.script(
+      { path: '/api/age-calulate', delayMs: 800, body: { success: true, message: '', data: 60 } },
+      { path: '/api/age-calulate', body: { success: true, message: '', data: 25 } },
+    );
+    await openScreen(PremiumCalculator, { text: '' });
+    await pickBirthDate('1965-01-01');
+    // The first picker must be gone before the second opens, or the date goes into the closing one.
+    await expect.poll(() => document.querySelector('ion-datetime')).toBeNull();
+    await pickBirthDate('2000-01-01');
+    await expect.poll(() => shownValue('age')).toBe('25');
+    await standIn.script({
+      path: '/api/term-of-year',
+      delayMs: 800,
+      body: { success: true, message: '', data: [{ term: '99' }] },
+    });
+    await choose('choose-a-policy', '01 - Endowment Assurance (VEZI)');
+    await choose('choose-a-policy', '207 - Deposit Pension Scheme (DOV)');
+    await expect.poll(async () => (await standIn.requestsTo('/api/term-of-year')).length).toBe(2);
+    // Past the slow replies' delay: they arrived and changed nothing.
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(shownValue('age')).toBe('25');
+    await userEvent.click(field('policy-duration')?.querySelector('ion-select') as HTMLElement);
+    await expect.element(page.getByRole('radio', { name: '10', exact: true })).toBeVisible();
+    expect(page.getByRole('radio', { name: '99', exact: true }).elements()).toHaveLength(0);
   });
 
   it('keeps plan "207" within 100000, tells once, and refuses to calculate above it', async () => {

@@ -14,6 +14,7 @@ import { build } from '../../../business_logics/models/model_init';
 import { ProfessionResponseModel } from '../../../business_logics/models/profession_response_model';
 import { TermOfYearModel } from '../../../business_logics/models/term_of_year_model';
 import { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
+import type { RunOutcome } from '../../../business_logics/providers/request_tracker';
 import { PLAN_207_LIMIT_MESSAGE } from '../../../business_logics/rules/premium_math';
 import { primaryColor } from '../../utils/colors';
 import { useProvider } from '../../utils/providers';
@@ -105,19 +106,16 @@ export function PremiumCalculator(_props: PremiumCalculatorProps) {
     provider.notifyListeners();
   });
 
-  const lookupRuns = useRef<Record<string, number>>({});
   /** A lookup of this screen; its outcome counts only while it is the newest of its kind. */
-  const lookup = async (kind: string, send: () => Promise<boolean>): Promise<boolean | undefined> => {
-    const mine = (lookupRuns.current[kind] ?? 0) + 1;
-    lookupRuns.current[kind] = mine;
-    const ok = await send();
-    if (lookupRuns.current[kind] !== mine || !alive()) return undefined;
-    if (!ok) showScaffoldMessage(provider.errorMessage);
-    return ok;
+  const lookup = async (send: () => Promise<RunOutcome>): Promise<boolean | undefined> => {
+    const outcome = await send();
+    if (outcome === 'stale' || !alive()) return undefined;
+    if (outcome === 'failed') showScaffoldMessage(provider.errorMessage);
+    return outcome === 'done';
   };
 
   const callAge = async (date: string) => {
-    if (!(await lookup('dob', () => provider.getDob(date)))) return;
+    if (!(await lookup(() => provider.lookUp.age(date)))) return;
     const text = provider.calculateAgeModel.data === undefined ? '' : String(provider.calculateAgeModel.data);
     setAge(text);
     void provider.getAllPolicy(text);
@@ -126,7 +124,7 @@ export function PremiumCalculator(_props: PremiumCalculatorProps) {
   const callProfession = (chosen: string | undefined) => {
     provider.professionModel = build(ProfessionResponseModel, { data: [] });
     provider.notifyListeners();
-    void lookup('profession', () => provider.getProfession(chosen ?? 'MALE'));
+    void lookup(() => provider.lookUp.profession(chosen ?? 'MALE'));
   };
 
   const pickBirthDate = async () => {
