@@ -15,6 +15,10 @@ const shownValue = (name: string) => inputOf(name)?.value;
 
 async function choose(name: string, option: string) {
   const select = field(name)?.querySelector('ion-select') as HTMLIonSelectElement;
+  // The list of an earlier choice must have closed, or this tap lands on it.
+  await expect
+    .poll(() => document.querySelector('ion-popover, ion-alert, ion-action-sheet, ion-select-modal'))
+    .toBeNull();
   await userEvent.click(select);
   await page.getByRole('radio', { name: option, exact: true }).click();
   await expect.poll(() => select.shadowRoot?.textContent).toContain(option);
