@@ -3,6 +3,7 @@ import type { ScriptedReply } from '../../../stand-in/server';
 import { useNodeStandIn } from '../../../test/stand_in_node';
 import { type HttpTransport, setHttpTransportForTests } from '../../platform/http';
 import { logHistory } from '../../platform/log';
+import { UNREADABLE_REPLY_TEXT } from '../../services/api_services/base_api_caller';
 import { FakePreferenceStore, setPreferenceStoreForTests } from '../../platform/preferences';
 import {
   resetPreferenceMemoryForTests,
@@ -328,6 +329,12 @@ describe('reads and lists', () => {
   it('a successful reply whose element is not an object rejects', async () => {
     standIn.script({ path: '/orv/public/api/pr-list', body: { success: true, data: ['x'] } });
     await expect(office.getPrEntryListResponse('new', '10234')).rejects.toThrow(/data\[0\]/);
+  });
+
+  it("a PR list reply of the wrong types is the load's failure, in words a user reads", async () => {
+    standIn.script({ path: '/orv/public/api/pr-list', body: { success: true, message: 42, data: 42 } });
+    await expect(office.getPrEntryListResponse('new', '10234')).rejects.toThrow();
+    expect(office.loadFailure('prList')).toBe(UNREADABLE_REPLY_TEXT);
   });
 
   it('a sign-in reply with null data has no user record and writes no "data"', async () => {

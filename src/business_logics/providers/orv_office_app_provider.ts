@@ -98,12 +98,34 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
    * unusable reply does, when the request fails or its reply arrives after
    * sign-out; then no callback runs and nothing is stored.
    */
-  private async request(method: 'GET' | 'POST', path: string, body?: JsonMap, load?: OfficeLoad): Promise<OfficeReply> {
+  private request(method: 'GET' | 'POST', path: string, body?: JsonMap, load?: OfficeLoad): Promise<OfficeReply> {
+    return this.requestAndRead(method, path, body, load, (reply) => reply);
+  }
+
+  /**
+   * As `request`, with the reply read under the runner too: a reply that
+   * cannot be read is the load's failure, with a readable text, like a
+   * reply that never came.
+   */
+  private async requestAndRead<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    body: JsonMap | undefined,
+    load: OfficeLoad | undefined,
+    read: (reply: OfficeReply) => T,
+  ): Promise<T> {
+    let reply: OfficeReply | undefined;
     // A load remembers its failure, a refusal included, for the screen's "Try again".
-    const outcome = await this.requests.guard(() => officeRequest(method, path, body), {
-      kind: load,
-      refusal: (reply) => (succeeded(reply) ? undefined : (message(reply) ?? refusalText(reply))),
-    });
+    const outcome = await this.requests.guard(
+      async () => {
+        reply = await officeRequest(method, path, body);
+        return read(reply);
+      },
+      {
+        kind: load,
+        refusal: () => (reply === undefined || succeeded(reply) ? undefined : (message(reply) ?? refusalText(reply))),
+      },
+    );
     if (outcome.status === 'failed') throw outcome.error;
     if (outcome.status === 'stale') throw new Error('The office reply arrived after sign-out.');
     return outcome.value;
@@ -134,11 +156,18 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** The PR number the server offers for a new first-year PR of this staff user. */
   async getPRComputerResponse(userId: number): Promise<PrComputerResponseModel> {
-    const reply = await this.request('GET', `${Urls.computerPrData}${query({ user: userId })}`, undefined, 'prNumber');
-    logReply('PR number', reply);
-    return succeeded(reply)
-      ? PrComputerResponseModel.fromJson(reply.json)
-      : new PrComputerResponseModel(blankPrNumbers());
+    return this.requestAndRead(
+      'GET',
+      `${Urls.computerPrData}${query({ user: userId })}`,
+      undefined,
+      'prNumber',
+      (reply) => {
+        logReply('PR number', reply);
+        return succeeded(reply)
+          ? PrComputerResponseModel.fromJson(reply.json)
+          : new PrComputerResponseModel(blankPrNumbers());
+      },
+    );
   }
 
   /** The banks; an empty list unless the reply succeeds. */
@@ -197,10 +226,11 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** The staff user's PRs of one type ("new" or "renewal"), in the server's order. */
   async getPrEntryListResponse(prType: string, user: string): Promise<PrEntryListResponseClass> {
-    const reply = await this.request('POST', Urls.prList, { user, pr_type: prType }, 'prList');
-    logReply('PR list', reply);
-    return succeeded(reply)
-      ? PrEntryListResponseClass.fromJson(reply.json)
-      : new PrEntryListResponseClass({ success: false, message: '', data: [] });
+    return this.requestAndRead('POST', Urls.prList, { user, pr_type: prType }, 'prList', (reply) => {
+      logReply('PR list', reply);
+      return succeeded(reply)
+        ? PrEntryListResponseClass.fromJson(reply.json)
+        : new PrEntryListResponseClass({ success: false, message: '', data: [] });
+    });
   }
 }
