@@ -4,7 +4,7 @@
 
 import { httpTransport } from '../../platform/http';
 import { decodeJsonBody } from '../../services/api_services/base_api_caller';
-import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
+import { inAppLanguage, REFUSED_TEXT, replyFailedText } from '../../services/api_services/failure_texts';
 import { repository } from '../../services/repository';
 import { GetAllAchivementModel } from '../models/achivement_model/get_all_achivement_model';
 import type { PolicyAdvisorSaveValues } from '../models/amount_calculate_input_model';
@@ -173,7 +173,7 @@ export class CommonProvider extends ChangeNotifier {
         if (json === undefined || isRefusal(json)) {
           refusal =
             reply.status !== 200
-              ? serverFailedText(reply.status)
+              ? replyFailedText(reply.status, reply.body)
               : (readableMessage(json) ?? inAppLanguage(REFUSED_TEXT));
           const empty = new GetAllAchivementModel();
           empty.success = false;

@@ -4,7 +4,7 @@
 
 import { httpTransport } from '../../platform/http';
 import { LogDebugger } from '../../platform/log';
-import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
+import { inAppLanguage, REFUSED_TEXT, replyFailedText } from '../../services/api_services/failure_texts';
 import { isRefusal, readableMessage } from '../models/envelope';
 import { FinancialYear } from '../models/pdf_model/financial_year';
 import { PrementCertificateClass } from '../models/pdf_model/payment_certificate_class';
@@ -176,7 +176,7 @@ export class PdfDownloadProvider extends ChangeNotifier {
       async () => {
         const reply = await httpTransport().send({ method: 'GET', url: `${Urls.baseUrl}${pathAndQuery}`, headers });
         // Not a reply to read, but a failure to remember (the years' screen offers to try again).
-        if (reply.status !== 200) throw new Error(serverFailedText(reply.status));
+        if (reply.status !== 200) throw new Error(replyFailedText(reply.status, reply.body));
         const json: unknown = JSON.parse(decodeCertificateText(reply.body, reply.headers['content-type']));
         // "success": false is a refusal whatever the status: there is no certificate to make.
         if (isRefusal(json)) throw new Error(readableMessage(json) ?? inAppLanguage(REFUSED_TEXT));
