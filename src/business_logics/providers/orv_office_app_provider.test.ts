@@ -3,8 +3,8 @@ import type { ScriptedReply } from '../../../stand-in/server';
 import { useNodeStandIn } from '../../../test/stand_in_node';
 import { type HttpTransport, setHttpTransportForTests } from '../../platform/http';
 import { logHistory } from '../../platform/log';
-import { UNREADABLE_REPLY_TEXT } from '../../services/api_services/base_api_caller';
 import { FakePreferenceStore, setPreferenceStoreForTests } from '../../platform/preferences';
+import { UNREADABLE_REPLY_TEXT } from '../../services/api_services/base_api_caller';
 import {
   resetPreferenceMemoryForTests,
   SharedPrefsServices,
