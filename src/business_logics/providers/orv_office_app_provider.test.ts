@@ -142,6 +142,14 @@ describe('office sign-in', () => {
     expect(SharedPrefsServices.getStringData(PR_DETAILS_KEY)).toBe('{"success":true}');
   });
 
+  it('a sign-in reply whose user record is of the wrong type rejects, stores nothing and runs no callback', async () => {
+    standIn.script({ path: '/orv/public/api/prlogin', body: { success: true, message: 42, data: 42 } });
+    const { calls, onFailure, onSuccess } = callbacks();
+    await expect(office.postPrLoginData(LOGIN, onFailure, onSuccess)).rejects.toThrow();
+    expect(calls).toEqual([]);
+    expect(SharedPrefsServices.getStringData(PR_DETAILS_KEY)).toBeUndefined();
+  });
+
   it('without a stored sign-in the stored reply cannot be read', async () => {
     await expect(office.getPrLoginResponse()).rejects.toThrow();
   });

@@ -137,7 +137,11 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
    * it opens can read it at once.
    */
   async postPrLoginData(body: JsonMap, onFailure: OfficeCallback, onSuccess: OfficeCallback): Promise<void> {
-    const reply = await this.request('POST', Urls.prLogin, body);
+    // A sign-in whose user record cannot be read opens no dashboard: it fails as an unreadable reply.
+    const reply = await this.requestAndRead('POST', Urls.prLogin, body, undefined, (reply) => {
+      if (succeeded(reply)) PRLoginResponse.fromJson(reply.json);
+      return reply;
+    });
     logReply('Office sign-in', reply);
     if (succeeded(reply)) {
       await SharedPrefsServices.setStringData(PR_DETAILS_KEY, reply.text);
