@@ -39,6 +39,8 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Never answer (the connection stays open until the server closes). */
   hang?: boolean;
+  /** Drop the connection without a reply (after `delayMs`, if given). */
+  reset?: boolean;
   /** How many requests it answers; default 1. */
   times?: number;
 }
@@ -268,6 +270,10 @@ export class StandIn {
         return;
       }
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+      if (scripted.reset) {
+        res.socket?.resetAndDestroy();
+        return;
+      }
       // A delay alone slows the endpoint's own reply down.
       const onlyDelay =
         scripted.status === undefined &&

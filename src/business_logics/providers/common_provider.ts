@@ -2,7 +2,7 @@
 // and the start of an online payment; the policy advisor's operations (at
 // the end of this file) share its fields and its deferred notification.
 
-import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
+import { inAppLanguage, REFUSED_TEXT, replyFailedText } from '../../services/api_services/failure_texts';
 import { PlainClient } from '../../services/api_services/plain_client';
 import { repository } from '../../services/repository';
 import { GetAllAchivementModel } from '../models/achivement_model/get_all_achivement_model';
@@ -168,7 +168,7 @@ export class CommonProvider extends ChangeNotifier {
         if (json === undefined || isRefusal(json)) {
           refusal =
             reply.status !== 200
-              ? serverFailedText(reply.status)
+              ? replyFailedText(reply.status, reply.body)
               : (readableMessage(json) ?? inAppLanguage(REFUSED_TEXT));
           const empty = new GetAllAchivementModel();
           empty.success = false;

@@ -4,6 +4,7 @@ import { useNodeStandIn } from '../../../test/stand_in_node';
 import { type HttpTransport, setHttpTransportForTests } from '../../platform/http';
 import { logHistory } from '../../platform/log';
 import { FakePreferenceStore, setPreferenceStoreForTests } from '../../platform/preferences';
+import { UNREADABLE_REPLY_TEXT } from '../../services/api_services/base_api_caller';
 import {
   resetPreferenceMemoryForTests,
   SharedPrefsServices,
@@ -140,6 +141,14 @@ describe('office sign-in', () => {
     await office.postPrLoginData({ user_name: '10234', password: 'wrong' }, c.onFailure, c.onSuccess);
     expect(c.calls).toEqual([['onFailure', message]]);
     expect(SharedPrefsServices.getStringData(PR_DETAILS_KEY)).toBe('{"success":true}');
+  });
+
+  it('a sign-in reply whose user record is of the wrong type rejects, stores nothing and runs no callback', async () => {
+    standIn.script({ path: '/orv/public/api/prlogin', body: { success: true, message: 42, data: 42 } });
+    const { calls, onFailure, onSuccess } = callbacks();
+    await expect(office.postPrLoginData(LOGIN, onFailure, onSuccess)).rejects.toThrow();
+    expect(calls).toEqual([]);
+    expect(SharedPrefsServices.getStringData(PR_DETAILS_KEY)).toBeUndefined();
   });
 
   it('without a stored sign-in the stored reply cannot be read', async () => {
@@ -329,6 +338,12 @@ describe('reads and lists', () => {
   it('a successful reply whose element is not an object rejects', async () => {
     standIn.script({ path: '/orv/public/api/pr-list', body: { success: true, data: ['x'] } });
     await expect(office.getPrEntryListResponse('new', '10234')).rejects.toThrow(/data\[0\]/);
+  });
+
+  it("a PR list reply of the wrong types is the load's failure, in words a user reads", async () => {
+    standIn.script({ path: '/orv/public/api/pr-list', body: { success: true, message: 42, data: 42 } });
+    await expect(office.getPrEntryListResponse('new', '10234')).rejects.toThrow();
+    expect(office.loadFailure('prList')).toBe(UNREADABLE_REPLY_TEXT);
   });
 
   it('a sign-in reply with null data has no user record and writes no "data"', async () => {

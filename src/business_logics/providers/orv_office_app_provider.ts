@@ -96,17 +96,34 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
    * sign-out (or, for a lookup, after a newer one of its kind: then with a
    * `StaleReplyError`); then no callback runs and nothing is stored.
    */
-  private async request(
+  private request(method: 'GET' | 'POST', path: string, body?: JsonMap, lookup?: OfficeLookup): Promise<OfficeReply> {
+    return this.requestAndRead(method, path, body, lookup, (reply) => reply);
+  }
+
+  /**
+   * As `request`, with the reply read under the runner too: a reply that
+   * cannot be read is the load's failure, with a readable text, like a
+   * reply that never came.
+   */
+  private async requestAndRead<T>(
     method: 'GET' | 'POST',
     path: string,
-    body?: JsonMap,
-    lookup?: OfficeLookup,
-  ): Promise<OfficeReply> {
+    body: JsonMap | undefined,
+    lookup: OfficeLookup | undefined,
+    read: (reply: OfficeReply) => T,
+  ): Promise<T> {
+    let reply: OfficeReply | undefined;
     // A load remembers its failure, a refusal included, for the screen's "Try again".
-    const outcome = await this.requests.guard(() => officeRequest(method, path, body), {
-      kind: lookup,
-      refusal: (reply) => (succeeded(reply) ? undefined : (message(reply) ?? refusalText(reply))),
-    });
+    const outcome = await this.requests.guard(
+      async () => {
+        reply = await officeRequest(method, path, body);
+        return read(reply);
+      },
+      {
+        kind: lookup,
+        refusal: () => (reply === undefined || succeeded(reply) ? undefined : (message(reply) ?? refusalText(reply))),
+      },
+    );
     if (outcome.status === 'failed') throw outcome.error;
     if (outcome.status === 'stale') {
       throw new StaleReplyError(
@@ -124,7 +141,11 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
    * it opens can read it at once.
    */
   async postPrLoginData(body: JsonMap, onFailure: OfficeCallback, onSuccess: OfficeCallback): Promise<void> {
-    const reply = await this.request('POST', Urls.prLogin, body);
+    // A sign-in whose user record cannot be read opens no dashboard: it fails as an unreadable reply.
+    const reply = await this.requestAndRead('POST', Urls.prLogin, body, undefined, (reply) => {
+      if (succeeded(reply)) PRLoginResponse.fromJson(reply.json);
+      return reply;
+    });
     logReply('Office sign-in', reply);
     if (succeeded(reply)) {
       await SharedPrefsServices.setStringData(PR_DETAILS_KEY, reply.text);
@@ -143,11 +164,18 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** The PR number the server offers for a new first-year PR of this staff user. */
   async getPRComputerResponse(userId: number): Promise<PrComputerResponseModel> {
-    const reply = await this.request('GET', `${Urls.computerPrData}${query({ user: userId })}`, undefined, 'prNumber');
-    logReply('PR number', reply);
-    return succeeded(reply)
-      ? PrComputerResponseModel.fromJson(reply.json)
-      : build(PrComputerResponseModel, blankPrNumbers());
+    return this.requestAndRead(
+      'GET',
+      `${Urls.computerPrData}${query({ user: userId })}`,
+      undefined,
+      'prNumber',
+      (reply) => {
+        logReply('PR number', reply);
+        return succeeded(reply)
+          ? PrComputerResponseModel.fromJson(reply.json)
+          : build(PrComputerResponseModel, blankPrNumbers());
+      },
+    );
   }
 
   /** The banks; an empty list unless the reply succeeds. */
@@ -216,10 +244,11 @@ export class OrvOfficeAppProvider extends ChangeNotifier {
 
   /** The staff user's PRs of one type ("new" or "renewal"), in the server's order. */
   async getPrEntryListResponse(prType: string, user: string): Promise<PrEntryListResponseClass> {
-    const reply = await this.request('POST', Urls.prList, { user, pr_type: prType }, 'prList');
-    logReply('PR list', reply);
-    return succeeded(reply)
-      ? PrEntryListResponseClass.fromJson(reply.json)
-      : build(PrEntryListResponseClass, { success: false, message: '', data: [] });
+    return this.requestAndRead('POST', Urls.prList, { user, pr_type: prType }, 'prList', (reply) => {
+      logReply('PR list', reply);
+      return succeeded(reply)
+        ? PrEntryListResponseClass.fromJson(reply.json)
+        : build(PrEntryListResponseClass, { success: false, message: '', data: [] });
+    });
   }
 }

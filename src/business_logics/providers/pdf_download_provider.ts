@@ -4,7 +4,7 @@
 
 import { LogDebugger } from '../../platform/log';
 import { bearerHeader } from '../../services/api_services/bearer_header';
-import { inAppLanguage, REFUSED_TEXT, serverFailedText } from '../../services/api_services/failure_texts';
+import { inAppLanguage, REFUSED_TEXT, replyFailedText } from '../../services/api_services/failure_texts';
 import { PlainClient } from '../../services/api_services/plain_client';
 import { isRefusal, readableMessage } from '../models/envelope';
 import { FinancialYear } from '../models/pdf_model/financial_year';
@@ -175,7 +175,7 @@ export class PdfDownloadProvider extends ChangeNotifier {
           headers: bearerHeader(session.authToken, 'unlessMissing'),
         });
         // Not a reply to read, but a failure to remember (the years' screen offers to try again).
-        if (reply.status !== 200) throw new Error(serverFailedText(reply.status));
+        if (reply.status !== 200) throw new Error(replyFailedText(reply.status, reply.body));
         // Certificate replies name their charset (some in Latin-1), so they are not read as strict UTF-8.
         const json: unknown = JSON.parse(decodeCertificateText(reply.body, reply.headers['content-type']));
         // "success": false is a refusal whatever the status: there is no certificate to make.

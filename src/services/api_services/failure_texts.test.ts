@@ -4,12 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ScriptedReply } from '../../../stand-in/server';
 import { useNodeStandIn } from '../../../test/stand_in_node';
 import { AuthProvider } from '../../business_logics/providers/auth_provider';
+import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { PolicyDetailsProvider } from '../../business_logics/providers/policy_details_provider';
 import { PolicyHolderProvider } from '../../business_logics/providers/policy_holder_provider';
 import { session } from '../../business_logics/utils/session';
 import { setHttpTransportForTests } from '../../platform/http';
 import { UNREADABLE_REPLY_TEXT } from './base_api_caller';
-import { NO_CONNECTION_TEXT, REFUSED_TEXT, serverFailedText } from './failure_texts';
+import { NO_CONNECTION_TEXT, REFUSED_TEXT, replyFailedText, serverFailedText } from './failure_texts';
 
 const { standIn } = useNodeStandIn();
 
@@ -107,5 +108,24 @@ describe('what a failed request tells the user', () => {
     setHttpTransportForTests({ send: () => Promise.reject(new TypeError('Failed to fetch')) });
     expect(await details.postAlterationRequest('x')).toBe(false);
     expect(details.errorMessage).toBe(bn[NO_CONNECTION_TEXT]);
+  });
+});
+
+describe('an error status read by a provider itself', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  it.each<[string, string, string]>([
+    ['a JSON message', '{"success":false,"message":"Refused: year closed"}', 'Refused: year closed'],
+    ['a message that is not text', '{"message":{"value":"Bad"}}', serverFailedText(400)],
+    ['an HTML page', '<html><body>Bad Request</body></html>', serverFailedText(400)],
+    ['no body', '', serverFailedText(400)],
+  ])('with %s', (_name, body, text) => {
+    expect(replyFailedText(400, bytes(body))).toBe(text);
+  });
+
+  it("shows the achievements' own reason", async () => {
+    standIn.script({ path: '/api/achivement', status: 400, body: { success: false, message: 'Refused: not yet' } });
+    const common = new CommonProvider();
+    await common.getAllAchivement().catch(() => undefined);
+    expect(common.loadFailure('achievements')).toBe('Refused: not yet');
   });
 });

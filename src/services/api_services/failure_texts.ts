@@ -41,6 +41,21 @@ export function serverFailedText(status: number | string): string {
 }
 
 /**
+ * The text of a reply with an error status read by a provider itself: the
+ * reply's own readable "message" when its body is JSON that has one, else
+ * the sentence with its code.
+ */
+export function replyFailedText(status: number, body: Uint8Array): string {
+  let json: unknown;
+  try {
+    json = JSON.parse(new TextDecoder().decode(body));
+  } catch {
+    json = undefined;
+  }
+  return readableMessage(json) ?? serverFailedText(status);
+}
+
+/**
  * The user's text for an exchange that did not succeed: the reply's own
  * readable "message", else a sentence for what happened. "Unauthorized" and
  * the empty text of a refused upload stay as they are.
