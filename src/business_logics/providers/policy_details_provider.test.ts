@@ -157,13 +157,22 @@ describe('claims', () => {
     expect(new Set(claims.map((c) => c.status))).toEqual(new Set(['0', '1', '2']));
   });
 
-  it("an unknown policy is refused with the server's message and leaves no earlier result", async () => {
+  it('an unknown policy is the server\'s "no policy found": an answer, not a failure, and no earlier result', async () => {
     expect(await provider.searchPolicy('1010005555')).toBe(true);
     const search = provider.searchPolicy('nope');
     expect(provider.searchPolicyModel).toBeUndefined();
-    expect(await search).toBe(false);
+    expect(await search).toBe(true);
+    expect(provider.searchPolicyModel?.success).toBe(false);
+    expect(provider.searchPolicyModel?.data ?? []).toEqual([]);
+    expect(provider.searchFailure).toBeNull();
+  });
+
+  it('a search that failed keeps a readable failure, and no earlier result', async () => {
+    expect(await provider.searchPolicy('1010005555')).toBe(true);
+    standIn.script({ path: '/api/search-policy', status: 500, body: {} });
+    expect(await provider.searchPolicy('1010005555')).toBe(false);
     expect(provider.searchPolicyModel).toBeUndefined();
-    expect(provider.errorMessage).toBe('No policy found');
+    expect(provider.searchFailure).toBe('The server could not complete the request (code 500). Please try again.');
   });
 
   it('shows the search typed last', async () => {

@@ -82,6 +82,11 @@ export class PolicyDetailsProvider extends ChangeNotifier {
     return this.requests.run(() => repository.claimType(), { into: 'claimTypeModel' });
   }
 
+  /** The failure text of the last search when it failed (not when it found nothing); null otherwise. */
+  get searchFailure(): string | null {
+    return this.requests.failureOf('searchPolicyModel');
+  }
+
   /** The policies found by the last search; none while a search runs and after a failed one. */
   searchPolicy(policyNo: string): Promise<boolean> {
     return this.requests.run(() => repository.searchPolicy(policyNo), {

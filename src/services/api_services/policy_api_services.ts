@@ -76,11 +76,16 @@ export class PolicyApiServices {
     });
   }
 
-  /** Public: the search works before sign-in. An empty number is still sent. */
+  /**
+   * Public: the search works before sign-in. An empty number is still sent.
+   * "success": false is the server's "no policy found", which the screen
+   * shows as such; only a failed exchange or an unreadable reply fails.
+   */
   SearchPolicy(policyNo: string): Promise<ResponseObject<SearchPolicyModel>> {
     return serviceResult(
       BaseAPICaller.getRequest(url(Urls.searchPolicy, { policy_no: policyNo })),
       SearchPolicyModel.fromJson,
+      { refusalIsAnswer: true },
     );
   }
 

@@ -14,6 +14,11 @@ export interface ServiceResultOptions {
   logAs?: string;
   /** Sees every exchange that arrived, before it is read (a log line of its outcome). */
   inspect?: (result: RequestReturnObject) => void;
+  /**
+   * For an endpoint whose "success": false is an answer, not a refusal (a
+   * search that found nothing): such a reply is read like any other.
+   */
+  refusalIsAnswer?: boolean;
 }
 
 export async function serviceResult<T>(
@@ -22,12 +27,12 @@ export async function serviceResult<T>(
   read: (data: unknown) => T,
   options: string | ServiceResultOptions = {},
 ): Promise<ResponseObject<T>> {
-  const { logAs, inspect } = typeof options === 'string' ? { logAs: options, inspect: undefined } : options;
+  const { logAs, inspect, refusalIsAnswer = false } = typeof options === 'string' ? { logAs: options } : options;
   try {
     const result = await (typeof exchange === 'function' ? exchange() : exchange);
     inspect?.(result);
     if (!result.ok) return ResponseObject.failure(failedExchangeText(result));
-    if (isRefusal(result.data)) {
+    if (!refusalIsAnswer && isRefusal(result.data)) {
       return ResponseObject.failure(readableMessage(result.data) ?? inAppLanguage(REFUSED_TEXT));
     }
     return ResponseObject.success(read(result.data));

@@ -359,7 +359,8 @@ async function problemsOf(screen: Screen, told?: string): Promise<string[]> {
 
 /** Runs that still fail, with what they show: expected to fail until mended, then moved back among the others. */
 const OPEN: Record<string, string> = {
-  'the public claim search': 'any failed search shows "No Data Available" and no message',
+  // Not a fault: this endpoint's "success": false is the server's "no policy found", shown as "No Data Available".
+  'the public claim search · 200 with success false': 'a refusal of the search reads as no policy found',
   'the office PR number · wrong types': 'a success without a number leaves the field empty with no message',
 };
 

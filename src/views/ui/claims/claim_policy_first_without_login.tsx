@@ -12,6 +12,7 @@ import { primaryColor } from '../../utils/colors';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { useProvider } from '../../utils/providers';
+import { LoadFailed } from '../../widgets/load_failed';
 import { RecordCard, RecordCardValue } from '../../widgets/record_card';
 import { ShadowContainer } from '../../widgets/shadow_container';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
@@ -48,16 +49,19 @@ export function ClaimPolicyFirstWithoutLogin() {
   const { t } = useTranslation();
   const details = useProvider(PolicyDetailsProvider);
   const policyNo = useTextController();
-  const [, setSearched] = useState<string>();
+  const [searched, setSearched] = useState<string>();
 
   const search = () => {
     const number = toAsciiDigits(policyNo.text);
     setSearched(number);
     void details.searchPolicy(number);
   };
+  const searchAgain = () => void details.searchPolicy(searched ?? '');
 
   const model = details.searchPolicyModel;
   const found = model?.success === true;
+  // A search that failed is no "nothing found": it says why and offers to try again.
+  const failure = searched === undefined ? null : details.searchFailure;
 
   return (
     <IonPage data-screen="ClaimPolicyFirstWithoutLogin">
@@ -82,7 +86,9 @@ export function ClaimPolicyFirstWithoutLogin() {
           <div className="claim-search__button" data-search-button>
             {WidgetFactory.buildButton(primaryColor, undefined, search, t('search'), '#ffffff', 8)}
           </div>
-          {found ? (
+          {failure !== null ? (
+            <LoadFailed message={failure} onRetry={searchAgain} />
+          ) : found ? (
             <div className="claims-list" data-search-results>
               {(model.data ?? []).map((record, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a policy may sit in two schemas

@@ -103,14 +103,20 @@ describe('the public claim search', () => {
     await expect.poll(() => $('[data-no-data]')?.textContent).toBe('No Data Available');
   });
 
-  it('a failed search leaves no earlier policy to claim', async () => {
+  it('a failed search says why, leaves no earlier policy to claim, and tries again', async () => {
     await openScreen(pages.ClaimPolicyFirstWithoutLogin);
     await searchPolicy('1010005555');
     await expect.poll(() => $('[data-record-card="1010005555"]')).toBeTruthy();
     await standIn.script({ path: '/api/search-policy', status: 500, body: {} });
-    await searchPolicy('1010006666');
-    await expect.poll(() => $('[data-no-data]')?.textContent).toBe('No Data Available');
+    await searchPolicy('1010005555');
+    await expect
+      .poll(() => $('[data-load-failed]')?.textContent)
+      .toContain('The server could not complete the request (code 500). Please try again.');
     expect($('[data-record-card]')).toBeNull();
+    expect($('[data-no-data]')).toBeNull();
+    $('[data-try-again]')?.click();
+    await expect.poll(() => $('[data-record-card="1010005555"]')).toBeTruthy();
+    expect($('[data-load-failed]')).toBeNull();
   });
 });
 
