@@ -156,6 +156,20 @@ describe('language and deletion request', () => {
     await waitForScreen('HomeWithLogin');
     expect(localStorage.getItem('prefs:is_english')).toBe('false');
     expect(localStorage.getItem('prefs:locale')).toBe('"bn"');
+    // The home's loads have reached the stand-in, so none lands in the next test's record.
+    const homeLoads = [
+      '/api/PolicyHolder/PersonalDetails',
+      '/api/policy-by-recent-pay-date',
+      '/api/banner',
+      '/api/policy-category',
+      '/api/user-policy',
+    ];
+    await expect
+      .poll(async () => {
+        const paths = new Set((await standIn.requests()).map((r) => r.path));
+        return homeLoads.every((path) => paths.has(path));
+      })
+      .toBe(true);
   });
 
   it('refuses an empty deletion request and sends nothing to the servers', async () => {
