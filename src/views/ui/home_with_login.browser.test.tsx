@@ -232,6 +232,8 @@ describe('the signed-in home', () => {
     await expect.poll(() => $('[data-page-dialog="pay"]')).toBeTruthy();
     tap('[data-pay-button="pay-now"]');
     await expect.poll(topScreenName).toBe('WebViewUi');
+    // The gateway page has drawn (its back action is in place), as it has by the time a user can press back.
+    await expect.poll(() => $('[data-screen="WebViewUi"] .web-view__frame')).toBeTruthy();
     await pressSystemBack();
     await expect.poll(stackNames).toEqual(['HomeWithLogin']);
     expect($('[data-page-dialog="pay"]')).toBeTruthy();
