@@ -15,6 +15,7 @@ const summaryValues = () =>
 
 async function openEntrySheet() {
   await openScreen(HomeWithoutLogin);
+  await expect.poll(() => document.querySelector('[data-tile="use-tracking-code"]')).not.toBeNull();
   await userEvent.click(document.querySelector<HTMLElement>('[data-tile="use-tracking-code"]')!);
   await expect.poll(entrySheet).not.toBeNull();
 }
