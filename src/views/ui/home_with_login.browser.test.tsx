@@ -8,7 +8,7 @@ import { PersonalDetailsProvider } from '../../business_logics/providers/persona
 import { PolicyProvider } from '../../business_logics/providers/policy_provider';
 import { appProviders, resetAppProviders } from '../../business_logics/providers/provider_registry';
 import { session } from '../../business_logics/utils/session';
-import { navigatorKey } from '../utils/navigator';
+import { navigatorKey, screenName } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { rootScaffoldMessengerKey } from '../widgets/scaffold_message';
 import { termsAgreed } from './upcoming_payment_card';
@@ -232,8 +232,10 @@ describe('the signed-in home', () => {
     await expect.poll(() => $('[data-page-dialog="pay"]')).toBeTruthy();
     tap('[data-pay-button="pay-now"]');
     await expect.poll(topScreenName).toBe('WebViewUi');
-    // The gateway page has drawn (its back action is in place), as it has by the time a user can press back.
+    // The gateway page has drawn and the navigator's own view of its stack has it on top (its back
+    // action answers only then), as both are by the time a user can press back.
     await expect.poll(() => $('[data-screen="WebViewUi"] .web-view__frame')).toBeTruthy();
+    await expect.poll(() => screenName(navigatorKey.topPage())).toBe('WebViewUi');
     await pressSystemBack();
     await expect.poll(stackNames).toEqual(['HomeWithLogin']);
     expect($('[data-page-dialog="pay"]')).toBeTruthy();
