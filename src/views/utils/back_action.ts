@@ -1,7 +1,7 @@
 // The Android back button. Ionic turns it into the "ionBackButton" event;
 // the highest priority registered for an event wins.
 
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { navigatorKey, useOwnPage } from './navigator';
 
 type BackEvent = CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>;
@@ -18,7 +18,9 @@ export function useBackAction(action: () => void, enabled = true, priority = SCR
   const latest = useRef(action);
   latest.current = action;
   const page = useOwnPage();
-  useEffect(() => {
+  // In place as the page enters the document, not after a later paint: a back
+  // pressed as soon as the page shows must reach it.
+  useLayoutEffect(() => {
     if (!enabled) return;
     const onBack = (event: Event) => {
       // A page pushed over this screen owns the back button; registering here
