@@ -5,18 +5,13 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { OFFICE, seedOfficeSignIn } from '../../../test/office_screens';
-import { openScreen, seedPreferences, topScreenName } from '../../../test/render';
+import { OFFICE } from '../../../test/office_screens';
+import { topScreenName } from '../../../test/render';
+import { onTop, type Start, startAt, type Tap, tapButton, tapOn } from '../../../test/screen_taps';
 import { type ScriptedReply, standIn } from '../../../test/stand_in_client';
 import { clearSignedInValues, session } from '../../business_logics/utils/session';
 import { setHttpTimeoutsForTests } from '../../platform/http';
-import type { PageComponent } from '../utils/navigator';
-import { pages } from '../utils/pages';
 import { rootScaffoldMessengerKey } from './scaffold_message';
-
-type Start = 'guest' | 'holder' | 'office' | 'office-signed-out';
-/** A tap: on an element by its selector, or on a button by its name. */
-type Tap = string | { button: string };
 
 interface Screen {
   name: string;
@@ -34,11 +29,6 @@ interface Screen {
   failureText?: string;
 }
 
-const onTop = (selector: string) =>
-  [...document.querySelectorAll<HTMLElement>(`.ion-page:not(.ion-page-hidden) ${selector}`)].at(-1) ??
-  // The side bar lies beside the pages, not in one.
-  [...document.querySelectorAll<HTMLElement>(`ion-menu ${selector}`)].at(-1);
-
 const shows = (selector: string) => () => Boolean(onTop(selector));
 
 async function fill(hint: string, text: string) {
@@ -51,8 +41,6 @@ async function fillIn(selector: string, text: string) {
   await expect.poll(() => onTop(selector)?.querySelector('input, textarea')).toBeTruthy();
   await userEvent.fill(onTop(selector)?.querySelector('input, textarea') as HTMLElement, text);
 }
-
-const tapButton = (name: string) => page.getByRole('button', { name, exact: true }).click();
 
 const LOADS: Screen[] = [
   {
@@ -273,26 +261,6 @@ async function settled() {
   await new Promise((r) => setTimeout(r, 150));
 }
 
-async function start(from: Start) {
-  let home: PageComponent = pages.HomeWithoutLogin;
-  if (from === 'office') seedOfficeSignIn();
-  else seedPreferences({ 'first-time': true });
-  if (from === 'holder') {
-    Object.assign(session, { authToken: 'tok-1', userType: 'USER', userName: 'Farhana Akter' });
-    home = pages.HomeWithLogin;
-  }
-  await openScreen(home);
-}
-
-async function tapOn(tap: Tap) {
-  if (typeof tap !== 'string') {
-    await tapButton(tap.button);
-    return;
-  }
-  await expect.poll(() => onTop(tap), { timeout: 8000 }).toBeTruthy();
-  onTop(tap)?.click();
-}
-
 /** Reaches the screen, breaking its request with the fault just before it goes. */
 async function run(screen: Screen, fault: Omit<ScriptedReply, 'path'>) {
   const breakIt = async () => {
@@ -300,7 +268,7 @@ async function run(screen: Screen, fault: Omit<ScriptedReply, 'path'>) {
     await standIn.script({ path: screen.path, ...fault });
   };
   if (screen.taps.length === 0 && !screen.act) await breakIt();
-  await start(screen.start);
+  await startAt(screen.start);
   for (const [i, tap] of screen.taps.entries()) {
     if (i === screen.taps.length - 1 && !screen.act) {
       if (screen.loadedBefore) {

@@ -3,20 +3,13 @@
 // server shows the content, and an empty reply keeps the screen's empty text.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
-import { OFFICE, seedOfficeSignIn } from '../../../test/office_screens';
-import { openScreen, seedPreferences } from '../../../test/render';
+import { OFFICE } from '../../../test/office_screens';
+import { onTop, type Start, startAt, type Tap, tapOn } from '../../../test/screen_taps';
 import { standIn } from '../../../test/stand_in_client';
-import { clearSignedInValues, session } from '../../business_logics/utils/session';
+import { clearSignedInValues } from '../../business_logics/utils/session';
 import { configure, settings } from '../../config';
 import { setAppLanguage } from '../../i18n';
-import type { PageComponent } from '../utils/navigator';
-import { pages } from '../utils/pages';
 import { rootScaffoldMessengerKey } from './scaffold_message';
-
-type Start = 'guest' | 'holder' | 'office';
-/** A tap: on an element by its selector, or on a button by its name. */
-type Tap = string | { button: string };
 
 interface Screen {
   name: string;
@@ -132,11 +125,6 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const onTop = (selector: string) =>
-  [...document.querySelectorAll<HTMLElement>(`.ion-page:not(.ion-page-hidden) ${selector}`)].at(-1) ??
-  // The side bar lies beside the pages, not in one.
-  [...document.querySelectorAll<HTMLElement>(`ion-menu ${selector}`)].at(-1);
-
 const failure = () => onTop('[data-load-failed]');
 const SCREEN = { timeout: 8000 };
 let realSettings = { ...settings };
@@ -154,31 +142,11 @@ afterEach(async () => {
   await setAppLanguage('en');
 });
 
-async function start(from: Start, language: 'en' | 'bn' = 'en') {
-  let home: PageComponent = pages.HomeWithoutLogin;
-  if (from === 'office') seedOfficeSignIn();
-  else seedPreferences({ 'first-time': true });
-  if (from === 'holder') {
-    Object.assign(session, { authToken: 'tok-1', userType: 'USER', userName: 'Farhana Akter' });
-    home = pages.HomeWithLogin;
-  }
-  await openScreen(home, {}, { language });
-}
-
-async function tapOn(tap: Tap) {
-  if (typeof tap !== 'string') {
-    await page.getByRole('button', { name: tap.button, exact: true }).click();
-    return;
-  }
-  await expect.poll(() => onTop(tap), SCREEN).toBeTruthy();
-  onTop(tap)?.click();
-}
-
 /** Starts, taps to the page before the screen, lets `before` break the server, then opens the screen. */
 async function reach(screen: Screen, before: () => Promise<void>, language: 'en' | 'bn' = 'en') {
   if (screen.taps.length === 0) await before();
   if (language !== 'en') await setAppLanguage(language);
-  await start(screen.start, language);
+  await startAt(screen.start, language);
   for (const [i, tap] of screen.taps.entries()) {
     if (i === screen.taps.length - 1) await before();
     await tapOn(tap);
