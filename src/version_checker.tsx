@@ -15,7 +15,7 @@ import { waits } from './timing';
 const loadApp = () => import('./app_start');
 const LocalisedApp = lazy(() => loadApp().then((m) => ({ default: m.LocalisedApp })));
 const UpdateRequiredScreen = lazy(() =>
-  import('./views/ui/update_required_screen').then((m) => ({ default: m.UpdateRequiredScreen })),
+  import('./views/ui/shell/update_required_screen').then((m) => ({ default: m.UpdateRequiredScreen })),
 );
 
 /**

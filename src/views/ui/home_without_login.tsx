@@ -11,7 +11,7 @@ import { navigatorKey } from '../utils/navigator';
 import { pages } from '../utils/pages';
 import { BannerCarousel } from '../widgets/banner_carousel';
 import './shell.css';
-import { TrackingCodeSheet } from './tracking_code_sheet';
+import { TrackingCodeSheet } from './premium_calculator/tracking_code_sheet';
 
 export const CAROUSEL_PICTURES = [
   'assets/images/Web1703758851.jpg',

@@ -31,7 +31,7 @@ import { pages } from '../utils/pages';
 import { useProvider } from '../utils/providers';
 import { ProfileAvatarWidget } from '../widgets/profile_avatar';
 import './shell.css';
-import { TrackingCodeSheet } from './tracking_code_sheet';
+import { TrackingCodeSheet } from './premium_calculator/tracking_code_sheet';
 
 /** The avatar, name, phone and document number of the signed-in holder, from the session values. */
 export function SideBarProfileHeader() {

@@ -9,7 +9,7 @@ import { standIn } from '../../../test/stand_in_client';
 import { freshApplication, inputValue, tap, typeInto, waitForScreen } from '../../../test/wizard';
 import { session } from '../../business_logics/utils/session';
 import { pages } from '../utils/pages';
-import { proposalNoCTRL } from './proposal_no_wise_details';
+import { proposalNoCTRL } from './homes/proposal_no_wise_details';
 
 beforeEach(async () => {
   await standIn.reset();

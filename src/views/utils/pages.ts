@@ -8,7 +8,7 @@ import { lazyPage } from './lazy_page';
 type NoProps = Record<string, unknown>;
 
 const placeholder = (name: string) =>
-  lazyPage(name, () => import('../ui/placeholder_page').then((m) => m.placeholderPage(name)));
+  lazyPage(name, () => import('../ui/shell/placeholder_page').then((m) => m.placeholderPage(name)));
 
 export const pages = {
   // Accounts (sign-in, recovery, language, biometric, account request)
@@ -24,25 +24,27 @@ export const pages = {
   ChangeLanguage: lazyPage<NoProps>('ChangeLanguage', () =>
     import('../ui/change_language').then((m) => m.ChangeLanguage),
   ),
-  SignIn: lazyPage<NoProps>('SignIn', () => import('../ui/sign_in').then((m) => m.SignIn)),
+  SignIn: lazyPage<NoProps>('SignIn', () => import('../ui/accounts/sign_in').then((m) => m.SignIn)),
   ForgotPassword: lazyPage<NoProps>('ForgotPassword', () =>
-    import('../ui/forgot_password').then((m) => m.ForgotPassword),
+    import('../ui/accounts/forgot_password').then((m) => m.ForgotPassword),
   ),
   ForgotPasswordVerifyOTP: lazyPage('ForgotPasswordVerifyOTP', () =>
-    import('../ui/forgot_password_verify_otp').then((m) => m.ForgotPasswordVerifyOTP),
+    import('../ui/accounts/forgot_password_verify_otp').then((m) => m.ForgotPasswordVerifyOTP),
   ),
-  ResetPassword: lazyPage<NoProps>('ResetPassword', () => import('../ui/reset_password').then((m) => m.ResetPassword)),
+  ResetPassword: lazyPage<NoProps>('ResetPassword', () =>
+    import('../ui/accounts/reset_password').then((m) => m.ResetPassword),
+  ),
   ChangePassword: lazyPage<NoProps>('ChangePassword', () =>
-    import('../ui/change_password').then((m) => m.ChangePassword),
+    import('../ui/accounts/change_password').then((m) => m.ChangePassword),
   ),
   EnableLocalAuth: lazyPage<NoProps>('EnableLocalAuth', () =>
-    import('../ui/enable_local_auth').then((m) => m.EnableLocalAuth),
+    import('../ui/accounts/enable_local_auth').then((m) => m.EnableLocalAuth),
   ),
   AccountRequest: lazyPage<NoProps>('AccountRequest', () =>
-    import('../ui/account_request').then((m) => m.AccountRequest),
+    import('../ui/accounts/account_request').then((m) => m.AccountRequest),
   ),
   OTPAccountRequest: lazyPage('OTPAccountRequest', () =>
-    import('../ui/otp_account_request').then((m) => m.OTPAccountRequest),
+    import('../ui/accounts/otp_account_request').then((m) => m.OTPAccountRequest),
   ),
   DeleteRequestScreen: lazyPage<NoProps>('DeleteRequestScreen', () =>
     import('../ui/newly_add_screen/delete_request_screen').then((m) => m.DeleteRequestScreen),
@@ -62,11 +64,13 @@ export const pages = {
     import('../ui/personal_details').then((m) => m.PersonalDetails),
   ),
   // Policy-holder area and certificates
-  HomeWithLogin: lazyPage<NoProps>('HomeWithLogin', () => import('../ui/home_with_login').then((m) => m.HomeWithLogin)),
-  UserHomeWithLogin: lazyPage<NoProps>('UserHomeWithLogin', () =>
-    import('../ui/home_with_login').then((m) => m.UserHomeWithLogin),
+  HomeWithLogin: lazyPage<NoProps>('HomeWithLogin', () =>
+    import('../ui/homes/home_with_login').then((m) => m.HomeWithLogin),
   ),
-  AdminHome: lazyPage<NoProps>('AdminHome', () => import('../ui/admin_home_login').then((m) => m.AdminHome)),
+  UserHomeWithLogin: lazyPage<NoProps>('UserHomeWithLogin', () =>
+    import('../ui/homes/home_with_login').then((m) => m.UserHomeWithLogin),
+  ),
+  AdminHome: lazyPage<NoProps>('AdminHome', () => import('../ui/homes/admin_home_login').then((m) => m.AdminHome)),
   MyPolicyCard: lazyPage<NoProps>('MyPolicyCard', () =>
     import('../ui/my_policies/my_policy_card').then((m) => m.MyPolicyCard),
   ),
@@ -74,7 +78,7 @@ export const pages = {
     import('../ui/my_policies/my_policy_details_screen').then((m) => m.MyPolicyDetailsScreen),
   ),
   PremiumPayment: lazyPage<NoProps>('PremiumPayment', () =>
-    import('../ui/premium_payment').then((m) => m.PremiumPayment),
+    import('../ui/homes/premium_payment').then((m) => m.PremiumPayment),
   ),
   ApplyClaimPolicyCard: lazyPage<NoProps>('ApplyClaimPolicyCard', () =>
     import('../ui/claims/apply_claim_policy_card').then((m) => m.ApplyClaimPolicyCard),
@@ -90,7 +94,7 @@ export const pages = {
     import('../ui/claims/claim_policy_first_without_login').then((m) => m.ClaimPolicyFirstWithoutLogin),
   ),
   ProposalNoWiseDetails: lazyPage<NoProps>('ProposalNoWiseDetails', () =>
-    import('../ui/proposal_no_wise_details').then((m) => m.ProposalNoWiseDetails),
+    import('../ui/homes/proposal_no_wise_details').then((m) => m.ProposalNoWiseDetails),
   ),
   TaxCertificateScreen: lazyPage<NoProps>('TaxCertificateScreen', () =>
     import('../ui/Pdf_show_and_download/tax_certificate_screen').then((m) => m.TaxCertificateScreen),
@@ -109,27 +113,29 @@ export const pages = {
     import('../ui/premium_calculator/premium_calculator').then((m) => m.PremiumCalculator),
   ),
   OurInsurancePolicies: lazyPage('OurInsurancePolicies', () =>
-    import('../ui/our_insurance_policies').then((m) => m.OurInsurancePolicies),
+    import('../ui/products/our_insurance_policies').then((m) => m.OurInsurancePolicies),
   ),
   PolicyByCategory: lazyPage('PolicyByCategory', () =>
-    import('../ui/policy_by_category').then((m) => m.PolicyByCategory),
+    import('../ui/products/policy_by_category').then((m) => m.PolicyByCategory),
   ),
-  PolicyDetails: lazyPage('PolicyDetails', () => import('../ui/policy_details').then((m) => m.PolicyDetails)),
+  PolicyDetails: lazyPage('PolicyDetails', () => import('../ui/products/policy_details').then((m) => m.PolicyDetails)),
   BonusRateScreen: lazyPage<NoProps>('BonusRateScreen', () =>
     import('../ui/bonus_rate_screen').then((m) => m.BonusRateScreen),
   ),
   MaturityBonus: lazyPage<NoProps>('MaturityBonus', () =>
-    import('../ui/maturity_bonus_screen').then((m) => m.MaturityBonus),
+    import('../ui/products/maturity_bonus_screen').then((m) => m.MaturityBonus),
   ),
-  FormDownloads: lazyPage<NoProps>('FormDownloads', () => import('../ui/form_downloads').then((m) => m.FormDownloads)),
-  Compliances: lazyPage<NoProps>('Compliances', () => import('../ui/compliances').then((m) => m.Compliances)),
-  ContactUsNew: lazyPage('ContactUsNew', () => import('../ui/contact_us_new').then((m) => m.ContactUsNew)),
+  FormDownloads: lazyPage<NoProps>('FormDownloads', () =>
+    import('../ui/company/form_downloads').then((m) => m.FormDownloads),
+  ),
+  Compliances: lazyPage<NoProps>('Compliances', () => import('../ui/company/compliances').then((m) => m.Compliances)),
+  ContactUsNew: lazyPage('ContactUsNew', () => import('../ui/company/contact_us_new').then((m) => m.ContactUsNew)),
   AchivementScreen: lazyPage('AchivementScreen', () =>
     import('../ui/newly_add_screen/achivement_screen').then((m) => m.AchivementScreen),
   ),
-  Complains: lazyPage<NoProps>('Complains', () => import('../ui/complains').then((m) => m.Complains)),
+  Complains: lazyPage<NoProps>('Complains', () => import('../ui/company/complains').then((m) => m.Complains)),
   ReferenceCodeModalSheet: lazyPage('ReferenceCodeModalSheet', () =>
-    import('../ui/tracking_code_overlay').then((m) => m.ReferenceCodeModalSheet),
+    import('../ui/premium_calculator/tracking_code_overlay').then((m) => m.ReferenceCodeModalSheet),
   ),
   // Application wizard and policy advisor
   PolicyApplyPersonalDetails: lazyPage<NoProps>('PolicyApplyPersonalDetails', () =>

@@ -7,7 +7,7 @@ import type { PolicyData } from '../../../business_logics/models/my_policies_mod
 import { PolicyProvider } from '../../../business_logics/providers/policy_provider';
 import { useProvider, useProviderRegistry } from '../../utils/providers';
 import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
-import { PolicyDetailsCard, policyCardButton } from '../policy_details_card';
+import { PolicyDetailsCard, policyCardButton } from '../homes/policy_details_card';
 import './certificates.css';
 
 export interface CertificatePolicyListProps {

@@ -7,7 +7,7 @@ import { PolicyProvider } from '../../../business_logics/providers/policy_provid
 import { useProvider } from '../../utils/providers';
 import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
-import { PolicyDetailsCard, policyCardButton } from '../policy_details_card';
+import { PolicyDetailsCard, policyCardButton } from '../homes/policy_details_card';
 import { openClaimForm } from './claim_policy_first_without_login';
 import './claims.css';
 

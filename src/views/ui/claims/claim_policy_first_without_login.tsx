@@ -17,7 +17,7 @@ import { RecordCard, RecordCardValue } from '../../widgets/record_card';
 import { ShadowContainer } from '../../widgets/shadow_container';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
 import { useTextController, WidgetFactory } from '../../widgets/widget_factory';
-import { policyCardButton } from '../policy_details_card';
+import { policyCardButton } from '../homes/policy_details_card';
 import './claims.css';
 
 /** Opens the claim form for a policy; an absent number opens it with an empty one. */

@@ -10,7 +10,7 @@ import { useProvider } from '../../utils/providers';
 import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
 import { LoadFailed } from '../../widgets/load_failed';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
-import { PolicyDetailsCard } from '../policy_details_card';
+import { PolicyDetailsCard } from '../homes/policy_details_card';
 import '../shell.css';
 import './my_policies.css';
 

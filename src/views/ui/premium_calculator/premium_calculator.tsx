@@ -24,7 +24,7 @@ import { useDatePicker } from '../../widgets/date_picker_field';
 import { showScaffoldMessage, showScaffoldMessageFor } from '../../widgets/scaffold_message';
 import { ShellAppBar } from '../../widgets/shell_app_bar';
 import { type DropDownItem, Form, FormKey, WidgetFactory } from '../../widgets/widget_factory';
-import { orNA } from '../policy_details_card';
+import { orNA } from '../homes/policy_details_card';
 import { dropKeyboardFocus, PlanBlock, PlanField } from './plan_block';
 import {
   CALCULATOR_PLAN_BLOCK,

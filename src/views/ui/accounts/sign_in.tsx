@@ -1,0 +1,150 @@
+// `SignIn`: phone number and password, or the biometric quick sign-in once
+// it is switched on. A successful sign-in replaces the whole stack with the
+// home of the user type.
+
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import personIcon from '@material-symbols/svg-400/outlined/person.svg';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AuthProvider } from '../../../business_logics/providers/auth_provider';
+import { BiometricPassword } from '../../../services/local_auth_services/biometric_password';
+import { LocalAuthService } from '../../../services/local_auth_services/local_auth_service';
+import { PushNotificationServices } from '../../../services/notification_services/push_notification_services';
+import { SharedPrefsServices } from '../../../services/shared_preference_services/shared_prefs_services';
+import { primaryColor } from '../../utils/colors';
+import { homeAfterSignIn, homeForRole } from '../../utils/home_for_role';
+import { navigatorKey } from '../../utils/navigator';
+import { pages } from '../../utils/pages';
+import { useProvider } from '../../utils/providers';
+import { useScreenAlive } from '../../utils/screen_alive';
+import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
+import { AccountAppBar, panelButtonColor } from '../../widgets/account_app_bar';
+import { showScaffoldMessage } from '../../widgets/scaffold_message';
+import { Form, FormKey, PasswordEyeButton, useTextController, WidgetFactory } from '../../widgets/widget_factory';
+import '../accounts.css';
+
+/** Characters, not UTF-16 units. */
+const lengthOf = (text: string) => Array.from(text).length;
+
+export function SignIn() {
+  const { t } = useTranslation();
+  const auth = useProvider(AuthProvider);
+  const alive = useScreenAlive();
+  const phone = useTextController();
+  const password = useTextController();
+  const [obscured, setObscured] = useState(true);
+  const formKey = useMemo(() => new FormKey(), []);
+  const biometricOn = BiometricPassword.isOn();
+  // The signed-in home and the policy details are fetched while the holder types.
+  useLoadAfterFirstFrame(() => {
+    pages.HomeWithLogin.preload();
+    pages.MyPolicyDetailsScreen.preload();
+  });
+
+  const signInWithPassword = async () => {
+    if (auth.isLoginLoading) return;
+    if (phone.text === '') return showScaffoldMessage(t('sign-in-enter-valid-username'));
+    if (password.text === '') return showScaffoldMessage(t('sign-in-enter-your-password'));
+    if (lengthOf(password.text) < 5) return showScaffoldMessage(t('sign-in-enter-valid-password'));
+    const trimmedPhone = phone.text.trim();
+    const previousPhone = (SharedPrefsServices.getStringData('phone') ?? '').trim();
+    const signedIn = await auth.loginWithPhoneAndPassword(trimmedPhone, password.text);
+    if (!alive()) return;
+    if (!signedIn) return showScaffoldMessage('Credentials not match');
+    PushNotificationServices.followPhoneTopic(previousPhone, trimmedPhone);
+    await navigatorKey.setRoot(homeAfterSignIn());
+  };
+
+  const signInWithBiometrics = async () => {
+    if (!(await LocalAuthService.instance.authenticateWithBiometrics())) return;
+    const { phone: storedPhone, password: storedPassword } = await BiometricPassword.storedCredentials();
+    const signedIn = await auth.loginWithPhoneAndPassword(storedPhone, storedPassword);
+    if (!alive()) return;
+    if (!signedIn) return showScaffoldMessage(auth.errorMessage);
+    // Sign-out left the phone's topic; a sign-in by fingerprint joins it again.
+    PushNotificationServices.followPhoneTopic(storedPhone.trim(), storedPhone.trim());
+    await navigatorKey.setRoot(homeForRole());
+  };
+
+  return (
+    <IonPage data-screen="SignIn">
+      <AccountAppBar title={t('sign-in')} />
+      <IonContent>
+        <img src="assets/images/Group 3693.png" alt="" className="account-picture" />
+        <div className="account-panel">
+          <Form formKey={formKey} onSubmit={() => void signInWithPassword()}>
+            <h2 className="account-panel__heading">{t('sign-in-continue')}</h2>
+            {WidgetFactory.buildPrefixIconTextField(
+              null,
+              phone,
+              t('phone-id'),
+              personIcon,
+              'next',
+              undefined,
+              primaryColor,
+              { digits: true },
+            )}
+            {WidgetFactory.buildPrefixPasswordField(
+              null,
+              password,
+              t('password'),
+              obscured,
+              <PasswordEyeButton obscured={obscured} onToggle={() => setObscured(!obscured)} />,
+            )}
+            <div className="account-actions">
+              {auth.isLoginLoading ? (
+                <div className="account-spinner">
+                  <IonSpinner name="circular" style={{ color: '#ffffff' }} aria-label="Signing in" />
+                </div>
+              ) : (
+                <>
+                  {WidgetFactory.buildButton(
+                    panelButtonColor,
+                    null,
+                    () => void signInWithPassword(),
+                    t('sign-in'),
+                    '#ffffff',
+                    4,
+                  )}
+                  {biometricOn ? (
+                    <button
+                      type="button"
+                      className="account-fingerprint"
+                      aria-label="Sign in with fingerprint"
+                      onClick={() => void signInWithBiometrics()}
+                    >
+                      <img src="assets/images/Group 3730.png" alt="" />
+                    </button>
+                  ) : null}
+                </>
+              )}
+            </div>
+            <button
+              type="button"
+              className="account-panel__link"
+              onClick={() => void navigatorKey.push(pages.AccountRequest)}
+            >
+              {t('register-login')}
+            </button>
+            <div className="account-panel__links">
+              <button
+                type="button"
+                className="account-panel__link"
+                onClick={() => void navigatorKey.push(pages.ForgotPassword)}
+              >
+                {t('sign-in-forgot-password')}
+              </button>
+              <button
+                type="button"
+                className="account-panel__link"
+                onClick={() => void navigatorKey.push(pages.AccountRequest)}
+              >
+                {t('account-request')}
+              </button>
+            </div>
+          </Form>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
