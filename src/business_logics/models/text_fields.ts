@@ -17,3 +17,19 @@ export function writeTextFields<T extends object>(source: T, keys: readonly (key
   for (const key of keys) out[key] = record[key] ?? null;
   return out;
 }
+
+/** The fields of a record whose every key is text or absent. */
+export type TextFieldsOf<K extends readonly string[]> = { [key in K[number]]?: string };
+
+/**
+ * A base for a record made of text keys only: its fields come from the key
+ * list and it writes itself in list order. Each record keeps its own
+ * `fromJson`, so that passing `X.fromJson` around needs no `this`.
+ */
+export function textRecord<const K extends readonly string[]>(keys: K) {
+  return class {
+    toJson(): JsonMap {
+      return writeTextFields(this as TextFieldsOf<K>, keys as readonly (K[number] & string)[]);
+    }
+  } as new () => TextFieldsOf<K> & { toJson(): JsonMap };
+}

@@ -2,7 +2,7 @@
 
 import { asJsonMap, type JsonMap, readJson } from '../../utils/json_reader';
 import { readEnvelopeHead, writeEnvelope } from '../envelope';
-import { readTextFields, writeTextFields } from '../text_fields';
+import { readTextFields, textRecord } from '../text_fields';
 
 const POLICY_KEYS = [
   'policy_no',
@@ -13,7 +13,7 @@ const POLICY_KEYS = [
   'term',
   'sum_assured',
   'sofarpaidamount',
-  'totalprem',
+  'totalprem', // the premium per instalment
   'risk_date',
   'lastpaid',
   'npay_dt',
@@ -23,59 +23,21 @@ const POLICY_KEYS = [
 ] as const;
 
 /** The policy of the premium-payment certificate. */
-export class PolicyDetails {
-  policy_no?: string;
-  mobile?: string;
-  customer_name?: string;
-  mode_of_pay?: string;
-  plan_id?: string;
-  term?: string;
-  sum_assured?: string;
-  sofarpaidamount?: string;
-  /** Premium per instalment. */
-  totalprem?: string;
-  risk_date?: string;
-  lastpaid?: string;
-  npay_dt?: string;
-  maturity_dt?: string;
-  total_install?: string;
-  total_paid_install?: string;
-
+export class PolicyDetails extends textRecord(POLICY_KEYS) {
   static fromJson(json: JsonMap): PolicyDetails {
     return readTextFields(new PolicyDetails(), json, POLICY_KEYS);
   }
-
-  toJson(): JsonMap {
-    return writeTextFields(this, POLICY_KEYS);
-  }
 }
 
-const TAX_POLICY_KEYS = POLICY_KEYS.filter((key) => key !== 'risk_date');
+const TAX_POLICY_KEYS = POLICY_KEYS.filter((key) => key !== 'risk_date') as Exclude<
+  (typeof POLICY_KEYS)[number],
+  'risk_date'
+>[];
 
 /** The policy of the tax-rebate certificate: the same keys but "risk_date", which that reply does not carry. */
-export class TaxPolicyDetails {
-  policy_no?: string;
-  mobile?: string;
-  customer_name?: string;
-  mode_of_pay?: string;
-  plan_id?: string;
-  term?: string;
-  sum_assured?: string;
-  sofarpaidamount?: string;
-  /** Premium per instalment. */
-  totalprem?: string;
-  lastpaid?: string;
-  npay_dt?: string;
-  maturity_dt?: string;
-  total_install?: string;
-  total_paid_install?: string;
-
+export class TaxPolicyDetails extends textRecord(TAX_POLICY_KEYS) {
   static fromJson(json: JsonMap): TaxPolicyDetails {
-    return readTextFields(new TaxPolicyDetails(), json, TAX_POLICY_KEYS as (keyof TaxPolicyDetails & string)[]);
-  }
-
-  toJson(): JsonMap {
-    return writeTextFields(this, TAX_POLICY_KEYS as (keyof TaxPolicyDetails & string)[]);
+    return readTextFields(new TaxPolicyDetails(), json, TAX_POLICY_KEYS);
   }
 }
 
@@ -98,29 +60,9 @@ const RECEIPT_KEYS = [
 ] as const;
 
 /** One premium receipt. */
-export class FprDetails {
-  po_no?: string;
-  fpr_or_date?: string;
-  fpr_or_no?: string;
-  type?: string;
-  install_from?: string;
-  install_to?: string;
-  premium_paid?: string;
-  project?: string;
-  fa_code?: string;
-  um_code?: string;
-  bm_code?: string;
-  dc_code?: string;
-  branch_code?: string;
-  business_year?: string;
-  data_schema?: string;
-
+export class FprDetails extends textRecord(RECEIPT_KEYS) {
   static fromJson(json: JsonMap): FprDetails {
     return readTextFields(new FprDetails(), json, RECEIPT_KEYS);
-  }
-
-  toJson(): JsonMap {
-    return writeTextFields(this, RECEIPT_KEYS);
   }
 }
 
