@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useNodeStandIn } from '../../../test/stand_in_node';
+import { BankResponse } from '../models/beftn_model/bank_list_response';
+import { DistrictResponse } from '../models/beftn_model/districts_list_response';
+import { build } from '../models/model_init';
 import { session } from '../utils/session';
 import { BankChoices } from './bank_choices';
 import { BeftnProvider } from './beftn_provider';
@@ -20,12 +23,19 @@ beforeEach(() => {
 const names = (list: { data?: unknown[] }, key: string) =>
   (list.data ?? []).map((entry) => (entry as Record<string, unknown>)[key]);
 
+/** The entry of a loaded list whose `key` is `name`. */
+function named<T>(list: T[] | undefined, key: keyof T, name: string): T {
+  const entry = list?.find((candidate) => candidate[key] === name);
+  if (!entry) throw new Error(`${name} is not in the list`);
+  return entry;
+}
+
 /** Loads the seeded banks and picks the bank, the district and the branch with these names. */
 async function chooseAll(bankName: string, districtName: string, branchName: string) {
   await choices.loadBanks();
-  await choices.chooseBank(choices.bankList.data?.find((b) => b.bank_name === bankName) ?? {});
-  await choices.chooseDistrict(choices.districtList.data?.find((d) => d.dist_name === districtName) ?? {});
-  choices.chooseBranch(choices.branchList.data?.find((b) => b.branch_name === branchName) ?? {});
+  await choices.chooseBank(named(choices.bankList.data, 'bank_name', bankName));
+  await choices.chooseDistrict(named(choices.districtList.data, 'dist_name', districtName));
+  choices.chooseBranch(named(choices.branchList.data, 'branch_name', branchName));
 }
 
 const sentBody = (path: string) => {
@@ -50,7 +60,7 @@ describe('the bank → district → branch cascade', () => {
 
   it('another bank empties the district, the branch, their lists and the routing number until its districts come', async () => {
     await chooseAll('Sonali Bank PLC', 'Dhaka', 'Mirpur Branch');
-    const brac = choices.bankList.data?.find((b) => b.bank_name === 'BRAC Bank PLC') ?? {};
+    const brac = named(choices.bankList.data, 'bank_name', 'BRAC Bank PLC');
     const asked = choices.chooseBank(brac);
     expect([choices.districtList.data, choices.branchList.data, choices.routingNo]).toEqual([undefined, undefined, '']);
     expect([choices.shownDistrict, choices.shownBranch]).toEqual([null, null]);
@@ -62,7 +72,7 @@ describe('the bank → district → branch cascade', () => {
 
   it('another district empties the branch and its list, and keeps the bank and the districts', async () => {
     await chooseAll('Sonali Bank PLC', 'Dhaka', 'Mirpur Branch');
-    const asked = choices.chooseDistrict(choices.districtList.data?.find((d) => d.dist_name === 'Chattogram') ?? {});
+    const asked = choices.chooseDistrict(named(choices.districtList.data, 'dist_name', 'Chattogram'));
     expect([choices.branchList.data, choices.shownBranch, choices.routingNo]).toEqual([undefined, null, '']);
     await asked;
     expect(choices.shownBank?.bank_name).toBe('Sonali Bank PLC');
@@ -71,10 +81,11 @@ describe('the bank → district → branch cascade', () => {
   });
 
   type Choose = (c: BankChoices) => Promise<void>;
-  const sonali: Choose = (c) => c.chooseBank({ bank_code: '200', bank_name: 'Sonali Bank PLC' });
-  const brac: Choose = (c) => c.chooseBank({ bank_code: '060', bank_name: 'BRAC Bank PLC' });
-  const dhaka: Choose = (c) => c.chooseDistrict({ dist_code: '26', dist_name: 'Dhaka' });
-  const chattogram: Choose = (c) => c.chooseDistrict({ dist_code: '15', dist_name: 'Chattogram' });
+  const sonali: Choose = (c) => c.chooseBank(build(BankResponse, { bank_code: '200', bank_name: 'Sonali Bank PLC' }));
+  const brac: Choose = (c) => c.chooseBank(build(BankResponse, { bank_code: '060', bank_name: 'BRAC Bank PLC' }));
+  const dhaka: Choose = (c) => c.chooseDistrict(build(DistrictResponse, { dist_code: '26', dist_name: 'Dhaka' }));
+  const chattogram: Choose = (c) =>
+    c.chooseDistrict(build(DistrictResponse, { dist_code: '15', dist_name: 'Chattogram' }));
 
   it.each<[string, string, Choose, Choose]>([
     ['a district list, once another bank is chosen', '/api/dist-list', sonali, brac],
@@ -119,7 +130,7 @@ describe('the bank → district → branch cascade', () => {
   ])('%s is reported and leaves the list empty', async (_name, path, status, body, message) => {
     await choices.loadBanks();
     standIn.script({ path, status, body });
-    await choices.chooseBank(choices.bankList.data?.[0] ?? {});
+    await choices.chooseBank(named(choices.bankList.data, 'bank_name', 'Sonali Bank PLC'));
     expect(reported).toEqual([message]);
     expect(choices.districtList.data).toBeUndefined();
   });
@@ -151,7 +162,7 @@ describe('the bank → district → branch cascade', () => {
     await choices.loadBanks();
     let told = 0;
     choices.addListener(() => told++);
-    await choices.chooseBank(choices.bankList.data?.[0] ?? {});
+    await choices.chooseBank(named(choices.bankList.data, 'bank_name', 'Sonali Bank PLC'));
     expect(told).toBe(2);
   });
 });
