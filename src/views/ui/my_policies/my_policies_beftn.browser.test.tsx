@@ -178,6 +178,15 @@ describe('the bank-account form', () => {
     await expect.poll(() => messages).toEqual(['Please enter the e-mail']);
   });
 
+  it('shows the signature picture at its own size, not stretched to the form', async () => {
+    await openTile();
+    picker.nextImage = await pngOf(400, 300);
+    await takeSignature('gallery');
+    const picture = () => q<HTMLImageElement>('[data-signature]');
+    await expect.poll(() => picture()?.naturalWidth ?? 0).toBeGreaterThan(0);
+    expect(picture()?.getBoundingClientRect().width).toBe(picture()?.naturalWidth);
+  });
+
   async function fillAll() {
     await expect.poll(() => standIn.requestsTo('/api/bank-list'), { timeout: 4000 }).toHaveLength(1);
     picker.nextImage = await pngOf(120, 120);
