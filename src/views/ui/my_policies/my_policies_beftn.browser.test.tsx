@@ -82,6 +82,14 @@ async function pngOf(width: number, height: number): Promise<string> {
   return path;
 }
 
+/**
+ * Waits until the cropper has measured its picture: only then does "Done"
+ * have an area to crop, and by then the cropper's own back action is in place.
+ */
+async function cropperReady() {
+  await expect.poll(() => q('[data-cropper] .reactEasyCrop_CropArea'), { timeout: 5000 }).toBeTruthy();
+}
+
 /** Picks a signature through the choice dialog and, for the real cropper, confirms the crop. */
 async function takeSignature(source: 'camera' | 'gallery') {
   (form().querySelector('[data-upload-button]') as HTMLElement).click();
@@ -90,7 +98,7 @@ async function takeSignature(source: 'camera' | 'gallery') {
   buttons[source === 'camera' ? 0 : 1].click();
   await expect.poll(() => q('[data-cropper]'), { timeout: 5000 }).toBeTruthy();
   expect(q('[data-cropper] ion-title')?.textContent).toBe('Cropper');
-  await new Promise((r) => setTimeout(r, 300));
+  await cropperReady();
   (q('[data-crop-done]') as HTMLElement).click();
   await expect.poll(() => q('[data-cropper]'), { timeout: 5000 }).toBeNull();
 }
@@ -144,6 +152,7 @@ describe('the bank-account form', () => {
     await expect.poll(() => q('[data-signature-choice]')).toBeTruthy();
     (q('[data-signature-choice]')?.querySelectorAll('button')[1] as HTMLElement | undefined)?.click();
     await expect.poll(() => q('[data-cropper]'), { timeout: 5000 }).toBeTruthy();
+    await cropperReady();
     await pressSystemBack();
     await expect.poll(() => q('[data-cropper]')).toBeNull();
     expect(await stackNames()).toEqual(['MyPolicyDetailsScreen']);
@@ -176,6 +185,15 @@ describe('the bank-account form', () => {
     messages.length = 0;
     (form().querySelector('.fixed-button ion-button') as HTMLElement).click();
     await expect.poll(() => messages).toEqual(['Please enter the e-mail']);
+  });
+
+  it('shows the signature picture at its own size, not stretched to the form', async () => {
+    await openTile();
+    picker.nextImage = await pngOf(400, 300);
+    await takeSignature('gallery');
+    const picture = () => q<HTMLImageElement>('[data-signature]');
+    await expect.poll(() => picture()?.naturalWidth ?? 0).toBeGreaterThan(0);
+    expect(picture()?.getBoundingClientRect().width).toBe(picture()?.naturalWidth);
   });
 
   async function fillAll() {
