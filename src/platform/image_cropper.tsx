@@ -9,7 +9,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import doneIcon from '@material-symbols/svg-400/outlined/check.svg';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper, { type Area } from 'react-easy-crop';
 import { fileSystem } from './files';
@@ -100,7 +100,8 @@ function CropPage({
   const [ownRatio, setOwnRatio] = useState(1);
   const area = useRef<Area | undefined>(undefined);
   const image = useRef<HTMLImageElement | null>(null);
-  useEffect(() => {
+  // In place as the cropper enters the document: a back pressed as soon as it shows must reach it.
+  useLayoutEffect(() => {
     const onBack = (event: Event) =>
       (event as BackEvent).detail.register(CROPPER_BACK_PRIORITY, () => onDone(undefined));
     document.addEventListener('ionBackButton', onBack);
