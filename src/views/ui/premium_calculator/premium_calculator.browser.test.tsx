@@ -7,7 +7,7 @@ import { session } from '../../../business_logics/utils/session';
 import { FakeClipboard, setClipboardForTests } from '../../../platform/clipboard';
 import { rootScaffoldMessengerKey } from '../../widgets/scaffold_message';
 import { PremiumCalculator } from './premium_calculator';
-import { showTrackingCodeSheet } from './premium_calculator_overlay';
+import { showTrackingCodeSheet } from './tracking_code_sheet_host';
 
 const field = (name: string) => document.querySelector<HTMLElement>(`[data-field="${name}"]`);
 const inputOf = (name: string) => field(name)?.querySelector('input') ?? null;
