@@ -26,6 +26,7 @@ export default mergeConfig(
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'test/**/*.test.ts'],
+            setupFiles: ['test/node_setup.ts'],
             testTimeout: 20_000,
             // Both projects share one pool of workers (Vitest runs them side by side only when the counts agree).
             maxWorkers: testWorkers(),

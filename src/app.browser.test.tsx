@@ -8,7 +8,8 @@ import { PersonalDetailsProvider } from './business_logics/providers/personal_de
 import { PolicyProvider } from './business_logics/providers/policy_provider';
 import { appProviders } from './business_logics/providers/provider_registry';
 import { session } from './business_logics/utils/session';
-import { FakePushMessaging, setPushMessagingForTests } from './platform/push';
+import { FakePushMessaging } from './platform/fakes/push';
+import { setPushMessagingForTests } from './platform/push';
 import { secureStore } from './platform/secure_store';
 import { SharedPrefsServices } from './services/shared_preference_services/shared_prefs_services';
 import { navigatorKey } from './views/utils/navigator';

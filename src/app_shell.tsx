@@ -5,8 +5,8 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { type ComponentType, useCallback, useMemo } from 'react';
 import { appProviders } from './business_logics/providers/provider_registry';
-import { TrackingCodeSheetHost } from './views/ui/premium_calculator/premium_calculator_overlay';
-import { TrackingSummarySheetHost } from './views/ui/premium_calculator/tracking_code_overlay';
+import { TrackingCodeSheetHost } from './views/ui/premium_calculator/tracking_code_sheet_host';
+import { TrackingSummarySheetHost } from './views/ui/premium_calculator/tracking_summary_sheet_host';
 import { navigatorKey, pageRender } from './views/utils/navigator';
 import { ProvidersContext } from './views/utils/providers';
 import { SnackBarHost } from './views/widgets/snack_bar_host';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18next, initLocalization, setAppLanguage } from './i18n';
-import { FakePreferenceStore, setPreferenceStoreForTests } from './platform/preferences';
+import { FakePreferenceStore } from './platform/fakes/preferences';
+import { setPreferenceStoreForTests } from './platform/preferences';
 
 describe('the translation files', () => {
   afterEach(() => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { launchApp } from '../test/render';
-import { FakePushMessaging, setPushMessagingForTests } from './platform/push';
+import { FakePushMessaging } from './platform/fakes/push';
+import { setPushMessagingForTests } from './platform/push';
 import { PushNotificationServices } from './services/notification_services/push_notification_services';
 
 describe('start-up', () => {

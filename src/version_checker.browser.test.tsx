@@ -4,8 +4,10 @@ import indexHtml from '../index.html?raw';
 import { launchApp } from '../test/render';
 import { standIn } from '../test/stand_in_client';
 import { configure, settings } from './config';
-import { FakePushMessaging, setPushMessagingForTests } from './platform/push';
-import { FakeUrlLauncher, setUrlLauncherForTests } from './platform/url_launcher';
+import { FakePushMessaging } from './platform/fakes/push';
+import { FakeUrlLauncher } from './platform/fakes/url_launcher';
+import { setPushMessagingForTests } from './platform/push';
+import { setUrlLauncherForTests } from './platform/url_launcher';
 import { waits } from './timing';
 
 const versionPath = '/company/version_check.php';

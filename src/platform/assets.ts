@@ -34,25 +34,13 @@ class WebAssetReader implements AssetReader {
   }
 }
 
-/** Tests: the shipped files are exactly those in `files`. */
-export class FakeAssetReader implements AssetReader {
-  readonly files = new Map<string, Uint8Array>();
-  readonly reads: string[] = [];
-
-  async read(path: string): Promise<Uint8Array | undefined> {
-    this.reads.push(path);
-    return this.files.get(path);
-  }
-}
-
 let impl: AssetReader | undefined;
 
 /** The shipped files of this runtime. */
 export function assetReader(): AssetReader {
-  impl ??= perRuntime<AssetReader>({
+  impl ??= perRuntime('assetReader', {
     native: () => new WebAssetReader(),
     browser: () => new WebAssetReader(),
-    node: () => new FakeAssetReader(),
   });
   return impl;
 }

@@ -64,7 +64,7 @@ class BrowserHistoryBackButton implements BackButton {
 }
 
 // On the phone Ionic already listens to the shell's back button; Node has none.
-class NoBackButton implements BackButton {
+export class NoBackButton implements BackButton {
   start(): () => void {
     return () => {};
   }
@@ -74,10 +74,9 @@ let impl: BackButton | undefined;
 
 /** The system back button of this runtime. */
 export function backButton(): BackButton {
-  impl ??= perRuntime<BackButton>({
+  impl ??= perRuntime('backButton', {
     native: () => new NoBackButton(),
     browser: () => new BrowserHistoryBackButton(),
-    node: () => new NoBackButton(),
   });
   return impl;
 }

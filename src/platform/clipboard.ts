@@ -20,22 +20,10 @@ class BrowserClipboard implements Clipboard {
   }
 }
 
-/** Tests: `texts` lists everything copied, the last one is on the clipboard. */
-export class FakeClipboard implements Clipboard {
-  readonly texts: string[] = [];
-  failure: Error | undefined;
-
-  async writeText(text: string): Promise<void> {
-    if (this.failure) throw this.failure;
-    this.texts.push(text);
-  }
-}
-
 function pick(): Clipboard {
-  return perRuntime({
+  return perRuntime('clipboard', {
     native: () => new CapacitorClipboard(),
     browser: () => new BrowserClipboard(),
-    node: () => new FakeClipboard(),
   });
 }
 

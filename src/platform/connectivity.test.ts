@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NodeConnectivity } from './connectivity';
+import { NodeConnectivity } from './node_connectivity';
 
 function listen(server: Server): Promise<number> {
   return new Promise((resolve) => {

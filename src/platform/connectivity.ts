@@ -142,71 +142,10 @@ class BrowserConnectivity implements Connectivity {
   }
 }
 
-/** Node (tests, scripts): no links to watch, but a real TCP connection for the probe. */
-export class NodeConnectivity implements Connectivity {
-  onChange(): () => void {
-    return () => {};
-  }
-
-  async probe(host: string, port: number, timeoutMs: number): Promise<boolean> {
-    let net: typeof import('node:net');
-    try {
-      net = (await import(/* @vite-ignore */ 'node:net')) as typeof import('node:net');
-    } catch {
-      return false;
-    }
-    return new Promise<boolean>((resolve) => {
-      let settled = false;
-      const socket = net.createConnection({ host, port });
-      const finish = (reached: boolean) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        socket.destroy();
-        resolve(reached);
-      };
-      const timer = setTimeout(() => finish(false), timeoutMs);
-      socket.once('connect', () => finish(true));
-      socket.once('error', () => finish(false));
-    });
-  }
-}
-
-/** Tests drive the reports with `emit` and script the probe with `probeResults` or `probeHandler`. */
-export class FakeConnectivity implements Connectivity {
-  private readonly listeners = new Set<(types: ConnectionType[]) => void>();
-  /** What the next probes yield, in order; when empty, `probeHandler` or true answers. */
-  probeResults: boolean[] = [];
-  probeHandler?: (host: string, port: number, timeoutMs: number) => Promise<boolean>;
-  readonly probes: { host: string; port: number; timeoutMs: number }[] = [];
-
-  onChange(callback: (types: ConnectionType[]) => void): () => void {
-    this.listeners.add(callback);
-    return () => this.listeners.delete(callback);
-  }
-
-  async probe(host: string, port: number, timeoutMs: number): Promise<boolean> {
-    this.probes.push({ host, port, timeoutMs });
-    const scripted = this.probeResults.shift();
-    if (scripted !== undefined) return scripted;
-    return this.probeHandler ? this.probeHandler(host, port, timeoutMs) : true;
-  }
-
-  /** Reports a list of links to every listener. */
-  emit(types: ConnectionType[]): void {
-    for (const listener of [...this.listeners]) listener(types);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-}
-
 function pick(): Connectivity {
-  return perRuntime<Connectivity>({
+  return perRuntime('connectivity', {
     native: () => new CapacitorConnectivity(),
     browser: () => new BrowserConnectivity(),
-    node: () => new NodeConnectivity(),
   });
 }
 

@@ -38,22 +38,10 @@ class BrowserFileViewer implements FileViewer {
   }
 }
 
-/** Tests: `opened` lists every file shown; `result` is what opening yields. */
-export class FakeFileViewer implements FileViewer {
-  readonly opened: { path: string; mimeType: string }[] = [];
-  result = true;
-
-  async open(path: string, mimeType: string): Promise<boolean> {
-    this.opened.push({ path, mimeType });
-    return this.result;
-  }
-}
-
 function pick(): FileViewer {
-  return perRuntime({
+  return perRuntime('fileViewer', {
     native: () => new CapacitorFileViewer(),
     browser: () => new BrowserFileViewer(),
-    node: () => new FakeFileViewer(),
   });
 }
 

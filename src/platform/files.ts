@@ -139,10 +139,9 @@ let impl: FileSystem | undefined;
 // The browser has no files of its own: its pictures and downloads live in
 // memory for the page's life, and downloads are handed over to the browser.
 let factory: () => FileSystem = () =>
-  perRuntime<FileSystem>({
+  perRuntime('fileSystem', {
     native: () => new CapacitorFileSystem(),
     browser: () => new BrowserFileSystem(),
-    node: () => new MemoryFileSystem(),
   });
 
 /** The file system of this runtime. */

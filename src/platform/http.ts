@@ -188,46 +188,10 @@ class NativeTransport implements HttpTransport {
   }
 }
 
-/** Node: node:http, sending exactly the bytes that were built. */
-class NodeTransport implements HttpTransport {
-  async send(request: HttpRequest, signal?: AbortSignal): Promise<HttpResponse> {
-    const target = new URL(request.url);
-    const moduleName = target.protocol === 'https:' ? 'node:https' : 'node:http';
-    const lib = (await import(/* @vite-ignore */ moduleName)) as typeof import('node:http');
-    return new Promise<HttpResponse>((resolve, reject) => {
-      const headers: Record<string, string> = { ...request.headers };
-      if (request.body) headers['Content-Length'] = String(request.body.length);
-      const req = lib.request(target, { method: request.method, headers, signal }, (res) => {
-        const chunks: Uint8Array[] = [];
-        res.on('data', (chunk: Uint8Array) => chunks.push(chunk));
-        res.on('error', reject);
-        res.on('end', () => {
-          const out: Record<string, string> = {};
-          for (const [key, value] of Object.entries(res.headers)) {
-            if (value !== undefined) out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
-          }
-          const total = chunks.reduce((n, c) => n + c.length, 0);
-          const body = new Uint8Array(total);
-          let offset = 0;
-          for (const c of chunks) {
-            body.set(c, offset);
-            offset += c.length;
-          }
-          resolve({ status: res.statusCode ?? 0, headers: out, body });
-        });
-      });
-      req.on('error', reject);
-      if (request.body) req.write(request.body);
-      req.end();
-    });
-  }
-}
-
 function pick(): HttpTransport {
-  return perRuntime({
+  return perRuntime('httpTransport', {
     native: () => new NativeTransport(),
     browser: () => new FetchTransport(),
-    node: () => new NodeTransport(),
   });
 }
 

@@ -86,24 +86,10 @@ async function drawAsJpeg(bitmap: ImageBitmap, width: number, height: number, qu
   });
 }
 
-/** Tests: copies the bytes unchanged to the target; `calls` records every request; `result` 'none' reports no path. */
-export class FakeImageCompressor implements ImageCompressor {
-  readonly calls: { sourcePath: string; targetPath: string; options: CompressionOptions }[] = [];
-  result: 'target' | 'none' = 'target';
-
-  async compress(sourcePath: string, targetPath: string, options: CompressionOptions): Promise<string | undefined> {
-    this.calls.push({ sourcePath, targetPath, options });
-    if (this.result === 'none') return undefined;
-    await fileSystem().write(targetPath, await fileSystem().read(sourcePath));
-    return targetPath;
-  }
-}
-
 function pick(): ImageCompressor {
-  return perRuntime<ImageCompressor>({
+  return perRuntime('imageCompressor', {
     native: () => new CanvasImageCompressor(),
     browser: () => new CanvasImageCompressor(),
-    node: () => new FakeImageCompressor(),
   });
 }
 

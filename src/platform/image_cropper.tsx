@@ -192,28 +192,13 @@ class WebImageCropper implements ImageCropper {
   }
 }
 
-/** Tests: `result` 'copy' writes the source's bytes to a new path, 'cancel' gives undefined; `calls` records each crop. */
-export class FakeImageCropper implements ImageCropper {
-  readonly calls: { sourcePath: string; options: CropOptions }[] = [];
-  result: 'copy' | 'cancel' = 'copy';
-
-  async crop(sourcePath: string, options: CropOptions): Promise<string | undefined> {
-    this.calls.push({ sourcePath, options });
-    if (this.result === 'cancel') return undefined;
-    const path = await fileSystem().pathIn('temporary', `cropped_${++cropCount}.jpg`);
-    await fileSystem().write(path, await fileSystem().read(sourcePath));
-    return path;
-  }
-}
-
 let impl: ImageCropper | undefined;
 
 /** The image cropper of this runtime. */
 export function imageCropper(): ImageCropper {
-  impl ??= perRuntime<ImageCropper>({
+  impl ??= perRuntime('imageCropper', {
     native: () => new WebImageCropper(),
     browser: () => new WebImageCropper(),
-    node: () => new FakeImageCropper(),
   });
   return impl;
 }

@@ -299,48 +299,10 @@ class FrameInAppBrowser implements InAppBrowser {
   }
 }
 
-/** Tests: `opened` lists the addresses; `navigate` plays a page that moves on by itself. */
-export class FakeInAppBrowser implements InAppBrowser {
-  readonly opened: string[] = [];
-  readonly calls: string[] = [];
-  current: string | undefined;
-  private handlers?: WebViewHandlers;
-
-  async open(url: string, _container: HTMLElement, handlers: WebViewHandlers): Promise<WebViewSession> {
-    this.opened.push(url);
-    this.handlers = handlers;
-    this.current = loadableAddress(url);
-    const record = (name: string) => () => {
-      this.calls.push(name);
-    };
-    return {
-      canGoBack: () => false,
-      canGoForward: () => false,
-      goBack: record('back'),
-      goForward: record('forward'),
-      reload: record('reload'),
-      close: record('close'),
-    };
-  }
-
-  /** The page asks to go to `url`; true when the view let it. */
-  navigate(url: string): boolean {
-    const allowed = this.handlers?.shouldNavigate(url) ?? false;
-    if (allowed) this.current = url;
-    return allowed;
-  }
-
-  /** The user closes the view by its own controls. */
-  closeByUser(): void {
-    this.handlers?.onClosed?.();
-  }
-}
-
 function pick(): InAppBrowser {
-  return perRuntime({
+  return perRuntime('inAppBrowser', {
     native: () => new CapacitorInAppBrowser(),
     browser: () => new FrameInAppBrowser(),
-    node: () => new FakeInAppBrowser(),
   });
 }
 

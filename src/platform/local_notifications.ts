@@ -87,30 +87,10 @@ class BrowserLocalNotifications implements LocalNotifications {
   }
 }
 
-/** Tests: `shown` lists every notification in order. */
-export class FakeLocalNotifications implements LocalNotifications {
-  readonly shown: LocalNotification[] = [];
-  initialized = false;
-  onTap?: () => void;
-  failWith?: Error;
-
-  async init(onTap: () => void): Promise<void> {
-    if (this.failWith) throw this.failWith;
-    this.initialized = true;
-    this.onTap = onTap;
-  }
-
-  async show(notification: LocalNotification): Promise<void> {
-    if (this.failWith) throw this.failWith;
-    this.shown.push({ ...notification });
-  }
-}
-
 function pick(): LocalNotifications {
-  return perRuntime<LocalNotifications>({
+  return perRuntime('localNotifications', {
     native: () => new CapacitorLocalNotifications(),
     browser: () => new BrowserLocalNotifications(),
-    node: () => new FakeLocalNotifications(),
   });
 }
 

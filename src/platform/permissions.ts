@@ -37,22 +37,10 @@ class BrowserPermissions implements Permissions {
   }
 }
 
-/** Tests: `granted` says what each answers; `asked` lists the requests in order. */
-export class FakePermissions implements Permissions {
-  readonly asked: PermissionKind[] = [];
-  granted: Record<PermissionKind, boolean> = { storage: true, photos: true };
-
-  async request(kind: PermissionKind): Promise<boolean> {
-    this.asked.push(kind);
-    return this.granted[kind];
-  }
-}
-
 function pick(): Permissions {
-  return perRuntime({
+  return perRuntime('permissions', {
     native: () => new CapacitorPermissions(),
     browser: () => new BrowserPermissions(),
-    node: () => new FakePermissions(),
   });
 }
 

@@ -113,34 +113,10 @@ class BrowserPickers implements Pickers {
   }
 }
 
-/** Tests: `nextImage` and `nextFile` are what the next picks yield; `calls` lists every pick. */
-export class FakePickers implements Pickers {
-  nextImage: string | undefined;
-  nextFile: string | undefined;
-  readonly calls: ({ kind: 'image'; source: ImageSource } | { kind: 'file'; extensions: string[] })[] = [];
-
-  async pickImage(source: ImageSource): Promise<string | undefined> {
-    this.calls.push({ kind: 'image', source });
-    return this.nextImage;
-  }
-
-  async pickFile(extensions: string[]): Promise<string | undefined> {
-    this.calls.push({ kind: 'file', extensions: [...extensions] });
-    return this.nextFile;
-  }
-}
-
-/** Node has no pickers: every pick ends as if the user cancelled it. */
-const noPickers: Pickers = {
-  pickImage: async () => undefined,
-  pickFile: async () => undefined,
-};
-
 function pick(): Pickers {
-  return perRuntime<Pickers>({
+  return perRuntime('pickers', {
     native: () => new CapacitorPickers(),
     browser: () => new BrowserPickers(),
-    node: () => noPickers,
   });
 }
 

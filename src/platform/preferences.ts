@@ -80,32 +80,10 @@ class BrowserPreferenceStore implements PreferenceStore {
   }
 }
 
-/** In-memory store for tests; `contents` shows exactly what was persisted. */
-export class FakePreferenceStore implements PreferenceStore {
-  contents: Record<string, PreferenceValue>;
-  failWrites = false;
-  constructor(initial: Record<string, PreferenceValue> = {}) {
-    this.contents = { ...initial };
-  }
-  async loadAll() {
-    return { ...this.contents };
-  }
-  async write(key: string, value: PreferenceValue) {
-    if (this.failWrites) return false;
-    this.contents[key] = value;
-    return true;
-  }
-  async remove(key: string) {
-    delete this.contents[key];
-    return true;
-  }
-}
-
 function pick(): PreferenceStore {
-  return perRuntime({
+  return perRuntime('preferenceStore', {
     native: () => new CapacitorPreferenceStore(),
     browser: () => new BrowserPreferenceStore(),
-    node: () => new FakePreferenceStore(),
   });
 }
 

@@ -61,27 +61,13 @@ class HtmlToImageCapture implements ScreenCapture {
   }
 }
 
-/** Tests: `captured` counts the captures; `result` is what each yields (a 1-byte picture by default). */
-export class FakeScreenCapture implements ScreenCapture {
-  captured = 0;
-  result: Uint8Array | undefined = new Uint8Array([0x89]);
-  failure: Error | undefined;
-
-  async capture(element: HTMLElement | null): Promise<Uint8Array | undefined> {
-    this.captured++;
-    if (this.failure) throw this.failure;
-    return element === null ? undefined : this.result;
-  }
-}
-
 let impl: ScreenCapture | undefined;
 
 /** The screen capture of this runtime. */
 export function screenCapture(): ScreenCapture {
-  impl ??= perRuntime<ScreenCapture>({
+  impl ??= perRuntime('screenCapture', {
     native: () => new HtmlToImageCapture(),
     browser: () => new HtmlToImageCapture(),
-    node: () => new FakeScreenCapture(),
   });
   return impl;
 }

@@ -61,27 +61,10 @@ class BrowserSecureStore implements SecureStore {
   }
 }
 
-/** In-memory secure store for tests. */
-export class FakeSecureStore implements SecureStore {
-  contents = new Map<string, string>();
-  async read(name: string) {
-    return this.contents.get(name);
-  }
-  async write(name: string, value: string) {
-    this.contents.set(name, value);
-    return true;
-  }
-  async remove(name: string) {
-    this.contents.delete(name);
-    return true;
-  }
-}
-
 function pick(): SecureStore {
-  return perRuntime({
+  return perRuntime('secureStore', {
     native: () => new CapacitorSecureStore(),
     browser: () => new BrowserSecureStore(),
-    node: () => new FakeSecureStore(),
   });
 }
 

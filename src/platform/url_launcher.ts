@@ -59,27 +59,10 @@ class BrowserUrlLauncher implements UrlLauncher {
   }
 }
 
-/** Tests: `launched` lists the addresses opened; `result` is what launching yields. */
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly launched: string[] = [];
-  canLaunchResult = true;
-  result = true;
-
-  async canLaunch(): Promise<boolean> {
-    return this.canLaunchResult;
-  }
-
-  async launchExternal(url: string): Promise<boolean> {
-    this.launched.push(url);
-    return this.result;
-  }
-}
-
 function pick(): UrlLauncher {
-  return perRuntime({
+  return perRuntime('urlLauncher', {
     native: () => new CapacitorUrlLauncher(),
     browser: () => new BrowserUrlLauncher(),
-    node: () => new FakeUrlLauncher(),
   });
 }
 

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedReply } from '../../../stand-in/server';
 import { useNodeStandIn } from '../../../test/stand_in_node';
+import { FakePreferenceStore } from '../../platform/fakes/preferences';
 import { type HttpTransport, setHttpTransportForTests } from '../../platform/http';
 import { logHistory } from '../../platform/log';
-import { FakePreferenceStore, setPreferenceStoreForTests } from '../../platform/preferences';
+import { setPreferenceStoreForTests } from '../../platform/preferences';
 import { UNREADABLE_REPLY_TEXT } from '../../services/api_services/base_api_caller';
 import {
   resetPreferenceMemoryForTests,

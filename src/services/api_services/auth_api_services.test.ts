@@ -3,9 +3,11 @@ import type { AccountsState } from '../../../stand-in/routes/accounts';
 import { useNodeStandIn } from '../../../test/stand_in_node';
 import { AuthProvider } from '../../business_logics/providers/auth_provider';
 import { session } from '../../business_logics/utils/session';
+import { FakePreferenceStore } from '../../platform/fakes/preferences';
+import { FakeSecureStore } from '../../platform/fakes/secure_store';
 import { logHistory } from '../../platform/log';
-import { FakePreferenceStore, setPreferenceStoreForTests } from '../../platform/preferences';
-import { FakeSecureStore, setSecureStoreForTests } from '../../platform/secure_store';
+import { setPreferenceStoreForTests } from '../../platform/preferences';
+import { setSecureStoreForTests } from '../../platform/secure_store';
 import { repository } from '../repository';
 import {
   resetPreferenceMemoryForTests,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configure, settings } from '../../config';
-import { type ConnectionType, FakeConnectivity, setConnectivityForTests } from '../../platform/connectivity';
+import { type ConnectionType, setConnectivityForTests } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../platform/fakes/connectivity';
 import { ConnectivityService } from './connectivity_services';
 
 /** A probe answer the test releases when it wants. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeImageCompressor } from '../../platform/fakes/image_compression';
 import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
-import { FakeImageCompressor, floorScale, setImageCompressorForTests } from '../../platform/image_compression';
+import { floorScale, setImageCompressorForTests } from '../../platform/image_compression';
 import { ImageCompressionService } from './image_compression_service';
 
 describe('ImageCompressionService', () => {

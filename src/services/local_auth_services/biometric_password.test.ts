@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePreferenceStore, setPreferenceStoreForTests } from '../../platform/preferences';
-import { FakeSecureStore, setSecureStoreForTests } from '../../platform/secure_store';
+import { FakePreferenceStore } from '../../platform/fakes/preferences';
+import { FakeSecureStore } from '../../platform/fakes/secure_store';
+import { setPreferenceStoreForTests } from '../../platform/preferences';
+import { setSecureStoreForTests } from '../../platform/secure_store';
 import {
   resetPreferenceMemoryForTests,
   SharedPrefsServices,

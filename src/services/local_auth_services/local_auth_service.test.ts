@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeBiometrics, setBiometricsForTests } from '../../platform/biometrics';
+import { setBiometricsForTests } from '../../platform/biometrics';
+import { FakeBiometrics } from '../../platform/fakes/biometrics';
 import { logHistory } from '../../platform/log';
 import { LocalAuthService } from './local_auth_service';
 

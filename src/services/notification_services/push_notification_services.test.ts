@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeLocalNotifications, setLocalNotificationsForTests } from '../../platform/local_notifications';
-import { FakePushMessaging, setPushMessagingForTests } from '../../platform/push';
+import { FakeLocalNotifications } from '../../platform/fakes/local_notifications';
+import { FakePushMessaging } from '../../platform/fakes/push';
+import { setLocalNotificationsForTests } from '../../platform/local_notifications';
+import { setPushMessagingForTests } from '../../platform/push';
 import { LocalNotificationService } from './local_notification_service';
 import { PushNotificationServices } from './push_notification_services';
 

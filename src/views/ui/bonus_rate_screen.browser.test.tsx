@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { openScreen } from '../../../test/render';
 import { standIn } from '../../../test/stand_in_client';
+import { FakePermissions } from '../../platform/fakes/permissions';
+import { FakeScreenCapture } from '../../platform/fakes/screen_capture';
 import { MemoryFileSystem, setFileSystemForTests } from '../../platform/files';
-import { FakePermissions, setPermissionsForTests } from '../../platform/permissions';
-import { FakeScreenCapture, setScreenCaptureForTests } from '../../platform/screen_capture';
+import { setPermissionsForTests } from '../../platform/permissions';
+import { setScreenCaptureForTests } from '../../platform/screen_capture';
 import { rootScaffoldMessengerKey } from '../widgets/scaffold_message';
 import { BonusRateScreen } from './bonus_rate_screen';
 

@@ -6,7 +6,8 @@ import { standIn, standInUrl } from '../../../test/stand_in_client';
 import { CommonProvider } from '../../business_logics/providers/common_provider';
 import { appProviders } from '../../business_logics/providers/provider_registry';
 import { session } from '../../business_logics/utils/session';
-import { FakeInAppBrowser, setInAppBrowserForTests } from '../../platform/in_app_browser';
+import { FakeInAppBrowser } from '../../platform/fakes/in_app_browser';
+import { setInAppBrowserForTests } from '../../platform/in_app_browser';
 import { navigatorKey } from '../utils/navigator';
 import { WebViewUi } from './webview_ui';
 

@@ -5,8 +5,10 @@ import { page, userEvent } from 'vitest/browser';
 import { openScreen } from '../../../../test/render';
 import { session } from '../../../business_logics/utils/session';
 import { configure, settings } from '../../../config';
-import { FakeBiometrics, setBiometricsForTests } from '../../../platform/biometrics';
-import { FakeUrlLauncher, setUrlLauncherForTests } from '../../../platform/url_launcher';
+import { setBiometricsForTests } from '../../../platform/biometrics';
+import { FakeBiometrics } from '../../../platform/fakes/biometrics';
+import { FakeUrlLauncher } from '../../../platform/fakes/url_launcher';
+import { setUrlLauncherForTests } from '../../../platform/url_launcher';
 import { pages } from '../../utils/pages';
 import { rootScaffoldMessengerKey } from '../../widgets/scaffold_message';
 

@@ -4,9 +4,11 @@ import { launchApp, openScreen, seedPreferences, topScreenName } from '../../../
 import { standIn } from '../../../../test/stand_in_client';
 import { signOut } from '../../../business_logics/providers/sign_out';
 import { session } from '../../../business_logics/utils/session';
-import { FakeBiometrics, setBiometricsForTests } from '../../../platform/biometrics';
+import { setBiometricsForTests } from '../../../platform/biometrics';
+import { FakeBiometrics } from '../../../platform/fakes/biometrics';
+import { FakePushMessaging } from '../../../platform/fakes/push';
 import { logHistory } from '../../../platform/log';
-import { FakePushMessaging, setPushMessagingForTests } from '../../../platform/push';
+import { setPushMessagingForTests } from '../../../platform/push';
 import { repository } from '../../../services/repository';
 import { pages } from '../../utils/pages';
 

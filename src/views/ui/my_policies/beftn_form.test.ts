@@ -6,7 +6,8 @@ import { BranchResponse } from '../../../business_logics/models/beftn_model/bran
 import { build } from '../../../business_logics/models/model_init';
 import { BEFTN_FORM_FILE, BeftnProvider } from '../../../business_logics/providers/beftn_provider';
 import { session } from '../../../business_logics/utils/session';
-import { FakeFileViewer, setFileViewerForTests } from '../../../platform/file_viewer';
+import { FakeFileViewer } from '../../../platform/fakes/file_viewer';
+import { setFileViewerForTests } from '../../../platform/file_viewer';
 import { MemoryFileSystem, setFileSystemForTests } from '../../../platform/files';
 import { setHttpTimeoutsForTests, TIMED_OUT_TEXT } from '../../../platform/http';
 import {

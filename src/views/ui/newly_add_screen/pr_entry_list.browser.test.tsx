@@ -6,11 +6,14 @@ import { standIn, standInUrl } from '../../../../test/stand_in_client';
 import { pressSystemBack } from '../../../../test/system_back';
 import { forgetKeptPdfFacesForTests } from '../../../business_logics/documents/pdf_fonts';
 import { configure } from '../../../config';
-import { FakeAssetReader, setAssetReader } from '../../../platform/assets';
-import { FakeFileViewer, setFileViewerForTests } from '../../../platform/file_viewer';
+import { setAssetReader } from '../../../platform/assets';
+import { FakeAssetReader } from '../../../platform/fakes/assets';
+import { FakeFileViewer } from '../../../platform/fakes/file_viewer';
+import { FakeUrlLauncher } from '../../../platform/fakes/url_launcher';
+import { setFileViewerForTests } from '../../../platform/file_viewer';
 import { MemoryFileSystem, setFileSystemForTests } from '../../../platform/files';
 import { logHistory } from '../../../platform/log';
-import { FakeUrlLauncher, setUrlLauncherForTests } from '../../../platform/url_launcher';
+import { setUrlLauncherForTests } from '../../../platform/url_launcher';
 import { pages } from '../../utils/pages';
 
 let launcher: FakeUrlLauncher;

@@ -7,8 +7,9 @@ import { english, freshApplication, messages, tap, typeInto, waitForScreen } fro
 import { NomineeInput } from '../../../business_logics/models/policy_apply_input_model';
 import { NomineePic } from '../../../business_logics/models/policy_apply_pic_model';
 import { session } from '../../../business_logics/utils/session';
+import { FakePickers } from '../../../platform/fakes/pickers';
 import { fileSystem } from '../../../platform/files';
-import { FakePickers, setPickersForTests } from '../../../platform/pickers';
+import { setPickersForTests } from '../../../platform/pickers';
 import { navigatorKey, type PageComponent } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { rootScaffoldMessengerKey } from '../../widgets/scaffold_message';

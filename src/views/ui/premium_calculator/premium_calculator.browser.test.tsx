@@ -4,10 +4,11 @@ import { launchApp, openScreen, topScreenName } from '../../../../test/render';
 import { standIn } from '../../../../test/stand_in_client';
 import { PolicyApplyProvider } from '../../../business_logics/providers/policy_apply_provider';
 import { session } from '../../../business_logics/utils/session';
-import { FakeClipboard, setClipboardForTests } from '../../../platform/clipboard';
+import { setClipboardForTests } from '../../../platform/clipboard';
+import { FakeClipboard } from '../../../platform/fakes/clipboard';
 import { rootScaffoldMessengerKey } from '../../widgets/scaffold_message';
 import { PremiumCalculator } from './premium_calculator';
-import { showTrackingCodeSheet } from './premium_calculator_overlay';
+import { showTrackingCodeSheet } from './tracking_code_sheet_host';
 
 const field = (name: string) => document.querySelector<HTMLElement>(`[data-field="${name}"]`);
 const inputOf = (name: string) => field(name)?.querySelector('input') ?? null;

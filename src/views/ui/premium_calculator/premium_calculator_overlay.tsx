@@ -1,12 +1,12 @@
 // The calculator's two sheets: the result of one calculation with its
 // tentative maturity figures (`PremiumCalcModalSheet1`), and the tracking
 // code under which "apply later" saved it (`PremiumCalcModalSheet3`).
-// The code sheet opens only after the result sheet has gone, so it is hosted
-// at the app's root rather than inside the calculator's page.
+// The code sheet opens only after the result sheet has gone, so its host
+// (`tracking_code_sheet_host`) sits at the app's root.
 
 import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import copyIcon from '@material-symbols/svg-400/outlined/content_copy.svg';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AmountCalculateInputModel } from '../../../business_logics/models/amount_calculate_input_model';
 import type { PolicyAdvisorSaveModel } from '../../../business_logics/models/policy_advisor_save_model';
@@ -16,13 +16,13 @@ import { PremiumCalculatorProvider } from '../../../business_logics/providers/pr
 import { clipboard } from '../../../platform/clipboard';
 import { LogDebugger } from '../../../platform/log';
 import { primaryColor } from '../../utils/colors';
-import { useHasMounted } from '../../utils/has_mounted';
 import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 import { useProvider } from '../../utils/providers';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';
 import { WidgetFactory } from '../../widgets/widget_factory';
 import './premium_calculator.css';
+import { showTrackingCodeSheet } from './tracking_code_sheet_host';
 
 const whole = (value: number | undefined | null) => String(value ?? 0);
 
@@ -150,52 +150,6 @@ function ResultSheet({ record, close }: { record: AmountCalculateInputModel; clo
         <div>{WidgetFactory.buildButton(primaryColor, null, () => void applyNow(), t('apply-now'), '#ffffff', 8)}</div>
       </div>
     </div>
-  );
-}
-
-// The app-level host of the tracking-code sheet.
-
-type CodeSheet = { reply: PolicyAdvisorSaveModel | undefined };
-let openCodeSheet: CodeSheet | null = null;
-const codeSheetListeners = new Set<() => void>();
-
-function setCodeSheet(next: CodeSheet | null) {
-  openCodeSheet = next;
-  for (const listener of [...codeSheetListeners]) listener();
-}
-
-/** Shows the tracking code of a save; without a reply (a failed save) the sheet reads "N/A". */
-export function showTrackingCodeSheet(reply: PolicyAdvisorSaveModel | undefined): void {
-  setCodeSheet({ reply });
-}
-
-/** Mounted once at the app's root, beside the message bar. */
-export function TrackingCodeSheetHost() {
-  const sheet = useSyncExternalStore(
-    (onChange) => {
-      codeSheetListeners.add(onChange);
-      return () => codeSheetListeners.delete(onChange);
-    },
-    () => openCodeSheet,
-  );
-  const modal = useRef<HTMLIonModalElement>(null);
-  // A sheet belongs to the app that showed it; a new app shell starts without one.
-  useEffect(() => () => setCodeSheet(null), []);
-  useEffect(() => navigatorKey.onStackReplaced(() => setCodeSheet(null)), []);
-  const mounted = useHasMounted();
-  if (!mounted) return null;
-  return (
-    <IonModal
-      ref={modal}
-      className="tracking-code-result-sheet"
-      isOpen={sheet !== null}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      onDidDismiss={() => setCodeSheet(null)}
-      aria-label="tracking-code"
-    >
-      {sheet && <PremiumCalcModalSheet3 reply={sheet.reply} onOk={() => void modal.current?.dismiss()} />}
-    </IonModal>
   );
 }
 

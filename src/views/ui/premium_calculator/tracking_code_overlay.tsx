@@ -2,11 +2,11 @@
 // (`ReferenceCodeModalSheet`, inside the home's tracking-code sheet), the
 // copy of the calculation into the application record, and the summary
 // with its way into the application. The summary outlives the entry sheet,
-// so it is hosted at the app's root.
+// so its host (`tracking_summary_sheet_host`) sits at the app's root.
 
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { format, isValid, parse } from 'date-fns';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { GetPolicyAdvisorModel } from '../../../business_logics/models/policy_advisor_tracker_model';
 import { CommonProvider } from '../../../business_logics/providers/common_provider';
@@ -14,13 +14,11 @@ import { PolicyApplyProvider } from '../../../business_logics/providers/policy_a
 import { parseStrictNumber } from '../../../business_logics/utils/json_reader';
 import { LogDebugger } from '../../../platform/log';
 import { primaryColor } from '../../utils/colors';
-import { useHasMounted } from '../../utils/has_mounted';
-import { navigatorKey } from '../../utils/navigator';
-import { pages } from '../../utils/pages';
 import { useProvider } from '../../utils/providers';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';
 import { useTextController, WidgetFactory } from '../../widgets/widget_factory';
 import './tracking_code_overlay.css';
+import { showTrackingSummary } from './tracking_summary_sheet_host';
 
 /** A whole number sent as text: 0 when missing, undefined (no value) when it is not a whole number. */
 function wholeOrZero(text: string | undefined): number | undefined {
@@ -125,74 +123,13 @@ export function ReferenceCodeModalSheet({ onClose }: ReferenceCodeModalSheetProp
   );
 }
 
-// The summary, hosted at the app's root.
-
-let openSummary: GetPolicyAdvisorModel | null = null;
-const summaryListeners = new Set<() => void>();
-
-function setSummary(next: GetPolicyAdvisorModel | null) {
-  openSummary = next;
-  for (const listener of [...summaryListeners]) listener();
+export interface TrackingSummaryProps {
+  reply: GetPolicyAdvisorModel;
+  onApplyNow: () => void;
 }
 
-/** Shows the summary of a found calculation (the application record has been filled from it). */
-export function showTrackingSummary(reply: GetPolicyAdvisorModel): void {
-  setSummary(reply);
-}
-
-/** Mounted once at the app's root. */
-export function TrackingSummarySheetHost() {
-  const reply = useSyncExternalStore(
-    (onChange) => {
-      summaryListeners.add(onChange);
-      return () => summaryListeners.delete(onChange);
-    },
-    () => openSummary,
-  );
-  // While the wizard is open over it the summary steps aside, and comes back with the page it stood on.
-  const [aside, setAsideState] = useState(false);
-  const asideNow = useRef(false);
-  const setAside = (value: boolean) => {
-    asideNow.current = value;
-    setAsideState(value);
-  };
-  useEffect(() => () => setSummary(null), []);
-  // A new stack leaves the application behind, and its summary with it.
-  useEffect(() => navigatorKey.onStackReplaced(() => setSummary(null)), []);
-  const mounted = useHasMounted();
-
-  const applyNow = async () => {
-    const below = await navigatorKey.length();
-    setAside(true);
-    await navigatorKey.push(pages.PolicyApplyPersonalDetails, {});
-    const nav = navigatorKey.current;
-    if (!nav) return;
-    const onChange = async () => {
-      if ((await navigatorKey.length()) > below) return;
-      nav.removeEventListener('ionNavDidChange', onChange);
-      setAside(false);
-    };
-    nav.addEventListener('ionNavDidChange', onChange);
-  };
-
-  if (!mounted) return null;
-  return (
-    <IonModal
-      className="tracking-summary-sheet"
-      isOpen={reply !== null && !aside}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      onDidDismiss={() => {
-        if (!asideNow.current) setSummary(null);
-      }}
-      aria-label="tracking-code"
-    >
-      {reply && <TrackingSummary reply={reply} onApplyNow={() => void applyNow()} />}
-    </IonModal>
-  );
-}
-
-function TrackingSummary({ reply, onApplyNow }: { reply: GetPolicyAdvisorModel; onApplyNow: () => void }) {
+/** The found calculation as the application record now holds it, with the way into the application. */
+export function TrackingSummary({ reply, onApplyNow }: TrackingSummaryProps) {
   const { t } = useTranslation();
   const record = PolicyApplyProvider.policyApplyInputModel;
   const info = record.PolicyInfo;
