@@ -11,6 +11,9 @@ type BusyFlag =
   'isLoginLoading' | 'isResetLoading' | 'isChangePasswordLoading' | 'isOtpLoading' | 'isAccountRequestLoading';
 
 export class AuthProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'AuthProvider';
+
   /** A sign-in by password runs (sign-in, biometric sign-in, the biometric switch's confirmation). */
   isLoginLoading = false;
   /** One of the three password-recovery steps runs. */

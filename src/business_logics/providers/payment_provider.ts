@@ -6,6 +6,9 @@ import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
 
 export class PaymentProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PaymentProvider';
+
   /** True while the coming payments are being fetched. */
   isLoading = false;
   /** The last reply read; an empty model (no list) until the first success. */

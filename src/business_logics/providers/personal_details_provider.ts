@@ -7,6 +7,9 @@ import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
 
 export class PersonalDetailsProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PersonalDetailsProvider';
+
   /** True while the personal details are being fetched. */
   isLoading = false;
   /** The last reply read; an empty model (no list) until the first success. */

@@ -45,6 +45,9 @@ const UPLOAD_FIELDS: readonly UploadField[] = [
 ];
 
 export class PolicyApplyProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PolicyApplyProvider';
+
   /** The one application record of the run; the wizard and the calculator sheets write it directly. */
   static readonly policyApplyInputModel = new PolicyApplyInputModel();
   /** The local picture paths that go with the record. */

@@ -22,6 +22,9 @@ import { isDone, RequestTracker, type RunOutcome } from './request_tracker';
 type Text = string | null | undefined;
 
 export class PolicyDetailsProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PolicyDetailsProvider';
+
   /** The picture the claim form picked as the claim document; the form uploads the file at its path. */
   static readonly ApplicantDocument = new ClaimRequestPicModel();
 

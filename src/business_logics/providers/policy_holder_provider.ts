@@ -6,6 +6,9 @@ import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
 
 export class PolicyHolderProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PolicyHolderProvider';
+
   /** True while a complaint is being sent. */
   isSending = false;
   /** True while the notifications are being fetched. */

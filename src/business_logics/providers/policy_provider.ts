@@ -8,6 +8,9 @@ import { ChangeNotifier } from './change_notifier';
 import { isDone, RequestTracker, type RunOutcome } from './request_tracker';
 
 export class PolicyProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PolicyProvider';
+
   /** True while the list of policies is being fetched. */
   isLoading = false;
   /** The last list received; no list until the first success. */

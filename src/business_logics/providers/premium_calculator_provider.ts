@@ -17,6 +17,9 @@ import { ChangeNotifier } from './change_notifier';
 import { isDone, RequestTracker } from './request_tracker';
 
 export class PremiumCalculatorProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PremiumCalculatorProvider';
+
   /** True while the installment types are being fetched. */
   isInstallmentTypeLoading = false;
   /** True while the plans open to an age are being fetched. */

@@ -7,6 +7,9 @@ import { ChangeNotifier } from './change_notifier';
 import { isDone, RequestTracker, type RunOutcome } from './request_tracker';
 
 export class ProposalNoWiseDetailsProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'ProposalNoWiseDetailsProvider';
+
   /** The typed proposal number, kept for the whole run so it is still there when the lookup page opens again. */
   static readonly typedProposalNo = { text: '' };
 
