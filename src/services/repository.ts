@@ -1,9 +1,10 @@
 // `repository`: the one facade through which providers reach the service
 // classes. Each method forwards its arguments unchanged to the service's one
 // instance and returns the service's ResponseObject unchanged. The content
-// services come with the facade (the splash asks for the terms at once);
-// each other service, with the models it reads, is fetched the first time
-// one of its methods is called, so the app's start carries none of them.
+// services come with the facade (the splash asks for the terms at once).
+// Every other service, with the models it reads, is taken up on its first
+// call: the providers that use it load its code with their own, so the
+// app's start carries none of them and no call waits for a fetch.
 
 import { ResponseObject } from './api_services/api_response_object';
 import { CommonApiServices } from './api_services/common_api_services';

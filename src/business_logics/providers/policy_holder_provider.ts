@@ -1,5 +1,8 @@
 // The published notifications and the holder's complaints.
 
+// The facade fetches a service's code on its first call; importing it here
+// brings it with this provider, so that call does not wait for it.
+import '../../services/api_services/policy_holder_api_services';
 import { repository } from '../../services/repository';
 import { NotificationModel } from '../models/notification_model';
 import { ChangeNotifier } from './change_notifier';

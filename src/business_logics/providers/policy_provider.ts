@@ -1,5 +1,8 @@
 // The signed-in holder's policies and the public bonus-rate data.
 
+// The facade fetches a service's code on its first call; importing it here
+// brings it with this provider, so that call does not wait for it.
+import '../../services/api_services/policy_api_services';
 import { repository } from '../../services/repository';
 import { BonusRateResponseModel } from '../models/bonus_rate_response_model';
 import { BonusYearResponseModel } from '../models/bonus_year_response_model';

@@ -1,6 +1,10 @@
 // The premium calculator's lists and rates, shared with the application's
 // plan step, and the administrators' policy lookup.
 
+// The facade fetches a service's code on its first call; importing it here
+// brings it with this provider, so that call does not wait for it.
+import '../../services/api_services/policy_api_services';
+import '../../services/api_services/premium_calculator_api_services';
 import { repository } from '../../services/repository';
 import { AdminSearchModel } from '../models/admin_search_model';
 import { AllPolicyModel } from '../models/all_policy_model';
