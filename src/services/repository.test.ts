@@ -1,8 +1,25 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { staticallyLoaded } from '../../test/static_imports';
 import { ResponseObject } from './api_services/api_response_object';
 
 const POLICY_SERVICES = './api_services/policy_api_services';
+const SRC = resolve(import.meta.dirname, '..');
+
+/** The service file behind each facade method, read from the facade's own text. */
+function serviceFileOfMethod(): Map<string, string> {
+  const facade = readFileSync(resolve(SRC, 'services/repository.ts'), 'utf8');
+  const fileOf = new Map([['commonApiServices', 'services/api_services/common_api_services.ts']]);
+  for (const [, instance, file] of facade.matchAll(/const (\w+) = fetchedOnUse\(\(\) =>\s*import\('\.\/([^']+)'\)/g)) {
+    fileOf.set(instance, `services/${file}.ts`);
+  }
+  const methods = new Map<string, string>();
+  for (const [, method, instance] of facade.matchAll(/^ {2}(\w+): forward\((\w+),/gm)) {
+    methods.set(method, fileOf.get(instance) ?? instance);
+  }
+  return methods;
+}
 
 afterEach(() => {
   vi.doUnmock(POLICY_SERVICES);
@@ -15,6 +32,21 @@ describe('the facade', () => {
       file.endsWith('_api_services.ts'),
     );
     expect(services).toEqual(['services/api_services/common_api_services.ts']);
+  });
+
+  it('reaches each service through a provider that brings its code along', () => {
+    const methods = serviceFileOfMethod();
+    const missing: string[] = [];
+    for (const name of readdirSync(resolve(SRC, 'business_logics/providers'))) {
+      if (!name.endsWith('_provider.ts')) continue;
+      const provider = `business_logics/providers/${name}`;
+      const loaded = staticallyLoaded(provider);
+      for (const [, method] of readFileSync(resolve(SRC, provider), 'utf8').matchAll(/repository\.(\w+)/g)) {
+        const file = methods.get(method);
+        if (!file || !loaded.has(file)) missing.push(`${name}: ${method} (${file ?? 'no such method'})`);
+      }
+    }
+    expect(missing).toEqual([]);
   });
 
   it('fails a call whose service cannot be fetched, and fetches it again on the next call', async () => {
