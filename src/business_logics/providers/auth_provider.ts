@@ -2,6 +2,10 @@
 // and account-request screens: one busy flag per kind of operation, and the
 // texts of the last success and the last failure.
 
+// The facade fetches a service's code on its first call; importing it here
+// brings it with this provider, so that call does not wait for it.
+import '../../services/api_services/auth_api_services';
+import '../../services/api_services/account_request_api_services';
 import type { ResponseObject } from '../../services/api_services/api_response_object';
 import { repository } from '../../services/repository';
 import { ChangeNotifier } from './change_notifier';
@@ -11,6 +15,9 @@ type BusyFlag =
   'isLoginLoading' | 'isResetLoading' | 'isChangePasswordLoading' | 'isOtpLoading' | 'isAccountRequestLoading';
 
 export class AuthProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'AuthProvider';
+
   /** A sign-in by password runs (sign-in, biometric sign-in, the biometric switch's confirmation). */
   isLoginLoading = false;
   /** One of the three password-recovery steps runs. */

@@ -3,4 +3,7 @@
 
 import { ChangeNotifier } from './change_notifier';
 
-export class BeforeAuthProvider extends ChangeNotifier {}
+export class BeforeAuthProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'BeforeAuthProvider';
+}

@@ -126,6 +126,9 @@ const REPLACED = Symbol('replaced');
 type Replaced = typeof REPLACED;
 
 export class BeftnProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'BeftnProvider';
+
   private readonly requests = new RequestTracker();
 
   /** Sign-out: a reply still on its way belongs to the previous holder. */

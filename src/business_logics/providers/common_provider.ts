@@ -33,6 +33,9 @@ export type CommonLoad =
   | 'achievements';
 
 export class CommonProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'CommonProvider';
+
   isBannerLoading = false;
   isTermsLoading = false;
   isCategoryLoading = false;

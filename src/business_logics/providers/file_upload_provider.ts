@@ -4,6 +4,9 @@ import { MedicalDocUploadModel } from '../models/medical_doc_upload_model';
 import { ChangeNotifier } from './change_notifier';
 
 export class FileUploadProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'FileUploadProvider';
+
   /** Nothing sets it yet; the tile shows its spinner from it. */
   isLoading = false;
   medicalDocUploadModel = new MedicalDocUploadModel();

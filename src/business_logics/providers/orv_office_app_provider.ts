@@ -78,6 +78,9 @@ type OfficeLookup = OfficeLoad | 'branches';
 const blankPrNumbers = () => ({ success: false, message: '', prbm: '', sl: '', pr_date: '' });
 
 export class OrvOfficeAppProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'OrvOfficeAppProvider';
+
   private readonly requests = new RequestTracker();
 
   /** The failure text of the newest load of this kind when it failed; null while it has not. */

@@ -129,6 +129,9 @@ export function decodeCertificateText(bytes: Uint8Array, contentType: string | u
 }
 
 export class PdfDownloadProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PdfDownloadProvider';
+
   private readonly requests = new RequestTracker();
 
   /** The premium-payment certificate data of one policy. */

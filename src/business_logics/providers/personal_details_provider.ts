@@ -1,12 +1,18 @@
 // The signed-in holder's personal details (the homes' avatar picture; the
 // side bar and the personal-details screen watch the busy flag).
 
+// The facade fetches a service's code on its first call; importing it here
+// brings it with this provider, so that call does not wait for it.
+import '../../services/api_services/user_details_api_services';
 import { repository } from '../../services/repository';
 import { PersonalDetailsModel } from '../models/personal_details_model';
 import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
 
 export class PersonalDetailsProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PersonalDetailsProvider';
+
   /** True while the personal details are being fetched. */
   isLoading = false;
   /** The last reply read; an empty model (no list) until the first success. */

@@ -2,6 +2,10 @@
 // document number, the age of a birth date, the seven picture uploads and
 // the submission. It also holds the one application record of the run.
 
+// The facade fetches a service's code on its first call; importing it here
+// brings it with this provider, so that call does not wait for it.
+import '../../services/api_services/policy_apply_api_services';
+import '../../services/api_services/file_upload_api_services';
 import { format } from 'date-fns';
 import { LogDebugger } from '../../platform/log';
 import { bearerHeader } from '../../services/api_services/bearer_header';
@@ -45,6 +49,9 @@ const UPLOAD_FIELDS: readonly UploadField[] = [
 ];
 
 export class PolicyApplyProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PolicyApplyProvider';
+
   /** The one application record of the run; the wizard and the calculator sheets write it directly. */
   static readonly policyApplyInputModel = new PolicyApplyInputModel();
   /** The local picture paths that go with the record. */

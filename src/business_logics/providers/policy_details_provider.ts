@@ -1,6 +1,10 @@
 // The data behind the policy-details screen, the claim screens, the
 // maturity-benefit calculator and the supplementary-claim form.
 
+// The facade fetches a service's code on its first call; importing it here
+// brings it with this provider, so that call does not wait for it.
+import '../../services/api_services/policy_api_services';
+import '../../services/api_services/file_upload_api_services';
 import { LogDebugger } from '../../platform/log';
 import { repository } from '../../services/repository';
 import type { ClaimDocUploadModel } from '../models/claim_doc_model';
@@ -22,6 +26,9 @@ import { isDone, RequestTracker, type RunOutcome } from './request_tracker';
 type Text = string | null | undefined;
 
 export class PolicyDetailsProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PolicyDetailsProvider';
+
   /** The picture the claim form picked as the claim document; the form uploads the file at its path. */
   static readonly ApplicantDocument = new ClaimRequestPicModel();
 

@@ -1,11 +1,17 @@
 // The published notifications and the holder's complaints.
 
+// The facade fetches a service's code on its first call; importing it here
+// brings it with this provider, so that call does not wait for it.
+import '../../services/api_services/policy_holder_api_services';
 import { repository } from '../../services/repository';
 import { NotificationModel } from '../models/notification_model';
 import { ChangeNotifier } from './change_notifier';
 import { RequestTracker } from './request_tracker';
 
 export class PolicyHolderProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PolicyHolderProvider';
+
   /** True while a complaint is being sent. */
   isSending = false;
   /** True while the notifications are being fetched. */

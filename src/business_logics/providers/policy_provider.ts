@@ -1,5 +1,8 @@
 // The signed-in holder's policies and the public bonus-rate data.
 
+// The facade fetches a service's code on its first call; importing it here
+// brings it with this provider, so that call does not wait for it.
+import '../../services/api_services/policy_api_services';
 import { repository } from '../../services/repository';
 import { BonusRateResponseModel } from '../models/bonus_rate_response_model';
 import { BonusYearResponseModel } from '../models/bonus_year_response_model';
@@ -8,6 +11,9 @@ import { ChangeNotifier } from './change_notifier';
 import { isDone, RequestTracker, type RunOutcome } from './request_tracker';
 
 export class PolicyProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PolicyProvider';
+
   /** True while the list of policies is being fetched. */
   isLoading = false;
   /** The last list received; no list until the first success. */

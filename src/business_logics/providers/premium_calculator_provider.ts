@@ -1,6 +1,10 @@
 // The premium calculator's lists and rates, shared with the application's
 // plan step, and the administrators' policy lookup.
 
+// The facade fetches a service's code on its first call; importing it here
+// brings it with this provider, so that call does not wait for it.
+import '../../services/api_services/policy_api_services';
+import '../../services/api_services/premium_calculator_api_services';
 import { repository } from '../../services/repository';
 import { AdminSearchModel } from '../models/admin_search_model';
 import { AllPolicyModel } from '../models/all_policy_model';
@@ -17,6 +21,9 @@ import { ChangeNotifier } from './change_notifier';
 import { isDone, RequestTracker } from './request_tracker';
 
 export class PremiumCalculatorProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'PremiumCalculatorProvider';
+
   /** True while the installment types are being fetched. */
   isInstallmentTypeLoading = false;
   /** True while the plans open to an age are being fetched. */

@@ -1,5 +1,8 @@
 // The public lookup of a proposal by its number.
 
+// The facade fetches a service's code on its first call; importing it here
+// brings it with this provider, so that call does not wait for it.
+import '../../services/api_services/proposal_no_wise_details_api_services';
 import { LogDebugger } from '../../platform/log';
 import { repository } from '../../services/repository';
 import { ProposalNoWiseDetailsModel } from '../models/proposal_no_wise_details_model';
@@ -7,6 +10,9 @@ import { ChangeNotifier } from './change_notifier';
 import { isDone, RequestTracker, type RunOutcome } from './request_tracker';
 
 export class ProposalNoWiseDetailsProvider extends ChangeNotifier {
+  /** Its registration in the provider registry. */
+  static readonly providerName = 'ProposalNoWiseDetailsProvider';
+
   /** The typed proposal number, kept for the whole run so it is still there when the lookup page opens again. */
   static readonly typedProposalNo = { text: '' };
 

@@ -1,46 +1,40 @@
 // The sixteen app-wide providers, in their fixed order. Each is built the
-// first time something looks it up and then shared for the whole run.
+// first time something looks it up and then shared for the whole run. The
+// registrations name the classes instead of importing them: a provider's
+// code, with the services and models beneath it, comes with the first
+// screen that uses it rather than with the app's start.
 
-import { AuthProvider } from './auth_provider';
-import { BeforeAuthProvider } from './before_auth_provider';
-import { BeftnProvider } from './beftn_provider';
 import type { ChangeNotifier } from './change_notifier';
-import { CommonProvider } from './common_provider';
-import { FileUploadProvider } from './file_upload_provider';
-import { LoanProvider } from './loan_provider';
-import { OrvOfficeAppProvider } from './orv_office_app_provider';
-import { PaymentProvider } from './payment_provider';
-import { PdfDownloadProvider } from './pdf_download_provider';
-import { PersonalDetailsProvider } from './personal_details_provider';
-import { PolicyApplyProvider } from './policy_apply_provider';
-import { PolicyDetailsProvider } from './policy_details_provider';
-import { PolicyHolderProvider } from './policy_holder_provider';
-import { PolicyProvider } from './policy_provider';
-import { PremiumCalculatorProvider } from './premium_calculator_provider';
-import { ProposalNoWiseDetailsProvider } from './proposal_no_wise_details_provider';
 
-// biome-ignore lint/suspicious/noExplicitAny: provider constructors take no arguments
-export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new (...args: any[]) => T;
+/** `listOfProvider`: the registrations, in order, by the `providerName` each class carries. */
+export const listOfProvider = [
+  'AuthProvider',
+  'PolicyProvider',
+  'PolicyDetailsProvider',
+  'PersonalDetailsProvider',
+  'PaymentProvider',
+  'CommonProvider',
+  'PremiumCalculatorProvider',
+  'BeforeAuthProvider',
+  'PolicyHolderProvider',
+  'PolicyApplyProvider',
+  'FileUploadProvider',
+  'LoanProvider',
+  'ProposalNoWiseDetailsProvider',
+  'PdfDownloadProvider',
+  'OrvOfficeAppProvider',
+  'BeftnProvider',
+] as const;
 
-/** `listOfProvider`: the registrations, in order. */
-export const listOfProvider: ProviderClass[] = [
-  AuthProvider,
-  PolicyProvider,
-  PolicyDetailsProvider,
-  PersonalDetailsProvider,
-  PaymentProvider,
-  CommonProvider,
-  PremiumCalculatorProvider,
-  BeforeAuthProvider,
-  PolicyHolderProvider,
-  PolicyApplyProvider,
-  FileUploadProvider,
-  LoanProvider,
-  ProposalNoWiseDetailsProvider,
-  PdfDownloadProvider,
-  OrvOfficeAppProvider,
-  BeftnProvider,
-];
+/** The name a registered provider class carries (minified builds rename the classes themselves). */
+export type ProviderName = (typeof listOfProvider)[number];
+
+/** A registered provider class: built without arguments, carrying the name it is registered by. */
+export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = {
+  // biome-ignore lint/suspicious/noExplicitAny: provider constructors take no arguments
+  new (...args: any[]): T;
+  readonly providerName: ProviderName;
+};
 
 /** Holds the provider objects of one app root. */
 export class ProviderRegistry {
@@ -48,7 +42,9 @@ export class ProviderRegistry {
 
   /** The provider of this class, built on first lookup. */
   get<T extends ChangeNotifier>(type: ProviderClass<T>): T {
-    if (!listOfProvider.includes(type)) throw new Error(`${type.name} is not a registered provider`);
+    if (!listOfProvider.includes(type.providerName)) {
+      throw new Error(`${type.providerName ?? type.name} is not a registered provider`);
+    }
     let instance = this.instances.get(type);
     if (!instance) {
       instance = new type();
@@ -57,7 +53,7 @@ export class ProviderRegistry {
     return instance as T;
   }
 
-  /** The providers built so far. */
+  /** The providers built so far: sign-out resets these, the others hold nothing yet. */
   built(): ChangeNotifier[] {
     return [...this.instances.values()];
   }

@@ -8,11 +8,11 @@ import { FakeSecureStore } from '../../platform/fakes/secure_store';
 import { logHistory } from '../../platform/log';
 import { setPreferenceStoreForTests } from '../../platform/preferences';
 import { setSecureStoreForTests } from '../../platform/secure_store';
-import { repository } from '../repository';
 import {
   resetPreferenceMemoryForTests,
   SharedPrefsServices,
 } from '../shared_preference_services/shared_prefs_services';
+import { AuthApiServices } from './auth_api_services';
 import { installReLogin, UNREADABLE_REPLY_TEXT } from './base_api_caller';
 import { serverFailedText } from './failure_texts';
 
@@ -136,7 +136,7 @@ describe('password sign-in', () => {
   });
 
   it('ends a sign-in whose service throws as a failure with its text, the busy flag cleared', async () => {
-    const thrown = vi.spyOn(repository.authApiServices, 'loginPolicyHolder').mockRejectedValueOnce(new Error('boom'));
+    const thrown = vi.spyOn(AuthApiServices.prototype, 'loginPolicyHolder').mockRejectedValueOnce(new Error('boom'));
     expect(await auth.loginWithPhoneAndPassword(USER.phone, USER.password)).toBe(false);
     expect(auth.errorMessage).toContain('boom');
     expect(auth.isLoginLoading).toBe(false);
