@@ -11,6 +11,7 @@ import { BiometricPassword } from '../../../services/local_auth_services/biometr
 import { LocalAuthService } from '../../../services/local_auth_services/local_auth_service';
 import { PushNotificationServices } from '../../../services/notification_services/push_notification_services';
 import { SharedPrefsServices } from '../../../services/shared_preference_services/shared_prefs_services';
+import { waits } from '../../../timing';
 import { primaryColor } from '../../utils/colors';
 import { homeAfterSignIn, homeForRole } from '../../utils/home_for_role';
 import { navigatorKey, type PageComponent } from '../../utils/navigator';
@@ -26,9 +27,6 @@ import '../accounts.css';
 
 /** Characters, not UTF-16 units. */
 const lengthOf = (text: string) => Array.from(text).length;
-
-/** The longest a signed-in home's page waits for its loads before it opens with its placeholders. */
-const HOME_LOADS_HEAD_START_MS = 300;
 
 /** Resolves once `work` has settled, or after `ms`, whichever comes first. */
 function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
@@ -66,7 +64,7 @@ export function SignIn() {
     if (home !== pages.HomeWithLogin && home !== pages.UserHomeWithLogin) return navigatorKey.setRoot(home);
     setOpeningHome(true);
     const startedLoads = startHomeRound(registry);
-    await settledWithin(startedLoads.done, HOME_LOADS_HEAD_START_MS);
+    await settledWithin(startedLoads.done, waits.homeLoadsHeadStartMs);
     const opened = await navigatorKey.setRoot(home, { startedLoads });
     if (alive()) setOpeningHome(false);
     return opened;
