@@ -6,11 +6,13 @@
 //   - start → the introduction shown (gate delay and splash included)
 //   - tap Sign In (a demo holder) → the holder's policies shown
 //   - tap View Details → the policy's details shown
+// and the machine's load average, since other work there slows every figure.
 // MEASURE_RUNS sets the runs (5), CHROMIUM_PATH the browser (/usr/bin/chromium);
 // MEASURE_PORT pins the first of three ports (stand-in, app, blank page),
 // else free ones are taken.
 
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
@@ -262,6 +264,8 @@ async function main(): Promise<void> {
       details.push(timings.details);
     }
     console.log(`Chromium at 412 × 915, CPU slowed 4×, ${runs} runs, production build served from this machine:`);
+    // Other work on the machine slows every figure; the load says how busy it was.
+    console.log(`Load average (1, 5, 15 min) at the end: ${loadavg().map((load) => load.toFixed(1)).join(', ')}`);
     report('First contentful paint ÷ blank Ionic React page', paints.ratio, ratio);
     report('  first contentful paint, app', paints.app, ms);
     report('  first contentful paint, blank page', paints.blank, ms);
