@@ -12,9 +12,9 @@
 // else free ones are taken.
 
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { loadavg } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { loadavg } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -265,7 +265,8 @@ async function main(): Promise<void> {
     }
     console.log(`Chromium at 412 × 915, CPU slowed 4×, ${runs} runs, production build served from this machine:`);
     // Other work on the machine slows every figure; the load says how busy it was.
-    console.log(`Load average (1, 5, 15 min) at the end: ${loadavg().map((load) => load.toFixed(1)).join(', ')}`);
+    const load = loadavg().map((value) => value.toFixed(1));
+    console.log(`Load average (1, 5, 15 min) at the end: ${load.join(', ')}`);
     report('First contentful paint ÷ blank Ionic React page', paints.ratio, ratio);
     report('  first contentful paint, app', paints.app, ms);
     report('  first contentful paint, blank page', paints.blank, ms);
