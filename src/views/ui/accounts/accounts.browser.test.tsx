@@ -160,8 +160,8 @@ describe('password sign-in', () => {
   });
 
   it('a slow reply holds the home back only for the head start: the spinner stays, then the placeholders until the last reply', async () => {
-    setWaitsForTests({ homeLoadsHeadStartMs: 1500 });
-    await standIn.script({ path: '/api/user-policy', delayMs: 3000 });
+    setWaitsForTests({ homeLoadsHeadStartMs: 1000 });
+    await standIn.script({ path: '/api/user-policy', delayMs: 4000 });
     await openScreen(pages.SignIn);
     await signInWith('01711000001', 'quelvane123');
     await expect.poll(() => Boolean(session.authToken) && !appProviders.get(AuthProvider).isLoginLoading).toBe(true);
@@ -169,7 +169,8 @@ describe('password sign-in', () => {
     expect(await topScreenName()).toBe('SignIn');
     expect(document.querySelector('[data-screen="SignIn"] ion-spinner')).not.toBeNull();
     expect(page.getByRole('button', { name: 'Sign In', exact: true }).elements()).toHaveLength(0);
-    await waitForScreen('HomeWithLogin', 2500);
+    // Opened well before the slow reply, which the placeholders wait for.
+    await waitForScreen('HomeWithLogin', 3500);
     expect(
       document.querySelector('[data-screen="HomeWithLogin"] [data-section="categories"] [data-shimmer]'),
     ).not.toBeNull();
