@@ -6,6 +6,7 @@
 //   - start → the introduction shown (gate delay and splash included)
 //   - tap Sign In (a demo holder) → the holder's policies shown
 //   - tap View Details → the policy's details shown
+// and the machine's load average, since other work there slows every figure.
 // MEASURE_RUNS sets the runs (5), CHROMIUM_PATH the browser (/usr/bin/chromium);
 // MEASURE_PORT pins the first of three ports (stand-in, app, blank page),
 // else free ones are taken.
@@ -13,6 +14,7 @@
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { loadavg } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -262,6 +264,9 @@ async function main(): Promise<void> {
       details.push(timings.details);
     }
     console.log(`Chromium at 412 × 915, CPU slowed 4×, ${runs} runs, production build served from this machine:`);
+    // Other work on the machine slows every figure; the load says how busy it was.
+    const load = loadavg().map((value) => value.toFixed(1));
+    console.log(`Load average (1, 5, 15 min) at the end: ${load.join(', ')}`);
     report('First contentful paint ÷ blank Ionic React page', paints.ratio, ratio);
     report('  first contentful paint, app', paints.app, ms);
     report('  first contentful paint, blank page', paints.blank, ms);

@@ -9,6 +9,8 @@ export interface Waits {
   gateDelayMs: number;
   /** Past this the app starts anyway: a server that never answers must not lock the app. */
   gateGiveUpMs: number;
+  /** The longest a signed-in home's page waits, after a sign-in, for its loads to come in before it opens with its placeholders. */
+  homeLoadsHeadStartMs: number;
   /** Lists that load a moment after their screen appears (bank list, certificate years, office lists), and a pull to refresh. */
   listLoadDelayMs: number;
   /** How long a banner picture stays before the next. */
@@ -21,6 +23,7 @@ const STANDARD: Readonly<Waits> = {
   splashMs: 3000,
   gateDelayMs: 500,
   gateGiveUpMs: 8000,
+  homeLoadsHeadStartMs: 300,
   listLoadDelayMs: 1000,
   carouselMs: 4000,
   messageMs: 4000,

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { launchApp, openScreen, seedPreferences, topScreenName } from '../../../../test/render';
 import { standIn } from '../../../../test/stand_in_client';
+import { AuthProvider } from '../../../business_logics/providers/auth_provider';
+import { appProviders } from '../../../business_logics/providers/provider_registry';
 import { signOut } from '../../../business_logics/providers/sign_out';
 import { session } from '../../../business_logics/utils/session';
 import { setBiometricsForTests } from '../../../platform/biometrics';
@@ -10,6 +12,7 @@ import { FakePushMessaging } from '../../../platform/fakes/push';
 import { logHistory } from '../../../platform/log';
 import { setPushMessagingForTests } from '../../../platform/push';
 import { repository } from '../../../services/repository';
+import { setWaitsForTests } from '../../../timing';
 import { pages } from '../../utils/pages';
 
 let push: FakePushMessaging;
@@ -45,6 +48,24 @@ async function signInWith(phone: string, password: string): Promise<void> {
   await typeInto('Phone Number', phone);
   await typeInto('Password', password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+const HOME_LOADS = [
+  '/api/PolicyHolder/PersonalDetails',
+  '/api/policy-by-recent-pay-date',
+  '/api/banner',
+  '/api/policy-category',
+  '/api/user-policy',
+];
+
+/** Notes whether the holder's home ever shows its placeholders while it is watched. */
+function watchForHomePlaceholders(): { seen: () => boolean; stop: () => void } {
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-screen="HomeWithLogin"] [data-shimmer]')) seen = true;
+  });
+  observer.observe(document.body, { subtree: true, childList: true });
+  return { seen: () => seen, stop: () => observer.disconnect() };
 }
 
 const everythingStoredInTheClear = () => {
@@ -125,6 +146,42 @@ describe('password sign-in', () => {
     await signInWith('01711000001', 'abcd');
     await expect.element(page.getByText('Please enter a valid password of at least 5 characters')).toBeVisible();
     expect(await standIn.requestsTo('/api/auth/userlogin')).toHaveLength(0);
+  });
+
+  it('opens the home with its five replies already in: drawn once, without placeholders, each load asked once', async () => {
+    setWaitsForTests({ homeLoadsHeadStartMs: 10_000 });
+    await openScreen(pages.SignIn);
+    const placeholders = watchForHomePlaceholders();
+    await signInWith('01711000001', 'quelvane123');
+    await waitForScreen('HomeWithLogin');
+    await expect.poll(() => document.querySelector('[data-screen="HomeWithLogin"] [data-record-card]')).toBeTruthy();
+    placeholders.stop();
+    expect(placeholders.seen()).toBe(false);
+    const loads = (await standIn.requests()).filter((r) => HOME_LOADS.includes(r.path));
+    expect(loads.map((r) => r.path).sort()).toEqual([...HOME_LOADS].sort());
+  });
+
+  it('a slow reply holds the home back only for the head start: the spinner stays, then the placeholders until the last reply', async () => {
+    setWaitsForTests({ homeLoadsHeadStartMs: 1000 });
+    await standIn.script({ path: '/api/user-policy', delayMs: 4000 });
+    await openScreen(pages.SignIn);
+    await signInWith('01711000001', 'quelvane123');
+    await expect.poll(() => Boolean(session.authToken) && !appProviders.get(AuthProvider).isLoginLoading).toBe(true);
+    // Signed in, the home's loads on their way: the page waits with its spinner, and a second tap finds no button.
+    expect(await topScreenName()).toBe('SignIn');
+    expect(document.querySelector('[data-screen="SignIn"] ion-spinner')).not.toBeNull();
+    expect(page.getByRole('button', { name: 'Sign In', exact: true }).elements()).toHaveLength(0);
+    // Opened well before the slow reply, which the placeholders wait for.
+    await waitForScreen('HomeWithLogin', 3500);
+    expect(
+      document.querySelector('[data-screen="HomeWithLogin"] [data-section="categories"] [data-shimmer]'),
+    ).not.toBeNull();
+    expect(document.querySelector('[data-category]')).toBeNull();
+    await expect
+      .poll(() => document.querySelector('[data-screen="HomeWithLogin"] [data-record-card]'), { timeout: 6000 })
+      .toBeTruthy();
+    expect(document.querySelector('[data-shimmer]')).toBeNull();
+    expect(await standIn.requestsTo('/api/auth/userlogin')).toHaveLength(1);
   });
 
   it('moves the push topic to a new phone number, and after sign-out nothing carries the old token', async () => {

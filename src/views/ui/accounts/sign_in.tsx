@@ -11,24 +11,36 @@ import { BiometricPassword } from '../../../services/local_auth_services/biometr
 import { LocalAuthService } from '../../../services/local_auth_services/local_auth_service';
 import { PushNotificationServices } from '../../../services/notification_services/push_notification_services';
 import { SharedPrefsServices } from '../../../services/shared_preference_services/shared_prefs_services';
+import { waits } from '../../../timing';
 import { primaryColor } from '../../utils/colors';
 import { homeAfterSignIn, homeForRole } from '../../utils/home_for_role';
-import { navigatorKey } from '../../utils/navigator';
+import { navigatorKey, type PageComponent } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
-import { useProvider } from '../../utils/providers';
+import { useProvider, useProviderRegistry } from '../../utils/providers';
 import { useScreenAlive } from '../../utils/screen_alive';
 import { useLoadAfterFirstFrame } from '../../utils/start_up_load';
 import { AccountAppBar, panelButtonColor } from '../../widgets/account_app_bar';
 import { showScaffoldMessage } from '../../widgets/scaffold_message';
 import { Form, FormKey, PasswordEyeButton, useTextController, WidgetFactory } from '../../widgets/widget_factory';
+import { startHomeRound } from '../homes/home_loads';
 import '../accounts.css';
 
 /** Characters, not UTF-16 units. */
 const lengthOf = (text: string) => Array.from(text).length;
 
+/** Resolves once `work` has settled, or after `ms`, whichever comes first. */
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const elapsed = new Promise<void>((done) => {
+    timer = setTimeout(done, ms);
+  });
+  return Promise.race([work.then(() => undefined), elapsed]).finally(() => clearTimeout(timer));
+}
+
 export function SignIn() {
   const { t } = useTranslation();
   const auth = useProvider(AuthProvider);
+  const registry = useProviderRegistry();
   const alive = useScreenAlive();
   const phone = useTextController();
   const password = useTextController();
@@ -41,8 +53,25 @@ export function SignIn() {
     pages.MyPolicyDetailsScreen.preload();
   });
 
+  // True from a sign-in's reply until its home opens: the spinner stays and a second tap does nothing.
+  const [openingHome, setOpeningHome] = useState(false);
+  const busy = auth.isLoginLoading || openingHome;
+
+  // A signed-in home's loads go out with the sign-in's reply, and its page
+  // opens once they are in, drawn once with them instead of first with its
+  // placeholders and then again; a slow reply holds the page back only briefly.
+  const openHome = async (home: PageComponent) => {
+    if (home !== pages.HomeWithLogin && home !== pages.UserHomeWithLogin) return navigatorKey.setRoot(home);
+    setOpeningHome(true);
+    const startedLoads = startHomeRound(registry);
+    await settledWithin(startedLoads.done, waits.homeLoadsHeadStartMs);
+    const opened = await navigatorKey.setRoot(home, { startedLoads });
+    if (alive()) setOpeningHome(false);
+    return opened;
+  };
+
   const signInWithPassword = async () => {
-    if (auth.isLoginLoading) return;
+    if (busy) return;
     if (phone.text === '') return showScaffoldMessage(t('sign-in-enter-valid-username'));
     if (password.text === '') return showScaffoldMessage(t('sign-in-enter-your-password'));
     if (lengthOf(password.text) < 5) return showScaffoldMessage(t('sign-in-enter-valid-password'));
@@ -52,7 +81,7 @@ export function SignIn() {
     if (!alive()) return;
     if (!signedIn) return showScaffoldMessage('Credentials not match');
     PushNotificationServices.followPhoneTopic(previousPhone, trimmedPhone);
-    await navigatorKey.setRoot(homeAfterSignIn());
+    await openHome(homeAfterSignIn());
   };
 
   const signInWithBiometrics = async () => {
@@ -63,7 +92,7 @@ export function SignIn() {
     if (!signedIn) return showScaffoldMessage(auth.errorMessage);
     // Sign-out left the phone's topic; a sign-in by fingerprint joins it again.
     PushNotificationServices.followPhoneTopic(storedPhone.trim(), storedPhone.trim());
-    await navigatorKey.setRoot(homeForRole());
+    await openHome(homeForRole());
   };
 
   return (
@@ -92,7 +121,7 @@ export function SignIn() {
               <PasswordEyeButton obscured={obscured} onToggle={() => setObscured(!obscured)} />,
             )}
             <div className="account-actions">
-              {auth.isLoginLoading ? (
+              {busy ? (
                 <div className="account-spinner">
                   <IonSpinner name="circular" style={{ color: '#ffffff' }} aria-label="Signing in" />
                 </div>

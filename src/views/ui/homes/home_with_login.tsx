@@ -35,6 +35,7 @@ import { BannerCarousel } from '../../widgets/banner_carousel';
 import { LoadFailed } from '../../widgets/load_failed';
 import { ImageType, ProfileAvatarWidget } from '../../widgets/profile_avatar';
 import { MainSideBar } from '../main_side_bar';
+import { type HomeLoadRound, type SignedInHomePageProps, startHomeRound } from './home_loads';
 import { PolicyDetailsCard } from './policy_details_card';
 import { type HomeKind, UpcomingPaymentPolicyDetailsCard } from './upcoming_payment_card';
 import { UserMainSideBar } from './user_main_side_bar';
@@ -48,24 +49,15 @@ export function categoryIcon(index: number): string {
   return `assets/images/${CATEGORY_ICONS[index] ?? 'a3.png'}`;
 }
 
-/** The five loads of a signed-in home, started in this order without waiting for each other. */
-export function startHomeLoads(providers: ProviderRegistry): Promise<boolean>[] {
-  return [
-    providers.get(PersonalDetailsProvider).personalDetails(),
-    providers.get(PaymentProvider).getUserUpcomingPayments(),
-    providers.get(CommonProvider).getBanners(),
-    providers.get(CommonProvider).getPolicyCategories(),
-    providers.get(PolicyProvider).getMyPolicyData(),
-  ];
-}
-
 /**
  * The home's four providers, read so that one round of loads is drawn twice:
  * once as the loads start (the placeholders), once when all five replies are
- * in, rather than once per reply. `loadTogether` starts a round; a newer
- * round takes over from one still running.
+ * in, rather than once per reply. `loadTogether` starts a round (or takes
+ * one its opener started); a newer round takes over from one still running.
+ * `waiting` is true while a round runs: the sections are drawn loading then,
+ * even those whose reply is already in.
  */
-function useHomeProviders(registry: ProviderRegistry) {
+function useHomeProviders(registry: ProviderRegistry, startedLoads: HomeLoadRound | undefined) {
   const personal = registry.get(PersonalDetailsProvider);
   const payments = registry.get(PaymentProvider);
   const common = registry.get(CommonProvider);
@@ -74,6 +66,8 @@ function useHomeProviders(registry: ProviderRegistry) {
   // While a round runs, what the screen was last told to draw.
   const held = useRef<string | null>(null);
   const round = useRef(0);
+  // A round handed over with all its replies in is drawn at once, without the placeholders.
+  const running = useRef(startedLoads !== undefined && !startedLoads.settled);
   const listeners = useRef(new Set<() => void>());
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -89,18 +83,20 @@ function useHomeProviders(registry: ProviderRegistry) {
   );
   useSyncExternalStore(subscribe, () => held.current ?? versions());
 
-  const loadTogether = (): Promise<unknown> => {
-    const loads = startHomeLoads(registry);
+  const loadTogether = (started?: HomeLoadRound): Promise<unknown> => {
+    const loads = started ?? startHomeRound(registry);
     // The busy flags the loads have just raised are drawn; the replies wait for each other.
     held.current = versions();
+    running.current = !loads.settled;
     const mine = ++round.current;
-    return Promise.allSettled(loads).then(() => {
+    return loads.done.then(() => {
       if (mine !== round.current) return;
       held.current = null;
+      running.current = false;
       for (const onChange of listeners.current) onChange();
     });
   };
-  return { personal, payments, common, policies, loadTogether };
+  return { personal, payments, common, policies, loadTogether, waiting: running.current };
 }
 
 // The pull-to-refresh indicator stays this long before the loads start again.
@@ -152,20 +148,23 @@ function Shimmer({ count, direction, height }: { count: number; direction: 'row'
   );
 }
 
-interface SignedInHomeProps {
+interface SignedInHomeProps extends SignedInHomePageProps {
   home: HomeKind;
 }
 
-function SignedInHome({ home }: SignedInHomeProps) {
+function SignedInHome({ home, startedLoads }: SignedInHomeProps) {
   const { t } = useTranslation();
-  const { personal, payments, common, policies, loadTogether } = useHomeProviders(useProviderRegistry());
+  const { personal, payments, common, policies, loadTogether, waiting } = useHomeProviders(
+    useProviderRegistry(),
+    startedLoads,
+  );
   const admin = home === 'admin';
   const screen = admin ? 'UserHomeWithLogin' : 'HomeWithLogin';
   const contentId = `${screen}-content`;
   const menuId = `${screen}-menu`;
 
   // The page most often opened from here is fetched once the home is drawn (a restored session skips Sign In).
-  useLoadOnOpen(() => void loadTogether().then(() => pages.MyPolicyDetailsScreen.preload()));
+  useLoadOnOpen(() => void loadTogether(startedLoads).then(() => pages.MyPolicyDetailsScreen.preload()));
 
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
@@ -177,9 +176,14 @@ function SignedInHome({ home }: SignedInHomeProps) {
     }, waits.listLoadDelayMs);
   };
 
-  const title = personal.isLoading ? 'Home' : session.userName || 'Home';
+  const personalLoading = waiting || personal.isLoading;
+  const paymentsLoading = waiting || payments.isLoading;
+  const categoriesLoading = waiting || common.isCategoryLoading;
+  const bannersLoading = waiting || common.isBannerLoading;
+  const policiesLoading = waiting || policies.isLoading;
+  const title = personalLoading ? 'Home' : session.userName || 'Home';
   const picture = personal.personalDetailsModel.data?.[0]?.ApplicantPPName ?? '';
-  const avatar = personal.isLoading ? (
+  const avatar = personalLoading ? (
     <ProfileAvatarWidget source={ImageType.Asset} picture="" name="U" size={40} />
   ) : (
     <ProfileAvatarWidget source={ImageType.Network} picture={picture} name={session.userName || 'U'} size={40} />
@@ -195,7 +199,7 @@ function SignedInHome({ home }: SignedInHomeProps) {
     common.loadFailure('policyCategoryModel') ??
     common.loadFailure('bannerModel') ??
     policies.myPoliciesFailure;
-  const anyLoading = payments.isLoading || common.isCategoryLoading || common.isBannerLoading || policies.isLoading;
+  const anyLoading = paymentsLoading || categoriesLoading || bannersLoading || policiesLoading;
   // The administrators' cards keep their whole height, button included; the block grows with them.
   const paymentsBlock: CSSProperties = admin ? { minHeight: 218 } : { height: 'calc(100vh / 2.6)' };
 
@@ -226,7 +230,7 @@ function SignedInHome({ home }: SignedInHomeProps) {
           {failure !== null && !anyLoading && <LoadFailed message={failure} onRetry={() => void loadTogether()} />}
 
           <section data-section="payments">
-            {payments.isLoading ? (
+            {paymentsLoading ? (
               <Shimmer count={5} direction="row" height={200} />
             ) : (
               paymentList.length > 0 && (
@@ -248,7 +252,7 @@ function SignedInHome({ home }: SignedInHomeProps) {
           </section>
 
           <section data-section="categories">
-            {common.isCategoryLoading ? (
+            {categoriesLoading ? (
               <Shimmer count={5} direction="row" height={admin ? 150 : 120} />
             ) : (
               categories.length > 0 && (
@@ -282,7 +286,7 @@ function SignedInHome({ home }: SignedInHomeProps) {
           </section>
 
           <section data-section="banners">
-            {common.isBannerLoading ? (
+            {bannersLoading ? (
               <Shimmer count={5} direction="row" height={120} />
             ) : (
               banners.length > 0 && (
@@ -301,7 +305,7 @@ function SignedInHome({ home }: SignedInHomeProps) {
             {t('my-policies')}
           </h2>
           <section data-section="policies" className="home-policies">
-            {policies.isLoading ? (
+            {policiesLoading ? (
               <Shimmer count={5} direction="column" height={170} />
             ) : (
               myPolicies.map((policy, i) => (
@@ -317,11 +321,11 @@ function SignedInHome({ home }: SignedInHomeProps) {
 }
 
 /** The signed-in policy holder's home. */
-export function HomeWithLogin() {
-  return <SignedInHome home="holder" />;
+export function HomeWithLogin({ startedLoads }: SignedInHomePageProps) {
+  return <SignedInHome home="holder" startedLoads={startedLoads} />;
 }
 
 /** The administrators' home. */
-export function UserHomeWithLogin() {
-  return <SignedInHome home="admin" />;
+export function UserHomeWithLogin({ startedLoads }: SignedInHomePageProps) {
+  return <SignedInHome home="admin" startedLoads={startedLoads} />;
 }
