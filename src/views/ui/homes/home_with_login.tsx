@@ -65,7 +65,8 @@ function useHomeProviders(registry: ProviderRegistry, startedLoads: HomeLoadRoun
   const versions = () => `${personal.version},${payments.version},${common.version},${policies.version}`;
   // While a round runs, what the screen was last told to draw.
   const held = useRef<string | null>(null);
-  const round = useRef(0);
+  // The round being drawn; an older round's replies only count inside it.
+  const newest = useRef<HomeLoadRound | undefined>(undefined);
   // A round handed over with all its replies in is drawn at once, without the placeholders.
   const running = useRef(startedLoads !== undefined && !startedLoads.settled);
   const listeners = useRef(new Set<() => void>());
@@ -88,9 +89,9 @@ function useHomeProviders(registry: ProviderRegistry, startedLoads: HomeLoadRoun
     // The busy flags the loads have just raised are drawn; the replies wait for each other.
     held.current = versions();
     running.current = !loads.settled;
-    const mine = ++round.current;
+    newest.current = loads;
     return loads.done.then(() => {
-      if (mine !== round.current) return;
+      if (newest.current !== loads) return;
       held.current = null;
       running.current = false;
       for (const onChange of listeners.current) onChange();
@@ -98,8 +99,6 @@ function useHomeProviders(registry: ProviderRegistry, startedLoads: HomeLoadRoun
   };
   return { personal, payments, common, policies, loadTogether, waiting: running.current };
 }
-
-// The pull-to-refresh indicator stays this long before the loads start again.
 
 interface PolicyCardProps {
   label: string;
@@ -166,6 +165,7 @@ function SignedInHome({ home, startedLoads }: SignedInHomeProps) {
   // The page most often opened from here is fetched once the home is drawn (a restored session skips Sign In).
   useLoadOnOpen(() => void loadTogether(startedLoads).then(() => pages.MyPolicyDetailsScreen.preload()));
 
+  // The pull-to-refresh indicator stays a list-load delay before the loads start again.
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
