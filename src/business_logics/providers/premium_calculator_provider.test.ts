@@ -232,6 +232,36 @@ describe('reply handling', () => {
   });
 });
 
+describe('lookups afresh', () => {
+  type Held = (p: PremiumCalculatorProvider) => unknown;
+  it.each<[string, string, (p: PremiumCalculatorProvider) => Promise<unknown>, Held]>([
+    ['terms', '/api/term-of-year', (p) => p.lookUpAfresh.termOfYear('30', '01'), (p) => p.termOfYearModel.data],
+    [
+      'installment types',
+      '/api/InstallmentType',
+      (p) => p.lookUpAfresh.installmentType('01'),
+      (p) => p.installmentTypeModel.data,
+    ],
+    ['rates', '/api/rates-calculate', (p) => p.lookUpAfresh.rates(30, 15, '01'), (p) => p.ratesModel.data],
+    ['professions', '/api/supplementry-check', (p) => p.lookUpAfresh.profession('MALE'), (p) => p.professionModel.data],
+  ])(
+    "%s: the earlier choice's reply is gone from the first notice on, also after a failure",
+    async (_name, path, ask, held) => {
+      const provider = new PremiumCalculatorProvider();
+      expect(await ask(provider)).toBe('done');
+      const before = held(provider);
+      expect(before).toBeTruthy();
+      const seen: unknown[] = [];
+      provider.addListener(() => seen.push(held(provider)));
+      standIn.script({ path, status: 500, body: { message: 'down' } });
+      expect(await ask(provider)).toBe('failed');
+      expect(seen.length).toBeGreaterThan(0);
+      expect(seen.some((data) => data === before)).toBe(false);
+      expect(held(provider) ?? []).toEqual([]);
+    },
+  );
+});
+
 describe('busy flags and replaced lookups', () => {
   it('the plan-list flag is true only while its request runs, also when it fails', async () => {
     const provider = new PremiumCalculatorProvider();

@@ -30,8 +30,8 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
   isAllPolicyLoading = false;
   /** The failure text of the last failed lookup. */
   errorMessage = '';
-  // The calculator screens empty these lists and clear the rates themselves
-  // before asking again; each model keeps the last successful reply.
+  // Each model keeps the last successful reply; the screens that must not
+  // offer an earlier choice's list ask through `lookUpAfresh`.
   professionModel = new ProfessionResponseModel();
   termOfYearModel = build(TermOfYearModel, { data: [] });
   installmentTypeModel = build(InstallmentTypeModel, { data: [] });
@@ -78,6 +78,44 @@ export class PremiumCalculatorProvider extends ChangeNotifier {
         },
       }),
   };
+
+  /**
+   * Four of the lookups above, with what the earlier choice brought emptied
+   * as the new one starts: while it loads, and after it fails, the plan
+   * block offers no term, installment type, profession or rate of a plan or
+   * gender the user has left. The runner tells the listeners as each starts.
+   */
+  readonly lookUpAfresh = {
+    termOfYear: (age: string, productId: string) => {
+      this.termOfYearModel = build(TermOfYearModel, { data: [] });
+      return this.lookUp.termOfYear(age, productId);
+    },
+    installmentType: (productId: string) => {
+      this.installmentTypeModel = build(InstallmentTypeModel, { data: [] });
+      return this.lookUp.installmentType(productId);
+    },
+    rates: (age: number, term: number | undefined | null, productId: string) => {
+      this.ratesModel = new RatesResponseModel();
+      return this.lookUp.rates(age, term, productId);
+    },
+    profession: (gender: string) => {
+      this.professionModel = build(ProfessionResponseModel, { data: [] });
+      return this.lookUp.profession(gender);
+    },
+  };
+
+  /** A new visit of the calculator starts without the plans offered to the last one's age. */
+  forgetPlans(): void {
+    this.allPolicyModel = build(AllPolicyModel, { data: [] });
+    this.notifyListeners();
+  }
+
+  /** A new birth date: the terms and installment types of the plan chosen for the old age go. */
+  forgetTermsAndInstallmentTypes(): void {
+    this.termOfYearModel = build(TermOfYearModel, { data: [] });
+    this.installmentTypeModel = build(InstallmentTypeModel, { data: [] });
+    this.notifyListeners();
+  }
 
   getAllPolicy(age: string): Promise<boolean> {
     return this.requests.run(() => repository.getAllPolicy(age), {

@@ -7,12 +7,8 @@
 // when it is the newest of its kind (the provider's runner says so) and it
 // succeeded.
 
-import { type AllPolicyData, AllPolicyModel } from '../../../business_logics/models/all_policy_model';
+import type { AllPolicyData } from '../../../business_logics/models/all_policy_model';
 import type { AmountCalculateInputModel } from '../../../business_logics/models/amount_calculate_input_model';
-import { InstallmentTypeModel } from '../../../business_logics/models/installment_type_model';
-import { build } from '../../../business_logics/models/model_init';
-import { RatesResponseModel } from '../../../business_logics/models/rates_response_model';
-import { TermOfYearModel } from '../../../business_logics/models/term_of_year_model';
 import type { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
 import type { RunOutcome } from '../../../business_logics/providers/request_tracker';
 import {
@@ -152,10 +148,8 @@ export class PlanBlockHandlers {
   // Lookups
 
   callTermOfYear(): Promise<void> {
-    this.provider.termOfYearModel = build(TermOfYearModel, { data: [] });
-    this.provider.notifyListeners();
     return this.run(
-      () => this.provider.lookUp.termOfYear(this.host.age(), this.planIdOrZero()),
+      () => this.provider.lookUpAfresh.termOfYear(this.host.age(), this.planIdOrZero()),
       (ok) => {
         if (this.failed(ok)) return;
         const preferred = this.host.preferredTerm?.();
@@ -173,10 +167,8 @@ export class PlanBlockHandlers {
   }
 
   callInstallmentType(): Promise<void> {
-    this.provider.installmentTypeModel = build(InstallmentTypeModel, { data: [] });
-    this.provider.notifyListeners();
     return this.run(
-      () => this.provider.lookUp.installmentType(this.planIdOrZero()),
+      () => this.provider.lookUpAfresh.installmentType(this.planIdOrZero()),
       (ok) => {
         if (this.failed(ok)) return;
         const preferred = this.host.preferredInstallmentType?.();
@@ -203,9 +195,8 @@ export class PlanBlockHandlers {
 
   /** The rate lookup: the held table is dropped first, so no rule reads an old plan's rates. */
   callRates(term: number | undefined = this.host.read().term): Promise<void> {
-    this.provider.ratesModel = new RatesResponseModel();
     return this.run(
-      () => this.provider.lookUp.rates(this.ageNumber(), term, this.planIdOrZero()),
+      () => this.provider.lookUpAfresh.rates(this.ageNumber(), term, this.planIdOrZero()),
       (ok) => {
         if (this.failed(ok)) return;
         const state = this.host.read();
@@ -398,9 +389,4 @@ export function planBlockRecord(
     PensionAge: extra.fromCalculator ? state.pensionAge : undefined,
     DataSchema: extra.DataSchema,
   });
-}
-
-/** Empties the held plan list (a new visit of the calculator starts without plans). */
-export function forgetPlans(provider: PremiumCalculatorProvider): void {
-  provider.allPolicyModel = build(AllPolicyModel, { data: [] });
 }

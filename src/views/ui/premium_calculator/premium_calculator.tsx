@@ -9,10 +9,6 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AllPolicyData } from '../../../business_logics/models/all_policy_model';
 import type { AmountCalculateInputModel } from '../../../business_logics/models/amount_calculate_input_model';
-import { InstallmentTypeModel } from '../../../business_logics/models/installment_type_model';
-import { build } from '../../../business_logics/models/model_init';
-import { ProfessionResponseModel } from '../../../business_logics/models/profession_response_model';
-import { TermOfYearModel } from '../../../business_logics/models/term_of_year_model';
 import { PremiumCalculatorProvider } from '../../../business_logics/providers/premium_calculator_provider';
 import type { RunOutcome } from '../../../business_logics/providers/request_tracker';
 import { PLAN_207_LIMIT_MESSAGE } from '../../../business_logics/rules/premium_math';
@@ -29,7 +25,6 @@ import { dropKeyboardFocus, PlanBlock, PlanField } from './plan_block';
 import {
   CALCULATOR_PLAN_BLOCK,
   emptyPlanBlock,
-  forgetPlans,
   PlanBlockHandlers,
   type PlanBlockState,
   plan207Refused,
@@ -101,10 +96,7 @@ export function PremiumCalculator(_props: PremiumCalculatorProps) {
       }),
   );
 
-  useLoadAfterFirstFrame(() => {
-    forgetPlans(provider);
-    provider.notifyListeners();
-  });
+  useLoadAfterFirstFrame(() => provider.forgetPlans());
 
   /** A lookup of this screen; its outcome counts only while it is the newest of its kind. */
   const lookup = async (send: () => Promise<RunOutcome>): Promise<boolean | undefined> => {
@@ -122,9 +114,7 @@ export function PremiumCalculator(_props: PremiumCalculatorProps) {
   };
 
   const callProfession = (chosen: string | undefined) => {
-    provider.professionModel = build(ProfessionResponseModel, { data: [] });
-    provider.notifyListeners();
-    void lookup(() => provider.lookUp.profession(chosen ?? 'MALE'));
+    void lookup(() => provider.lookUpAfresh.profession(chosen ?? 'MALE'));
   };
 
   const pickBirthDate = async () => {
@@ -135,9 +125,7 @@ export function PremiumCalculator(_props: PremiumCalculatorProps) {
     setDob(text);
     setGender(undefined);
     setProfession(undefined);
-    provider.termOfYearModel = build(TermOfYearModel, { data: [] });
-    provider.installmentTypeModel = build(InstallmentTypeModel, { data: [] });
-    provider.notifyListeners();
+    provider.forgetTermsAndInstallmentTypes();
     update({
       mode: null,
       plan: undefined,

@@ -83,8 +83,7 @@ export function MaturityBonus() {
     const values = { planId, year, term, amount };
     setSent(values);
     // The figures of an earlier estimate must not show as this one's while it loads.
-    details.maturityBonusModel = undefined;
-    details.notifyListeners();
+    details.clearMaturityBonus();
     void details.MaturityBonus(
       planId,
       parseStrictInt(amount) ?? 0,
@@ -98,8 +97,7 @@ export function MaturityBonus() {
     setAmount('');
     setYear(undefined);
     setTerm(undefined);
-    details.maturityBonusModel = undefined;
-    details.notifyListeners();
+    details.clearMaturityBonus();
   };
 
   return (
