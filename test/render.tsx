@@ -90,7 +90,8 @@ export async function waitForNavigator(timeoutMs = 10_000): Promise<void> {
 async function waitForPageDrawn(container: HTMLElement, timeoutMs = 10_000): Promise<void> {
   const until = performance.now() + timeoutMs;
   while (performance.now() < until) {
-    const page = container.querySelector('.ion-page');
+    // The navigator's own page: the app element around it carries the same class from its first paint.
+    const page = container.querySelector('ion-nav > .ion-page');
     if (page && !container.querySelector('[data-page-loading]') && page.childElementCount > 0) break;
     await new Promise((r) => setTimeout(r, 20));
   }
