@@ -1,6 +1,5 @@
 // Mounting the app, or one screen inside the app's shell, in a browser test.
 
-import { setupIonicReact } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
@@ -12,8 +11,6 @@ import { SharedPrefsServices } from '../src/services/shared_preference_services/
 import { startApp } from '../src/start_up';
 import { navigatorKey, screenName } from '../src/views/utils/navigator';
 import '../src/theme.css';
-
-setupIonicReact({ mode: 'md' });
 
 let mounted: { root: Root; container: HTMLElement }[] = [];
 
