@@ -80,7 +80,8 @@ interface ScreenCase {
   /** Where the user starts, when the screen is reached by taps; the screen itself otherwise. */
   from?: PageName;
   props?: object;
-  before?: () => void | Promise<void>;
+  /** Sets the scene before the screen opens; awaited when it answers a promise. */
+  before?: () => unknown;
   /** The taps from `from` to the screen. */
   reach?: () => Promise<void>;
   /** What shows once the screen's data has arrived. */

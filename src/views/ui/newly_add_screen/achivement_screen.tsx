@@ -44,7 +44,9 @@ function TilePicture({ address }: { address: string | undefined }) {
   }
   return (
     <div className="achievement-tile__picture">
-      {state === 'loading' && <IonSpinner name="circular" color="primary" className="achievement-tile__ring" aria-label="Loading" />}
+      {state === 'loading' && (
+        <IonSpinner name="circular" color="primary" className="achievement-tile__ring" aria-label="Loading" />
+      )}
       <img src={address} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} />
     </div>
   );
