@@ -37,6 +37,12 @@ export interface ScriptedReply {
   headers?: Record<string, string>;
   /** Waits this long first; given alone (no status, no body), the endpoint then answers as usual. */
   delayMs?: number;
+  /**
+   * Holds the reply until this many requests to its path have arrived (then
+   * waits `delayMs`, if given): a reply that comes late for certain, after a
+   * newer request, however slowly the app sends that one.
+   */
+  afterRequests?: number;
   /** Never answer (the connection stays open until the server closes). */
   hang?: boolean;
   /** Drop the connection without a reply (after `delayMs`, if given). */
@@ -187,6 +193,15 @@ export class StandIn {
     this.scripts.push({ times: 1, ...reply });
   }
 
+  /** Resolves once `count` requests to `path` are on record, or the client has gone. */
+  private async held(res: ServerResponse, path: string, count: number): Promise<void> {
+    let gone = false;
+    res.on('close', () => (gone = true));
+    while (!gone && this.requests.filter((r) => r.path === path).length < count) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  }
+
   async listen(port = 0, host = '127.0.0.1'): Promise<string> {
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
@@ -269,6 +284,7 @@ export class StandIn {
         res.on('close', () => this.hanging.delete(res));
         return;
       }
+      if (scripted.afterRequests !== undefined) await this.held(res, path, scripted.afterRequests);
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       if (scripted.reset) {
         res.socket?.resetAndDestroy();

@@ -1,6 +1,5 @@
 // Mounting the app, or one screen inside the app's shell, in a browser test.
 
-import { setupIonicReact } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
@@ -12,8 +11,6 @@ import { SharedPrefsServices } from '../src/services/shared_preference_services/
 import { startApp } from '../src/start_up';
 import { navigatorKey, screenName } from '../src/views/utils/navigator';
 import '../src/theme.css';
-
-setupIonicReact({ mode: 'md' });
 
 let mounted: { root: Root; container: HTMLElement }[] = [];
 
@@ -90,7 +87,8 @@ export async function waitForNavigator(timeoutMs = 10_000): Promise<void> {
 async function waitForPageDrawn(container: HTMLElement, timeoutMs = 10_000): Promise<void> {
   const until = performance.now() + timeoutMs;
   while (performance.now() < until) {
-    const page = container.querySelector('.ion-page');
+    // The navigator's own page: the app element around it carries the same class from its first paint.
+    const page = container.querySelector('ion-nav > .ion-page');
     if (page && !container.querySelector('[data-page-loading]') && page.childElementCount > 0) break;
     await new Promise((r) => setTimeout(r, 20));
   }

@@ -80,7 +80,8 @@ interface ScreenCase {
   /** Where the user starts, when the screen is reached by taps; the screen itself otherwise. */
   from?: PageName;
   props?: object;
-  before?: () => void;
+  /** Sets the scene before the screen opens; awaited when it answers a promise. */
+  before?: () => unknown;
   /** The taps from `from` to the screen. */
   reach?: () => Promise<void>;
   /** What shows once the screen's data has arrived. */
@@ -139,7 +140,52 @@ const screens: [string, ScreenCase][] = [
   ['FormDownloads', { screen: 'FormDownloads' }],
   ['Compliances', { screen: 'Compliances' }],
   ['ContactUsNew', { screen: 'ContactUsNew', props: { type: 'contact' } }],
-  ['AchivementScreen', { screen: 'AchivementScreen', props: { isGuest: true } }],
+  ['AchivementScreen', { screen: 'AchivementScreen', props: { isGuest: true }, ready: '.achievement-tile' }],
+  // Looked at while their loads are still on the way: the spinners are named too.
+  [
+    'AchivementScreen while its list loads',
+    {
+      screen: 'AchivementScreen',
+      props: { isGuest: true },
+      before: () => standIn.script({ path: '/api/achivement', hang: true }),
+      ready: '.achievement-centre ion-spinner',
+    },
+  ],
+  [
+    'AchivementScreen while its pictures load',
+    {
+      screen: 'AchivementScreen',
+      props: { isGuest: true },
+      // A picture of its own, which no earlier case has put in the browser's cache.
+      before: () =>
+        standIn.script(
+          {
+            path: '/api/achivement',
+            body: {
+              success: true,
+              message: 'Success',
+              data: [{ id: '9', title: 'Best Life Insurer 2025', image: `${standInUrl()}/static/achievements/9.png` }],
+            },
+          },
+          { path: '/static/achievements/9.png', hang: true },
+        ),
+      ready: '.achievement-tile__ring',
+    },
+  ],
+  [
+    'BonusRateScreen while its rates load',
+    {
+      screen: 'BonusRateScreen',
+      before: () => standIn.script({ path: '/api/get-year-wise-bonous', hang: true }),
+      reach: async () => {
+        await shown('[data-screen="BonusRateScreen"] ion-select');
+        await userEvent.click($('[data-screen="BonusRateScreen"] ion-select') as HTMLElement);
+        await page.getByRole('radio').first().click();
+        await expect.poll(() => $('ion-popover')).toBeNull();
+      },
+      ready: '.bonus-centre ion-spinner',
+    },
+  ],
   ['ReferenceCodeModalSheet', { screen: 'ReferenceCodeModalSheet' }],
   ['PolicyAdvisorQuestion', { screen: 'PolicyAdvisorQuestion' }],
   ['WebViewUi', { screen: 'WebViewUi', props: { url: 'about:blank', title: 'Online Payment' } }],
@@ -284,7 +330,7 @@ describe.each(['en', 'bn'] as const)('accessibility in %s', (language) => {
     '%s has no serious violation',
     async (_, { screen, who = 'guest', from, props, before, reach, ready }) => {
       sessions[who]();
-      before?.();
+      await before?.();
       await openScreen(pages[from ?? screen] as never, props ?? {}, { language });
       await expect.poll(() => topScreenName(), { timeout: 8000 }).toBe(from ?? screen);
       await reach?.();

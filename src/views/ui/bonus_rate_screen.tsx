@@ -82,7 +82,7 @@ export function BonusRateScreen() {
           <div className="bonus-table-area">
             {loading ? (
               <div className="bonus-centre">
-                <IonSpinner name="circular" color="primary" />
+                <IonSpinner name="circular" color="primary" aria-label="Loading" />
               </div>
             ) : failed || rates.length === 0 ? (
               <div className="bonus-centre">No bonus rate data available</div>

@@ -114,7 +114,8 @@ describe('the web view page', () => {
       fake.closeByUser();
       await expect.poll(() => topScreenName(), { timeout: 5000 }).toBe('Below');
       expect(document.body.textContent).not.toContain('Exit Web View');
-      expect(fake.calls).toContain('close');
+      // The view is closed as the page leaves the document, a moment after the page below is on top.
+      await expect.poll(() => fake.calls).toContain('close');
     } finally {
       setInAppBrowserForTests(undefined);
     }

@@ -7,9 +7,13 @@ import { openScreen } from '../../../test/render';
 import { DatePickerField, parsePickedValue } from './date_picker_field';
 
 const picks: Date[] = [];
+/** Redraws the page, as a reply arriving for the screen would. */
+let redraw = () => {};
 
 function PickerPage() {
   const [value, setValue] = useState('');
+  const [redraws, setRedraws] = useState(0);
+  redraw = () => setRedraws((count) => count + 1);
   return (
     <IonPage>
       <IonContent>
@@ -24,6 +28,7 @@ function PickerPage() {
             setValue(format(date, 'dd/MM/yyyy'));
           }}
         />
+        <span data-redraws>{redraws}</span>
       </IonContent>
     </IonPage>
   );
@@ -64,6 +69,24 @@ describe('DatePickerField', () => {
     await until(() => picks.length === 1, 'the pick');
     expect(format(picks[0], 'yyyy-MM-dd')).toBe('2024-03-09');
     await until(() => (field as HTMLIonInputElement).value === '09/03/2024', 'the field to show the day');
+  });
+
+  it('keeps the tapped day when the screen redraws while the picker is open', async () => {
+    picks.length = 0;
+    const container = await openScreen(PickerPage);
+    await userEvent.click(container.querySelector<HTMLElement>('[data-date-field]')!);
+    await expect.element(page.getByRole('button', { name: 'OK' })).toBeVisible();
+    const datetime = document.querySelector('ion-datetime')!;
+    datetime
+      .shadowRoot!.querySelector<HTMLButtonElement>('button[data-year="2024"][data-month="3"][data-day="9"]')!
+      .click();
+    await expect.poll(() => datetime.value).toBe('2024-03-09');
+    redraw();
+    await expect.poll(() => container.querySelector('[data-redraws]')?.textContent).toBe('1');
+    expect(datetime.value).toBe('2024-03-09');
+    await userEvent.click(page.getByRole('button', { name: 'OK' }));
+    await until(() => picks.length === 1, 'the pick');
+    expect(format(picks[0], 'yyyy-MM-dd')).toBe('2024-03-09');
   });
 
   it.each([

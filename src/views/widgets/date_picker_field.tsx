@@ -8,7 +8,7 @@
 import { IonButton, IonButtons, IonDatetime, IonIcon, IonInput, IonModal } from '@ionic/react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import { format } from 'date-fns';
-import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { memo, type ReactElement, type Ref, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { frameStyle } from './field_style';
 import './widgets.css';
@@ -50,6 +50,26 @@ interface OpenPicker extends DatePickerOptions {
 /** The calendar's month names, weekdays and digits follow the app's language. */
 const pickerLocale = (language: string) => (language.startsWith('bn') ? 'bn-BD' : 'en-GB');
 
+interface CalendarProps {
+  ref: Ref<HTMLIonDatetimeElement>;
+  presentation: 'date' | 'year';
+  min: string;
+  max: string;
+  /** The opening day. */
+  value: string;
+  locale: string;
+}
+
+/**
+ * The calendar, drawn again only when what it opens with changes: Ionic's
+ * wrapper writes every prop back onto the element on each render, and the
+ * opening day written back would replace the day the user has tapped
+ * whenever the screen behind redraws (a reply arriving, a timer).
+ */
+const Calendar = memo(function Calendar({ ref, ...props }: CalendarProps) {
+  return <IonDatetime ref={ref} {...props} />;
+});
+
 function DatePickerDialog({ request, onClose }: { request: OpenPicker | undefined; onClose: () => void }) {
   const { t, i18n } = useTranslation();
   const datetime = useRef<HTMLIonDatetimeElement>(null);
@@ -82,7 +102,7 @@ function DatePickerDialog({ request, onClose }: { request: OpenPicker | undefine
     >
       {request && (
         <div className="date-picker-dialog__body">
-          <IonDatetime
+          <Calendar
             ref={datetime}
             presentation={request.mode === 'year' ? 'year' : 'date'}
             min={isoDay(request.first)}

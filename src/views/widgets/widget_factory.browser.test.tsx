@@ -117,6 +117,8 @@ describe('WidgetFactory', () => {
     await page.getByRole('radio', { name: 'Janata Bank' }).click();
     expect(onChanged).toHaveBeenCalledWith('b2');
     await expect.poll(() => select().shadowRoot?.textContent).toContain('Janata Bank');
+    // The list closes on its own after the pick; the next test's taps must not meet it.
+    await expect.poll(() => document.querySelector('ion-popover')).toBeNull();
   });
 
   it.each([0, 12])('draws the button with corner radius %i', async (radius) => {

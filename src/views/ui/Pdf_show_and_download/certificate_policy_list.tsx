@@ -33,7 +33,7 @@ export function CertificatePolicyList({ onDownload }: CertificatePolicyListProps
   if (policies.isLoading) {
     return (
       <div className="certificate-screen__spinner">
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-label="Loading" />
       </div>
     );
   }

@@ -51,7 +51,7 @@ export function PremiumCertificateDownloadScreen() {
       <IonContent className="certificate-screen">
         {isLoading ? (
           <div className="certificate-screen__spinner" data-certificate-busy>
-            <IonSpinner name="circular" />
+            <IonSpinner name="circular" aria-label="Loading" />
           </div>
         ) : (
           <CertificatePolicyList

@@ -86,7 +86,7 @@ export function TaxCertificateDownloadScreen({ dataSchema, policyNo }: TaxCertif
       <IonContent className="certificate-screen">
         {isLoading ? (
           <div className="certificate-screen__spinner" data-certificate-busy>
-            <IonSpinner name="circular" />
+            <IonSpinner name="circular" aria-label="Loading" />
           </div>
         ) : (
           <>

@@ -163,6 +163,10 @@ describe('language and deletion request', () => {
       '/api/banner',
       '/api/policy-category',
       '/api/user-policy',
+      // The banner pictures, which the browser fetches once the banners have arrived.
+      '/static/banners/1.png',
+      '/static/banners/2.png',
+      '/static/banners/3.png',
     ];
     await expect
       .poll(async () => {

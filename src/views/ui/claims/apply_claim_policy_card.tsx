@@ -23,7 +23,7 @@ export function ApplyClaimPolicyCard() {
       <IonContent>
         {policies.isLoading ? (
           <div className="claims-spinner">
-            <IonSpinner name="circular" />
+            <IonSpinner name="circular" aria-label="Loading" />
           </div>
         ) : (
           <div className="claims-list claims-list--padded">

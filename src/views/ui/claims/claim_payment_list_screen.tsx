@@ -97,7 +97,7 @@ export function ClaimPaymentListScreen() {
   if (loading && failure !== null) {
     body = (
       <div className="claims-spinner">
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-label="Loading" />
       </div>
     );
   } else if (failure !== null) {
@@ -114,7 +114,7 @@ export function ClaimPaymentListScreen() {
   } else if (loading) {
     body = (
       <div className="claims-spinner">
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-label="Loading" />
       </div>
     );
   } else {

@@ -67,7 +67,7 @@ export function Complains() {
           </ShadowContainer>
           <div className="complaint-form__button">
             {holder.isSending ? (
-              <IonSpinner name="circular" color="primary" />
+              <IonSpinner name="circular" color="primary" aria-label="Loading" />
             ) : (
               WidgetFactory.buildButton(primaryColor, null, () => void submit(), t('submit'), '#ffffff', 8)
             )}

@@ -25,7 +25,7 @@ export function ContactUsNew({ type }: ContactUsNewProps) {
       <IonContent className="info-content">
         {common.isTermsLoading ? (
           <div className="info-centre">
-            <IonSpinner name="circular" color="primary" />
+            <IonSpinner name="circular" color="primary" aria-label="Loading" />
           </div>
         ) : (
           <IonCard className="contact-card">

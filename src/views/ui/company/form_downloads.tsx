@@ -38,7 +38,7 @@ export function FormDownloads() {
       <IonContent className="info-content info-content--grey">
         {common.isFormLoading ? (
           <div className="info-centre">
-            <IonSpinner name="circular" color="primary" />
+            <IonSpinner name="circular" color="primary" aria-label="Loading" />
           </div>
         ) : failure !== null ? (
           <LoadFailed message={failure} onRetry={() => void common.getFormDownload()} />

@@ -77,8 +77,11 @@ describe('the administrators lookup', () => {
   it('looks up on every keystroke and every picked date, with the bearer, and shows the policy as a table', async () => {
     await openAdminHome();
     expect(document.querySelector('ion-title')?.textContent).toBe('Kamrul Hasan');
-    await userEvent.type(policyInput(), '1010000123');
-    await expect.poll(async () => (await standIn.requestsTo(LOOKUP)).length).toBe(10);
+    // One key at a time: the lookups run side by side, and their requests reach the stand-in in any order.
+    for (const [typed, key] of [...'1010000123'].entries()) {
+      await userEvent.type(policyInput(), key);
+      await expect.poll(async () => (await standIn.requestsTo(LOOKUP)).length).toBe(typed + 1);
+    }
     const sent = await standIn.requestsTo(LOOKUP);
     expect(sent.map((r) => r.query)).toEqual(
       Array.from({ length: 10 }, (_, i) => `policy_no=${'1010000123'.slice(0, i + 1)}&dob=`),

@@ -85,7 +85,9 @@ describe('the proposal lookup', () => {
   it('a late failure of an earlier search never speaks over the newest one', async () => {
     await standIn.script({
       path: '/api/proposal-details',
-      delayMs: 800,
+      // Answered only once the newer search has been sent, however slowly it comes.
+      afterRequests: 2,
+      delayMs: 300,
       status: 404,
       body: { success: false, message: 'Old proposal not found' },
     });

@@ -217,7 +217,7 @@ export function UpcomingPaymentPolicyDetailsCard({ record, home = 'holder' }: Up
 
       <PageDialog name="progress" label="Please wait" open={paying} onBack={() => {}}>
         <div className="progress-dialog">
-          <IonSpinner name="circular" style={{ color: primaryColor }} />
+          <IonSpinner name="circular" style={{ color: primaryColor }} aria-label="Please wait" />
         </div>
       </PageDialog>
     </>

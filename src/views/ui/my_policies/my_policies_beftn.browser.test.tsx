@@ -135,7 +135,9 @@ describe('the bank-account form', () => {
     await expect.poll(() => standIn.requestsTo('/api/bank-list'), { timeout: 4000 }).toHaveLength(1);
     await standIn.script({
       path: '/api/dist-list',
-      delayMs: 800,
+      // Answered only once the newer choice has asked, however slowly it comes.
+      afterRequests: 2,
+      delayMs: 300,
       body: { success: true, message: '', data: [{ dist_name: 'Stale District', dist_code: '99' }] },
     });
     await choose('bank', 'Sonali Bank PLC');

@@ -287,7 +287,8 @@ describe('the policy-details page', () => {
     await expect.poll(() => q('ion-alert')?.textContent ?? '', { timeout: 5000 }).toContain('Alteration Case');
     expect(q('ion-alert')?.textContent).toContain('We received your Alteration Case.');
     expect(q('ion-alert')?.textContent).toContain('OK');
-    expect(field.value).toBe('');
+    // The confirmation is an overlay of its own: it can show before the form has drawn its emptied field.
+    await expect.poll(() => field.value).toBe('');
     const sent = await standIn.requestsTo('/api/alteration', 'POST');
     expect(sent.at(-1)?.body).toBe('{"alteration":"Change nominee","user_type":"PolicyHolder"}');
     expect(sent.at(-1)?.headers.authorization).toBe('Bearer tok-1');

@@ -44,7 +44,9 @@ function TilePicture({ address }: { address: string | undefined }) {
   }
   return (
     <div className="achievement-tile__picture">
-      {state === 'loading' && <IonSpinner name="circular" color="primary" className="achievement-tile__ring" />}
+      {state === 'loading' && (
+        <IonSpinner name="circular" color="primary" className="achievement-tile__ring" aria-label="Loading" />
+      )}
       <img src={address} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} />
     </div>
   );
@@ -85,7 +87,7 @@ export function AchivementScreen({ isGuest }: AchivementScreenProps) {
       <IonContent className="achievement-content">
         {loading ? (
           <div className="achievement-centre">
-            <IonSpinner name="circular" color="primary" />
+            <IonSpinner name="circular" color="primary" aria-label="Loading" />
           </div>
         ) : failure !== null && achievements.length === 0 ? (
           <LoadFailed message={failure} onRetry={() => void loadAchievements()} />
@@ -133,7 +135,7 @@ function PictureView({ address, onClose }: { address: string; onClose: () => voi
         <>
           {state === 'loading' && (
             <div className="achievement-viewer__loading">
-              <IonSpinner name="circular" />
+              <IonSpinner name="circular" aria-label="Loading" />
             </div>
           )}
           <ZoomableImage

@@ -71,7 +71,11 @@ async function errorUnder(hint: string): Promise<string> {
 }
 
 describe('first-year PR entry', () => {
-  it('numbers the PR, then loads the banks, asks branches by bank_id and sends the 17 keys in order', async () => {
+  // The whole form filled by taps, eleven drop-downs among them, each list opening and closing as a user
+  // sees it: some 15 s on a quiet machine, twice that beside a second suite.
+  it('numbers the PR, then loads the banks, asks branches by bank_id and sends the 17 keys in order', {
+    timeout: 60_000,
+  }, async () => {
     const messages = recordMessages();
     await openScreen(pages.PrEntryFormScreen);
     await expect.poll(() => fieldValue('Enter serial no'), { timeout: 5000 }).toBe('4');

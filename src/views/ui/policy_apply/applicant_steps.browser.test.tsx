@@ -123,7 +123,8 @@ describe('step 1: personal details', () => {
     record.Applicant.DOB = '01/06/1990';
     await openStep1();
     await expect.poll(() => inputValue('DD-MM-YYYY')).toBe('01/06/1990');
-    await standIn.script({ path: '/api/age-calulate', delayMs: 800, body: { data: 60 } });
+    // Answered only once the newer pick has asked, however slowly it comes.
+    await standIn.script({ path: '/api/age-calulate', afterRequests: 2, delayMs: 300, body: { data: 60 } });
     await standIn.script({ path: '/api/age-calulate', body: { data: 8 } });
     const pickShownDate = async () => {
       await userEvent.click(document.querySelector('[data-date-field]') as HTMLElement);

@@ -211,7 +211,8 @@ describe('the premium calculator', () => {
 
   it('a late reply for an earlier choice never replaces the newest: the age of a date, the terms of a plan', async () => {
     await standIn.script(
-      { path: '/api/age-calulate', delayMs: 800, body: { success: true, message: '', data: 60 } },
+      // Each slow reply is answered only once the newer choice has asked, however slowly it comes.
+      { path: '/api/age-calulate', afterRequests: 2, delayMs: 300, body: { success: true, message: '', data: 60 } },
       { path: '/api/age-calulate', body: { success: true, message: '', data: 25 } },
     );
     await openScreen(PremiumCalculator, { text: '' });
@@ -222,7 +223,8 @@ describe('the premium calculator', () => {
     await expect.poll(() => shownValue('age')).toBe('25');
     await standIn.script({
       path: '/api/term-of-year',
-      delayMs: 800,
+      afterRequests: 2,
+      delayMs: 300,
       body: { success: true, message: '', data: [{ term: '99' }] },
     });
     await choose('choose-a-policy', '01 - Endowment Assurance (VEZI)');

@@ -55,7 +55,7 @@ export function OurInsurancePolicies(_props: OurInsurancePoliciesProps) {
       <IonContent className="catalogue-content">
         {common.isCategoryLoading ? (
           <div className="catalogue-centre">
-            <IonSpinner name="circular" color="primary" />
+            <IonSpinner name="circular" color="primary" aria-label="Loading" />
           </div>
         ) : failure !== null ? (
           <LoadFailed message={failure} onRetry={() => void common.getPolicyCategories()} />

@@ -50,7 +50,7 @@ export function PolicyByCategory({ category }: PolicyByCategoryProps) {
       <IonContent className="catalogue-content">
         {common.isCategoryPolicyLoading ? (
           <div className="catalogue-centre">
-            <IonSpinner name="circular" color="primary" />
+            <IonSpinner name="circular" color="primary" aria-label="Loading" />
           </div>
         ) : failure !== null ? (
           <LoadFailed message={failure} onRetry={() => void common.getPoliciesOfCategory(category)} />
