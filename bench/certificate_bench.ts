@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { create as parseFont } from 'fontkit';
 import { extractText } from 'unpdf';
 import { loadEnv } from 'vite';
-import { layTaxRebateCertificate } from '../src/business_logics/documents/certificate_layout';
+import { layTaxRebateCertificate, type TaxRebatePage } from '../src/business_logics/documents/certificate_layout';
 import { CERTIFICATE_PICTURES, certificateArt, taxRebatePage } from '../src/business_logics/documents/certificate_pdf';
 import { finishPdf, loadPdfKit, type PdfDocument } from '../src/business_logics/documents/pdf_document';
 import { FinancialYears } from '../src/business_logics/models/pdf_model/financial_year';
@@ -41,17 +41,37 @@ configure({
 setAssetReader(new NodeAssetReader());
 const PDF = await loadPdfKit();
 const art = await certificateArt();
-const reply = TaxCertificateClass.fromJson({
-  success: true,
-  policyDetails: { customer_name: 'Farhana Akter', policy_no: '1010000123', sum_assured: '500000' },
-  fprDetails: Array.from({ length: 16 }, (_, i) => ({
-    fpr_or_date: `2025-${String((i % 12) + 1).padStart(2, '0')}-15`,
-    fpr_or_no: `OR0123${String(i + 1).padStart(3, '0')}`,
-    premium_paid: '5000',
-  })),
-});
-const year = FinancialYears.fromJson({ date_from: '2025-07-01', date_to: '2026-06-30', financial_year: '2025-2026' });
-const page = taxRebatePage(reply, year);
+
+// A new policy holder on every round, as in use: the labels, note and footer
+// repeat from page to page, the name, numbers, dates and amounts do not.
+const givenNames = ['Farhana', 'Abdul', 'Nusrat', 'Mohammad', 'Taslima', 'Rafiqul', 'Sharmin', 'Kamal'];
+const familyNames = ['Akter', 'Karim', 'Jahan', 'Hossain', 'Begum', 'Islam', 'Sultana', 'Uddin'];
+const two = (n: number) => String(n).padStart(2, '0');
+function pageOf(n: number): TaxRebatePage {
+  const from = 2018 + (n % 8);
+  const reply = TaxCertificateClass.fromJson({
+    success: true,
+    policyDetails: {
+      customer_name: `${givenNames[n % 8]} ${familyNames[(n >> 3) % 8]}`,
+      policy_no: String(1010000000 + n * 7919),
+      sum_assured: String(100000 + (n % 40) * 25000),
+    },
+    fprDetails: Array.from({ length: 16 }, (_, i) => ({
+      fpr_or_date: `${from + (i > 8 ? 1 : 0)}-${two(((i + 6) % 12) + 1)}-${two((n % 28) + 1)}`,
+      fpr_or_no: `OR${String(n * 16 + i).padStart(7, '0')}`,
+      premium_paid: String(2000 + ((n + i) % 9) * 500),
+    })),
+  });
+  const year = FinancialYears.fromJson({
+    date_from: `${from}-07-01`,
+    date_to: `${from + 1}-06-30`,
+    financial_year: `${from}-${from + 1}`,
+  });
+  return taxRebatePage(reply, year);
+}
+const WARM_UP = 20;
+const ROUNDS = 300;
+const pages = Array.from({ length: WARM_UP + ROUNDS }, (_, n) => pageOf(n));
 
 // The anchor: what anyone would write with pdfkit alone.
 const bytes = (path: string) => readFileSync(join(root, 'assets', path));
@@ -70,7 +90,7 @@ const kept = (picture: (typeof art)['logo']): (() => Picture) =>
 const keptPictures = { logo: kept(art.logo), headerPicture: kept(art.headerPicture), watermark: kept(art.watermark) };
 const pngPictures = { logo: () => pngs.logo, headerPicture: () => pngs.headerPicture, watermark: () => pngs.watermark };
 
-function plainCertificate(pictures: typeof keptPictures): Promise<Uint8Array> {
+function plainCertificate(page: TaxRebatePage, pictures: typeof keptPictures): Promise<Uint8Array> {
   const W = 595.28;
   const H = 841.89;
   const company = settings.company;
@@ -184,20 +204,22 @@ function plainCertificate(pictures: typeof keptPictures): Promise<Uint8Array> {
 }
 
 const sides = {
-  certificate: () => layTaxRebateCertificate(PDF, page, art),
-  plain: () => plainCertificate(keptPictures),
-  plainPng: () => plainCertificate(pngPictures),
+  certificate: (page: TaxRebatePage) => layTaxRebateCertificate(PDF, page, art),
+  plain: (page: TaxRebatePage) => plainCertificate(page, keptPictures),
+  plainPng: (page: TaxRebatePage) => plainCertificate(page, pngPictures),
 };
 type Side = keyof typeof sides;
 
-// The anchor must draw the page the app draws, or the ratio means nothing.
-const texts = await Promise.all(
-  Object.values(sides).map(async (make) => {
-    const { totalPages, text } = await extractText(await make(), { mergePages: true });
-    return `${totalPages}\n${text}`;
-  }),
-);
-if (texts.some((text) => text !== texts[0])) throw new Error('The plain program does not draw the same page');
+// The anchor must draw the pages the app draws, or the ratio means nothing.
+for (const page of [pages[0], pages[WARM_UP], pages[pages.length - 1]]) {
+  const texts = await Promise.all(
+    Object.values(sides).map(async (make) => {
+      const { totalPages, text } = await extractText(await make(page), { mergePages: true });
+      return `${totalPages}\n${text}`;
+    }),
+  );
+  if (texts.some((text) => text !== texts[0])) throw new Error('The plain program does not draw the same page');
+}
 
 async function msOnce(run: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -215,13 +237,13 @@ const median = (values: number[]) => {
 // order that rotates every round, so a busy moment falls on all of them;
 // medians leave out the rounds a pause or a neighbour spoilt.
 const order: Side[] = ['certificate', 'plain', 'plainPng'];
-for (let round = 0; round < 20; round++) for (const side of order) await sides[side]();
+for (let round = 0; round < WARM_UP; round++) for (const side of order) await sides[side](pages[round]);
 const times: Record<Side, number[]> = { certificate: [], plain: [], plainPng: [] };
 const ratios: number[] = [];
-for (let round = 0; round < 300; round++) {
+for (let round = 0; round < ROUNDS; round++) {
   const turn = order.map((_, i) => order[(i + round) % order.length]);
   const took: Partial<Record<Side, number>> = {};
-  for (const side of turn) took[side] = await msOnce(sides[side]);
+  for (const side of turn) took[side] = await msOnce(() => sides[side](pages[WARM_UP + round]));
   for (const side of order) times[side].push(took[side] as number);
   ratios.push((took.certificate as number) / (took.plain as number));
 }
