@@ -64,12 +64,16 @@ describe('faces shared by many PDFs', () => {
     const full = new PDF();
     registerPdfFace(full, 'Inter-Bold', bytes);
     full.widthOfString('Certificate');
-    full.widthOfString(Array.from({ length: SHAPED_WORDS_KEPT + 1 }, (_, i) => `w${i}`).join(' '));
-    const doc = new PDF();
-    registerPdfFace(doc, 'Inter-Bold', bytes);
-    const layout = vi.spyOn(shaper(doc), 'layout');
-    doc.widthOfString('Certificate');
-    expect(layout).toHaveBeenCalledTimes(1);
-    layout.mockRestore();
+    full.widthOfString(Array.from({ length: SHAPED_WORDS_KEPT }, (_, i) => `w${i}`).join(' '));
+    const shapes = () => {
+      const doc = new PDF();
+      registerPdfFace(doc, 'Inter-Bold', bytes);
+      const layout = vi.spyOn(shaper(doc), 'layout');
+      doc.widthOfString('Certificate');
+      const calls = layout.mock.calls.length;
+      layout.mockRestore();
+      return calls;
+    };
+    expect([shapes(), shapes()]).toEqual([1, 0]);
   });
 });

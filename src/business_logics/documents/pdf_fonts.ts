@@ -90,8 +90,12 @@ function parsedFace(bytes: Uint8Array): ParsedFace {
   return face;
 }
 
-/** Names, numbers and dates change from page to page: past this many words the store starts afresh. */
-export const SHAPED_WORDS_KEPT = 4000;
+/**
+ * A shaped word takes about 2 KB, a page holds a few hundred, and names,
+ * numbers and dates change from page to page: past this many words the
+ * shared store starts afresh.
+ */
+export const SHAPED_WORDS_KEPT = 1500;
 
 /** pdfkit's face in one document, where it keeps each word it has shaped. */
 interface EmbeddedFace {
