@@ -6,7 +6,11 @@
 // again with the pictures handed to pdfkit as PNG bytes, as pdfkit alone
 // would draw them. Before timing, the three documents must read the same.
 // The company identity printed on the page comes from `.env`, as in the
-// app. Prints milliseconds per document (medians) and the ratios. Not a test.
+// app. The app keeps, from one document to the next, the pictures in their
+// compressed form (the plain program is handed the same) and the words it
+// has shaped in each face (the plain program shapes them per document, as
+// pdfkit does). Prints milliseconds per document (medians) and the ratios.
+// Not a test.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
