@@ -73,15 +73,44 @@ export async function pdfFace(face: PdfFaceName): Promise<Uint8Array | undefined
 
 // Reading a face's tables is most of a PDF's work; a face kept in memory is
 // parsed once, and the parsed face serves every document after it.
-const parsed = new WeakMap<Uint8Array, unknown>();
+interface ParsedFace {
+  font: unknown;
+  /** The words pdfkit has shaped in this face, shared by every document set in it. */
+  shapedWords: Record<string, unknown>;
+}
 
-function parsedFace(bytes: Uint8Array): unknown {
-  let font = parsed.get(bytes);
-  if (font === undefined) {
-    font = parseFont(bytes);
-    parsed.set(bytes, font);
+const parsed = new WeakMap<Uint8Array, ParsedFace>();
+
+function parsedFace(bytes: Uint8Array): ParsedFace {
+  let face = parsed.get(bytes);
+  if (face === undefined) {
+    face = { font: parseFont(bytes), shapedWords: Object.create(null) };
+    parsed.set(bytes, face);
   }
-  return font;
+  return face;
+}
+
+/**
+ * A shaped word takes about 2 KB, a page holds a few hundred, and names,
+ * numbers and dates change from page to page: past this many words the
+ * shared store starts afresh.
+ */
+export const SHAPED_WORDS_KEPT = 1500;
+
+/** pdfkit's face in one document, where it keeps each word it has shaped. */
+interface EmbeddedFace {
+  layoutCache?: Record<string, unknown>;
+}
+
+// Shaping a word (ligatures, kerning) is the bulk of setting text, and pdfkit
+// keeps what it shaped for one document only. The shaped word depends on the
+// face alone and is only read once made, so the documents of one face share it.
+function shareShapedWords(doc: PdfDocument, face: ParsedFace): void {
+  const embedded = (doc as unknown as { _font?: EmbeddedFace })._font;
+  // A document made without pdfkit's word store keeps to that.
+  if (!embedded?.layoutCache) return;
+  if (Object.keys(face.shapedWords).length > SHAPED_WORDS_KEPT) face.shapedWords = Object.create(null);
+  embedded.layoutCache = face.shapedWords;
 }
 
 /**
@@ -92,8 +121,10 @@ function parsedFace(bytes: Uint8Array): unknown {
 export function registerPdfFace(doc: PdfDocument, face: PdfFaceName, bytes: Uint8Array | undefined): boolean {
   if (!bytes) return false;
   try {
-    doc.registerFont(face, parsedFace(bytes) as ArrayBuffer);
+    const read = parsedFace(bytes);
+    doc.registerFont(face, read.font as ArrayBuffer);
     doc.font(face);
+    shareShapedWords(doc, read);
     return true;
   } catch (error) {
     LogDebugger.warning(`The face ${face} is unreadable: ${String(error)}`);

@@ -93,6 +93,10 @@ describe('PR slip', () => {
     expectInOrder(lines, ['Project:', 'PR no :', 'Receipt Date : soon', 'Branch :', '()']);
   });
 
+  it('makes no slip from bytes that are no face', async () => {
+    await expect(buildPrSlipPdf(await seededReceipt(), { name: '', empId: '' }, new Uint8Array(64))).rejects.toThrow();
+  });
+
   it('without a shipped face: fetches it once for many prints, replaces the file each time, and stops silently when the face fails', async () => {
     const files = new MemoryFileSystem();
     const viewer = new FakeFileViewer();

@@ -9,7 +9,7 @@ import { fileSystem } from '../../platform/files';
 import { LogDebugger } from '../../platform/log';
 import type { PrEntryList } from '../models/pr_app_model/pr_entry_list_response_class';
 import { finishPdf, loadPdfKit } from './pdf_document';
-import { pdfFace } from './pdf_fonts';
+import { pdfFace, registerPdfFace } from './pdf_fonts';
 import { receiptDate, receiptText, slipProjectName } from './pr_receipt_values';
 
 /** The signed-in officer printed under the first signature line; empty texts when unknown. */
@@ -46,7 +46,7 @@ export async function buildPrSlipPdf(
 ): Promise<Uint8Array> {
   const PDFDocument = await loadPdfKit();
   const doc = new PDFDocument({ size: [PAGE_WIDTH, PAGE_HEIGHT], margin: 0, autoFirstPage: true });
-  doc.registerFont(FACE, lightFace as unknown as ArrayBuffer);
+  if (!registerPdfFace(doc, FACE, lightFace)) throw new Error('the light face is unreadable');
   doc.font(FACE).fontSize(TEXT_SIZE).fillColor('black');
   doc.y = INNER_MARGIN;
   const line = (text: string, align: 'left' | 'center' = 'left') =>
