@@ -88,6 +88,13 @@ interface ScreenCase {
   ready?: string;
 }
 
+// A wizard step whose drawn page is not yet its settled state. The marital
+// step's profession list disables its select until the professions are in,
+// and axe cannot tell that disabled select's grey hint from a hint too pale.
+const wizardStepReady: Partial<Record<string, string>> = {
+  PolicyApplyMaritalDetails: '[data-screen="PolicyApplyMaritalDetails"] ion-select:not(.select-disabled)',
+};
+
 const screens: [string, ScreenCase][] = [
   // Public screens and accounts
   ['HomeWithoutLogin', { screen: 'HomeWithoutLogin', ready: '[data-screen="HomeWithoutLogin"] img' }],
@@ -210,7 +217,10 @@ const screens: [string, ScreenCase][] = [
       'PolicyApplyMedicalInformationDisease',
       'PolicyApplyMedicalInformationMeasurements',
     ] as const
-  ).map((name): [string, ScreenCase] => [name, { screen: name, before: () => freshApplication() }]),
+  ).map((name): [string, ScreenCase] => [
+    name,
+    { screen: name, before: () => freshApplication(), ready: wizardStepReady[name] },
+  ]),
   [
     'PolicyApplyPolicyInformation with its amounts',
     {

@@ -56,7 +56,9 @@ describe('the maturity-benefit calculator', () => {
 
   it('lists the years in the app language', async () => {
     await openScreen(MaturityBonus, {}, { language: 'bn' });
-    await userEvent.click(document.querySelector<HTMLElement>('[data-year]')!);
+    const yearField = () => document.querySelector<HTMLElement>('[data-year]');
+    await expect.poll(yearField).not.toBeNull();
+    await userEvent.click(yearField()!);
     const yearList = () => document.querySelector('ion-datetime')?.shadowRoot?.textContent ?? '';
     await expect.poll(yearList).toContain('২০২০');
     expect(yearList()).not.toContain('2020');
