@@ -59,7 +59,7 @@ function WaitingPage() {
         <div className="version-gate__center">
           <IonCard ref={cardRef} className="version-gate__card" data-testid="gate-waiting">
             <IonCardContent>
-              <IonSpinner name="circular" />
+              <IonSpinner name="circular" aria-label="Loading" />
             </IonCardContent>
           </IonCard>
         </div>

@@ -10,7 +10,7 @@ function LoadingPage() {
     <IonPage data-page-loading>
       <IonContent>
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}>
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" aria-label="Loading" />
         </div>
       </IonContent>
     </IonPage>

@@ -142,7 +142,7 @@ function ResultSheet({ record, close }: { record: AmountCalculateInputModel; clo
       <div className="calculator-sheet__buttons">
         <div>
           {common.isAdvisorSaving ? (
-            <IonSpinner name="circular" color="primary" />
+            <IonSpinner name="circular" color="primary" aria-label="Loading" />
           ) : (
             WidgetFactory.buildButton(primaryColor, null, () => void applyLater(), t('apply-later'), '#ffffff', 8)
           )}

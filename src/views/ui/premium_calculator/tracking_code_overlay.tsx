@@ -114,7 +114,7 @@ export function ReferenceCodeModalSheet({ onClose }: ReferenceCodeModalSheetProp
       })}
       <div className="tracking-sheet__button">
         {common.isTrackerLoading ? (
-          <IonSpinner name="circular" color="primary" />
+          <IonSpinner name="circular" color="primary" aria-label="Loading" />
         ) : (
           WidgetFactory.buildButton(primaryColor, null, () => void submit(), t('submit'), '#ffffff', 8)
         )}
