@@ -1,25 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script, without types
 import { climbingImports } from '../scripts/check-layers.mjs';
+import { useSourceTrees } from './source_tree';
 
-const folders: string[] = [];
-
-function tree(files: Record<string, string>): string {
-  const src = mkdtempSync(join(tmpdir(), 'layers-'));
-  folders.push(src);
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(src, path)), { recursive: true });
-    writeFileSync(join(src, path), text);
-  }
-  return src;
-}
-
-afterEach(() => {
-  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
-});
+const tree = useSourceTrees('layers-');
 
 describe('the layering check', () => {
   it('passes this project', () => {
