@@ -13,6 +13,7 @@ import { logHistory } from '../../../platform/log';
 import { setPushMessagingForTests } from '../../../platform/push';
 import { repository } from '../../../services/repository';
 import { setWaitsForTests } from '../../../timing';
+import { navigatorKey } from '../../utils/navigator';
 import { pages } from '../../utils/pages';
 
 let push: FakePushMessaging;
@@ -162,8 +163,9 @@ describe('password sign-in', () => {
   });
 
   it('a slow reply holds the home back only for the head start: the spinner stays, then the placeholders until the last reply', async () => {
-    setWaitsForTests({ homeLoadsHeadStartMs: 1000 });
-    await standIn.script({ path: '/api/user-policy', delayMs: 4000 });
+    // A head start wide enough to look at the waiting page on a busy machine, and a reply slower still.
+    setWaitsForTests({ homeLoadsHeadStartMs: 3000 });
+    await standIn.script({ path: '/api/user-policy', delayMs: 7000 });
     await openScreen(pages.SignIn);
     await signInWith('01711000001', 'quelvane123');
     await expect.poll(() => Boolean(session.authToken) && !appProviders.get(AuthProvider).isLoginLoading).toBe(true);
@@ -172,16 +174,31 @@ describe('password sign-in', () => {
     expect(document.querySelector('[data-screen="SignIn"] ion-spinner')).not.toBeNull();
     expect(page.getByRole('button', { name: 'Sign In', exact: true }).elements()).toHaveLength(0);
     // Opened well before the slow reply, which the placeholders wait for.
-    await waitForScreen('HomeWithLogin', 3500);
+    await waitForScreen('HomeWithLogin', 6500);
     expect(
       document.querySelector('[data-screen="HomeWithLogin"] [data-section="categories"] [data-shimmer]'),
     ).not.toBeNull();
     expect(document.querySelector('[data-category]')).toBeNull();
     await expect
-      .poll(() => document.querySelector('[data-screen="HomeWithLogin"] [data-record-card]'), { timeout: 6000 })
+      .poll(() => document.querySelector('[data-screen="HomeWithLogin"] [data-record-card]'), { timeout: 9000 })
       .toBeTruthy();
     expect(document.querySelector('[data-shimmer]')).toBeNull();
     expect(await standIn.requestsTo('/api/auth/userlogin')).toHaveLength(1);
+  });
+
+  it('opens no home once another page has replaced the sign-in while the home was loading', async () => {
+    setWaitsForTests({ homeLoadsHeadStartMs: 10_000 });
+    await standIn.script({ path: '/api/user-policy', delayMs: 2000 });
+    await openScreen(pages.SignIn);
+    await signInWith('01711000001', 'quelvane123');
+    await expect.poll(() => Boolean(session.authToken) && !appProviders.get(AuthProvider).isLoginLoading).toBe(true);
+    // Something else takes the whole stack meanwhile (a forced re-login, a tapped notification).
+    await navigatorKey.setRoot(pages.HomeWithoutLogin, {});
+    await waitForScreen('HomeWithoutLogin');
+    // The sign-in's round ends with the slow reply; a home opened by it would be on top right after.
+    // What must not happen has no state to wait for, so this waits well past that reply.
+    await new Promise((r) => setTimeout(r, 4000));
+    expect(await topScreenName()).toBe('HomeWithoutLogin');
   });
 
   it('moves the push topic to a new phone number, and after sign-out nothing carries the old token', async () => {

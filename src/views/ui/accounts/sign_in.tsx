@@ -65,6 +65,8 @@ export function SignIn() {
     setOpeningHome(true);
     const startedLoads = startHomeRound(registry);
     await settledWithin(startedLoads.done, waits.homeLoadsHeadStartMs);
+    // A page left while its home's loads were on their way opens nothing: the app has moved on.
+    if (!alive()) return false;
     const opened = await navigatorKey.setRoot(home, { startedLoads });
     if (alive()) setOpeningHome(false);
     return opened;
