@@ -53,23 +53,31 @@ export function SignIn() {
     pages.MyPolicyDetailsScreen.preload();
   });
 
-  // True from a sign-in's reply until its home opens: the spinner stays and a second tap does nothing.
-  const [openingHome, setOpeningHome] = useState(false);
-  const busy = auth.isLoginLoading || openingHome;
+  // True from a sign-in's tap until its home opens, so the spinner never gives way to the button between the
+  // reply and the home: a second tap does nothing.
+  const [signingIn, setSigningIn] = useState(false);
+  const busy = auth.isLoginLoading || signingIn;
 
   // A signed-in home's loads go out with the sign-in's reply, and its page
   // opens once they are in, drawn once with them instead of first with its
   // placeholders and then again; a slow reply holds the page back only briefly.
   const openHome = async (home: PageComponent) => {
     if (home !== pages.HomeWithLogin && home !== pages.UserHomeWithLogin) return navigatorKey.setRoot(home);
-    setOpeningHome(true);
     const startedLoads = startHomeRound(registry);
     await settledWithin(startedLoads.done, waits.homeLoadsHeadStartMs);
     // A page left while its home's loads were on their way opens nothing: the app has moved on.
     if (!alive()) return false;
-    const opened = await navigatorKey.setRoot(home, { startedLoads });
-    if (alive()) setOpeningHome(false);
-    return opened;
+    return navigatorKey.setRoot(home, { startedLoads });
+  };
+
+  /** Runs one sign-in, busy from the tap until its home has opened (or the sign-in failed). */
+  const whileSigningIn = async (work: () => Promise<unknown>) => {
+    setSigningIn(true);
+    try {
+      await work();
+    } finally {
+      if (alive()) setSigningIn(false);
+    }
   };
 
   const signInWithPassword = async () => {
@@ -79,22 +87,26 @@ export function SignIn() {
     if (lengthOf(password.text) < 5) return showScaffoldMessage(t('sign-in-enter-valid-password'));
     const trimmedPhone = phone.text.trim();
     const previousPhone = (SharedPrefsServices.getStringData('phone') ?? '').trim();
-    const signedIn = await auth.loginWithPhoneAndPassword(trimmedPhone, password.text);
-    if (!alive()) return;
-    if (!signedIn) return showScaffoldMessage('Credentials not match');
-    PushNotificationServices.followPhoneTopic(previousPhone, trimmedPhone);
-    await openHome(homeAfterSignIn());
+    await whileSigningIn(async () => {
+      const signedIn = await auth.loginWithPhoneAndPassword(trimmedPhone, password.text);
+      if (!alive()) return;
+      if (!signedIn) return showScaffoldMessage('Credentials not match');
+      PushNotificationServices.followPhoneTopic(previousPhone, trimmedPhone);
+      await openHome(homeAfterSignIn());
+    });
   };
 
   const signInWithBiometrics = async () => {
     if (!(await LocalAuthService.instance.authenticateWithBiometrics())) return;
     const { phone: storedPhone, password: storedPassword } = await BiometricPassword.storedCredentials();
-    const signedIn = await auth.loginWithPhoneAndPassword(storedPhone, storedPassword);
-    if (!alive()) return;
-    if (!signedIn) return showScaffoldMessage(auth.errorMessage);
-    // Sign-out left the phone's topic; a sign-in by fingerprint joins it again.
-    PushNotificationServices.followPhoneTopic(storedPhone.trim(), storedPhone.trim());
-    await openHome(homeForRole());
+    await whileSigningIn(async () => {
+      const signedIn = await auth.loginWithPhoneAndPassword(storedPhone, storedPassword);
+      if (!alive()) return;
+      if (!signedIn) return showScaffoldMessage(auth.errorMessage);
+      // Sign-out left the phone's topic; a sign-in by fingerprint joins it again.
+      PushNotificationServices.followPhoneTopic(storedPhone.trim(), storedPhone.trim());
+      await openHome(homeForRole());
+    });
   };
 
   return (
