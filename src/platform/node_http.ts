@@ -22,13 +22,8 @@ export class NodeTransport implements HttpTransport {
           for (const [key, value] of Object.entries(res.headers)) {
             if (value !== undefined) out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
           }
-          const total = chunks.reduce((n, c) => n + c.length, 0);
-          const body = new Uint8Array(total);
-          let offset = 0;
-          for (const c of chunks) {
-            body.set(c, offset);
-            offset += c.length;
-          }
+          // Plain bytes of their own, as the browser's transport hands them over (not a view into Node's pool).
+          const body = new Uint8Array(Buffer.concat(chunks));
           resolve({ status: res.statusCode ?? 0, headers: out, body });
         });
       });
