@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { OFFICE } from '../../../test/office_screens';
 import { topScreenName } from '../../../test/render';
-import { onTop, type Start, startAt, type Tap, tapButton, tapOn } from '../../../test/screen_taps';
+import { LOAD_ROUTES, onTop, type Start, startAt, type Tap, tapButton, tapOn } from '../../../test/screen_taps';
 import { type ScriptedReply, standIn } from '../../../test/stand_in_client';
 import { clearSignedInValues, session } from '../../business_logics/utils/session';
 import { setHttpTimeoutsForTests } from '../../platform/http';
@@ -43,106 +43,22 @@ async function fillIn(selector: string, text: string) {
 }
 
 const LOADS: Screen[] = [
+  { ...LOAD_ROUTES.home, success: shows('[data-section="policies"] [data-record-card]') },
+  { ...LOAD_ROUTES.myPolicies, loadedBefore: true, success: shows('[data-screen="MyPolicyCard"] [data-record-card]') },
+  { ...LOAD_ROUTES.claimStatus, success: shows('[data-claim-status]') },
+  { ...LOAD_ROUTES.claimTypes, success: shows('[data-claim-type] ion-select-option') },
+  { ...LOAD_ROUTES.certificateYears, success: shows('[data-year-choice] ion-select-option') },
+  { ...LOAD_ROUTES.claimPayments, success: shows('[data-claim-year]') },
+  { ...LOAD_ROUTES.catalogue, success: shows('.category-grid [data-category]') },
+  { ...LOAD_ROUTES.categoryPlans, success: shows('.plan-card') },
+  { ...LOAD_ROUTES.forms, success: shows('[data-form]') },
+  { ...LOAD_ROUTES.achievements, success: shows('.achievement-tile') },
+  { ...LOAD_ROUTES.advisor, success: shows('[data-advisor-question]') },
   {
-    name: 'the signed-in home',
-    start: 'holder',
-    taps: [],
-    path: '/api/user-policy',
-    success: shows('[data-section="policies"] [data-record-card]'),
-  },
-  {
-    name: 'My Policies',
-    start: 'holder',
-    taps: ['[data-menu-button]', '[data-entry="drawer-my-policies"]'],
-    path: '/api/user-policy',
-    loadedBefore: true,
-    success: shows('[data-screen="MyPolicyCard"] [data-record-card]'),
-  },
-  {
-    name: 'the claim status',
-    start: 'holder',
-    taps: ['[data-menu-button]', '[data-entry="drawer-claim-status"]'],
-    path: '/api/claim-status',
-    success: shows('[data-claim-status]'),
-  },
-  {
-    name: 'the claim types',
-    start: 'holder',
-    taps: [
-      '[data-menu-button]',
-      '[data-entry="drawer-apply-claim-policy"]',
-      '[data-screen="ApplyClaimPolicyCard"] [data-record-card="1010000456"] ion-button',
-    ],
-    path: '/api/claim-type',
-    success: shows('[data-claim-type] ion-select-option'),
-  },
-  {
-    name: 'the certificate years',
-    start: 'holder',
-    taps: [
-      '[data-menu-button]',
-      '[data-entry="tax_certificate"]',
-      '[data-screen="TaxCertificateScreen"] [data-record-card="1010000123"] ion-button',
-    ],
-    path: '/api/financial-year',
-    success: shows('[data-year-choice] ion-select-option'),
-  },
-  {
-    name: 'the claim payments',
-    start: 'guest',
-    taps: ['[data-tile="claim-payment"]'],
-    path: '/api/claim-payment',
-    success: shows('[data-claim-year]'),
-  },
-  {
-    name: 'the catalogue',
-    start: 'guest',
-    taps: ['[data-tile="our-products"]'],
-    path: '/api/policy-category',
-    success: shows('.category-grid [data-category]'),
-  },
-  {
-    name: 'the plans of a category',
-    start: 'guest',
-    taps: ['[data-tile="our-products"]', '.category-grid [data-category="Conventional"]'],
-    path: '/api/category-wise-policy/Conventional',
-    success: shows('.plan-card'),
-  },
-  {
-    name: 'the forms',
-    start: 'guest',
-    taps: ['[data-tile="drawer-form-download"]'],
-    path: '/api/forms',
-    success: shows('[data-form]'),
-  },
-  {
-    name: 'the achievements',
-    start: 'guest',
-    taps: ['[data-tile="achievement"]'],
-    path: '/api/achivement',
-    success: shows('.achievement-tile'),
-  },
-  {
-    name: 'the policy advisor',
-    start: 'guest',
-    taps: ['[data-tile="home-policy-advisor"]'],
-    path: '/api/policy-advisor',
-    success: shows('[data-advisor-question]'),
-  },
-  {
-    name: 'the office PR number',
-    start: 'office',
-    taps: ['[data-tile="orv-office"]', { button: 'PR Entry' }],
-    path: `${OFFICE}/computer-pr-data`,
+    ...LOAD_ROUTES.officePrNumber,
     success: () => (onTop('input[placeholder="Enter pr no"]') as HTMLInputElement | undefined)?.value !== '',
   },
-  {
-    name: 'the office PR list',
-    start: 'office',
-    taps: ['[data-tile="orv-office"]', { button: 'PR Entry List' }],
-    path: `${OFFICE}/pr-list`,
-    success: shows('[data-receipt-card]'),
-  },
+  { ...LOAD_ROUTES.officePrList, success: shows('[data-receipt-card]') },
 ];
 
 const ACTIONS: Screen[] = [

@@ -4,19 +4,14 @@
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OFFICE } from '../../../test/office_screens';
-import { onTop, type Start, startAt, type Tap, tapOn } from '../../../test/screen_taps';
+import { LOAD_ROUTES, type LoadRoute, onTop, startAt, tapOn } from '../../../test/screen_taps';
 import { standIn } from '../../../test/stand_in_client';
 import { clearSignedInValues } from '../../business_logics/utils/session';
 import { configure, settings } from '../../config';
 import { setAppLanguage } from '../../i18n';
 import { rootScaffoldMessengerKey } from './scaffold_message';
 
-interface Screen {
-  name: string;
-  start: Start;
-  /** The taps that lead from the start to the screen; the load under test starts with the last. */
-  taps: Tap[];
-  path: string;
+interface Screen extends LoadRoute {
   /** What shows once the content has loaded. */
   content: string;
   /** An empty reply and the text it keeps. */
@@ -24,102 +19,40 @@ interface Screen {
 }
 
 const SCREENS: Screen[] = [
-  { name: 'the signed-in home', start: 'holder', taps: [], path: '/api/user-policy', content: '[data-record-card]' },
+  { ...LOAD_ROUTES.home, content: '[data-record-card]' },
+  { ...LOAD_ROUTES.myPolicies, content: '[data-screen="MyPolicyCard"] [data-record-card]' },
   {
-    name: 'My Policies',
-    start: 'holder',
-    taps: ['[data-menu-button]', '[data-entry="drawer-my-policies"]'],
-    path: '/api/user-policy',
-    content: '[data-screen="MyPolicyCard"] [data-record-card]',
-  },
-  {
-    name: 'the claim status',
-    start: 'holder',
-    taps: ['[data-menu-button]', '[data-entry="drawer-claim-status"]'],
-    path: '/api/claim-status',
+    ...LOAD_ROUTES.claimStatus,
     content: '[data-claim-status]',
     empty: { body: { success: true, message: 'Claim status', data: { Claim: [] } }, text: 'You have no claims yet.' },
   },
+  { ...LOAD_ROUTES.claimTypes, content: '[data-claim-type] ion-select-option' },
+  { ...LOAD_ROUTES.certificateYears, content: '[data-year-choice] ion-select-option' },
   {
-    name: 'the claim types',
-    start: 'holder',
-    taps: [
-      '[data-menu-button]',
-      '[data-entry="drawer-apply-claim-policy"]',
-      '[data-screen="ApplyClaimPolicyCard"] [data-record-card="1010000456"] ion-button',
-    ],
-    path: '/api/claim-type',
-    content: '[data-claim-type] ion-select-option',
-  },
-  {
-    name: 'the certificate years',
-    start: 'holder',
-    taps: [
-      '[data-menu-button]',
-      '[data-entry="tax_certificate"]',
-      '[data-screen="TaxCertificateScreen"] [data-record-card="1010000123"] ion-button',
-    ],
-    path: '/api/financial-year',
-    content: '[data-year-choice] ion-select-option',
-  },
-  {
-    name: 'the claim payments',
-    start: 'guest',
-    taps: ['[data-tile="claim-payment"]'],
-    path: '/api/claim-payment',
+    ...LOAD_ROUTES.claimPayments,
     content: '[data-claim-year]',
     empty: { body: { success: true, message: '', data: [] }, text: 'No claim payment figures found.' },
   },
+  { ...LOAD_ROUTES.catalogue, content: '.category-grid [data-category]' },
   {
-    name: 'the catalogue',
-    start: 'guest',
-    taps: ['[data-tile="our-products"]'],
-    path: '/api/policy-category',
-    content: '.category-grid [data-category]',
-  },
-  {
-    name: 'the plans of a category',
-    start: 'guest',
-    taps: ['[data-tile="our-products"]', '.category-grid [data-category="Conventional"]'],
-    path: '/api/category-wise-policy/Conventional',
+    ...LOAD_ROUTES.categoryPlans,
     content: '.plan-card',
     empty: { body: { success: true, message: '', data: [] }, text: 'No data found' },
   },
   {
-    name: 'the forms',
-    start: 'guest',
-    taps: ['[data-tile="drawer-form-download"]'],
-    path: '/api/forms',
+    ...LOAD_ROUTES.forms,
     content: '[data-form]',
     empty: { body: { success: true, message: '', data: [] }, text: 'No forms available' },
   },
   {
-    name: 'the achievements',
-    start: 'guest',
-    taps: ['[data-tile="achievement"]'],
-    path: '/api/achivement',
+    ...LOAD_ROUTES.achievements,
     content: '.achievement-tile',
     empty: { body: { success: true, message: '', data: [] }, text: 'No achievement data available' },
   },
+  { ...LOAD_ROUTES.advisor, content: '[data-advisor-question]' },
+  { ...LOAD_ROUTES.officePrNumber, content: 'input[placeholder="Enter pr no"]:not([value=""])' },
   {
-    name: 'the policy advisor',
-    start: 'guest',
-    taps: ['[data-tile="home-policy-advisor"]'],
-    path: '/api/policy-advisor',
-    content: '[data-advisor-question]',
-  },
-  {
-    name: 'the office PR number',
-    start: 'office',
-    taps: ['[data-tile="orv-office"]', { button: 'PR Entry' }],
-    path: `${OFFICE}/computer-pr-data`,
-    content: 'input[placeholder="Enter pr no"]:not([value=""])',
-  },
-  {
-    name: 'the office PR list',
-    start: 'office',
-    taps: ['[data-tile="orv-office"]', { button: 'PR Entry List' }],
-    path: `${OFFICE}/pr-list`,
+    ...LOAD_ROUTES.officePrList,
     content: '[data-receipt-card]',
     empty: { body: { success: true, message: 'PR list', data: [] }, text: 'No Pr Data Available' },
   },
